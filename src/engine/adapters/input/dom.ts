@@ -1,0 +1,94 @@
+import type { Input } from '../../runtime/input';
+
+export interface DomInputOptions {
+  canvas: HTMLCanvasElement;
+  input: Input;
+  toLayout(px: number, py: number): { x: number; y: number };
+  /** Called on every user gesture (full screen and audio may only start on one). */
+  onGesture?(): void;
+}
+
+/**
+ * One pointer: the mouse's left button or the first touch; further touches are ignored.
+ * A drag always ends: release outside the window, pointercancel, blur and a hidden page all let go.
+ */
+export function attachDomInput(opts: DomInputOptions): () => void {
+  const { canvas, input } = opts;
+  let active: number | null = null;
+  const pos = (e: PointerEvent) => opts.toLayout(e.clientX, e.clientY);
+  const gesture = () => opts.onGesture?.();
+
+  const onDown = (e: PointerEvent) => {
+    gesture();
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (active !== null) return;
+    active = e.pointerId;
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      /* capture is a nicety */
+    }
+    const p = pos(e);
+    input.push({ type: 'down', x: p.x, y: p.y });
+    e.preventDefault();
+  };
+  const onMove = (e: PointerEvent) => {
+    if (active !== null && e.pointerId !== active) return;
+    const p = pos(e);
+    input.push({ type: 'move', x: p.x, y: p.y });
+  };
+  const onUp = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    active = null;
+    const p = pos(e);
+    input.push({ type: 'up', x: p.x, y: p.y });
+  };
+  const cancel = () => {
+    if (active === null) return;
+    active = null;
+    input.push({ type: 'cancel' });
+  };
+  const onCancel = (e: PointerEvent) => {
+    if (e.pointerId === active) cancel();
+  };
+  const onKey = (down: boolean) => (e: KeyboardEvent) => {
+    if (down) gesture();
+    if (e.repeat) return;
+    input.push({ type: 'key', key: e.key, down });
+    if (e.key === 'Escape') e.preventDefault();
+  };
+  const onKeyDown = onKey(true);
+  const onKeyUp = onKey(false);
+  const onVisibility = () => {
+    if (document.hidden) cancel();
+  };
+  const prevent = (e: Event) => e.preventDefault();
+
+  canvas.addEventListener('pointerdown', onDown);
+  window.addEventListener('pointermove', onMove);
+  window.addEventListener('pointerup', onUp);
+  canvas.addEventListener('pointercancel', onCancel);
+  window.addEventListener('pointercancel', onCancel);
+  window.addEventListener('blur', cancel);
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keyup', onKeyUp);
+  canvas.addEventListener('contextmenu', prevent);
+  canvas.addEventListener('touchstart', prevent, { passive: false });
+  canvas.addEventListener('touchmove', prevent, { passive: false });
+
+  return () => {
+    canvas.removeEventListener('pointerdown', onDown);
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', onUp);
+    canvas.removeEventListener('pointercancel', onCancel);
+    window.removeEventListener('pointercancel', onCancel);
+    window.removeEventListener('blur', cancel);
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keyup', onKeyUp);
+    canvas.removeEventListener('contextmenu', prevent);
+    canvas.removeEventListener('touchstart', prevent);
+    canvas.removeEventListener('touchmove', prevent);
+  };
+}

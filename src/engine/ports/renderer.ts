@@ -1,0 +1,11 @@
+import type { Game } from '../runtime/game';
+
+/** Mirrors the runtime's state on screen; called at the display's rate. */
+export interface RendererPort {
+  render(game: Game, realDt: number): void;
+  /** Page pixel of a base-layer point. */
+  toPage(x: number, y: number): { x: number; y: number };
+  /** Layout point of a page pixel. */
+  toLayout(px: number, py: number): { x: number; y: number };
+  resize(): void;
+}

@@ -1,0 +1,200 @@
+import { silentAudio, type AudioPort, type PlayRequest } from '../ports/audio';
+import type { PhysicsPort } from '../ports/physics';
+import { Input } from './input';
+import { KindRegistry } from './kinds';
+import { Rng } from './random';
+import { Scene, type SceneDef } from './scene';
+
+export interface Platform {
+  /** Asked every frame by rules; honoured at the next user gesture. */
+  requestFullscreen(): void;
+  hideSystemCursor(): void;
+  /** Runs as an installed app (display-mode standalone). */
+  isNativeApp(): boolean;
+  /** Quit: stop the loop where the platform allows. */
+  quit(): void;
+}
+
+export const headlessPlatform = (): Platform & { fullscreenRequests: number; quitted: boolean; native: boolean } => {
+  const p = {
+    fullscreenRequests: 0,
+    quitted: false,
+    native: false,
+    requestFullscreen() {
+      p.fullscreenRequests++;
+    },
+    hideSystemCursor() {},
+    isNativeApp() {
+      return p.native;
+    },
+    quit() {
+      p.quitted = true;
+    },
+  };
+  return p;
+};
+
+export interface GameOptions<G extends object> {
+  kinds: KindRegistry;
+  scenes: readonly SceneDef<never>[];
+  vars: () => G;
+  physics: PhysicsPort;
+  audio?: AudioPort;
+  platform?: Platform;
+  seed?: number;
+  viewW?: number;
+  viewH?: number;
+}
+
+export interface PlayedSound extends PlayRequest {
+  frame: number;
+  scene: string;
+}
+
+interface ChannelState {
+  sound: string;
+  loop: boolean;
+  owner: Scene | null;
+}
+
+/** The whole run: game variables, the scene registry and the fixed-step frame. */
+export class Game<G extends object = object> {
+  readonly kinds: KindRegistry;
+  readonly vars: G;
+  readonly input = new Input();
+  readonly rng: Rng;
+  /** Shake jitter and other looks draw from their own stream, so they never shift game draws. */
+  readonly cosmeticRng: Rng;
+  readonly physicsPort: PhysicsPort;
+  audio: AudioPort;
+  readonly platform: Platform;
+  readonly viewW: number;
+  readonly viewH: number;
+  readonly stepSeconds = 1 / 60;
+  private readonly scenes = new Map<string, SceneDef<never>>();
+  private current: Scene | null = null;
+  private pending: string | null = null;
+  stopped = false;
+  frameNo = 0;
+  globalVolume = 100;
+  private readonly channels = new Map<string, ChannelState>();
+  /** Every sound request, for tests and the scripting surface. */
+  readonly soundLog: PlayedSound[] = [];
+
+  constructor(opts: GameOptions<G>) {
+    this.kinds = opts.kinds;
+    this.vars = opts.vars();
+    this.physicsPort = opts.physics;
+    this.audio = opts.audio ?? silentAudio;
+    this.platform = opts.platform ?? headlessPlatform();
+    this.rng = new Rng(opts.seed ?? 1);
+    this.cosmeticRng = new Rng((opts.seed ?? 1) ^ 0x5bd1e995);
+    this.viewW = opts.viewW ?? 1920;
+    this.viewH = opts.viewH ?? 1080;
+    for (const s of opts.scenes) this.scenes.set(s.name, s);
+  }
+
+  get scene(): Scene {
+    if (!this.current) throw new Error('no scene running');
+    return this.current;
+  }
+  get sceneName(): string {
+    return this.current?.name ?? '';
+  }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+  sceneNames(): string[] {
+    return [...this.scenes.keys()];
+  }
+
+  seed(n: number): void {
+    this.rng.seed(n);
+    this.cosmeticRng.seed(n ^ 0x5bd1e995);
+  }
+
+  /** Start (or restart) at a scene now, outside the frame. */
+  start(name: string): void {
+    this.pending = name;
+    this.applySceneChange();
+  }
+
+  /** Replace the scene by name between frames. */
+  requestScene(name: string): void {
+    if (!this.scenes.has(name)) return;
+    this.pending = name;
+  }
+
+  /** Preload is a hint. */
+  preload(_name: string): void {}
+
+  stop(): void {
+    this.stopped = true;
+    this.platform.quit();
+  }
+
+  private applySceneChange(): void {
+    const name = this.pending;
+    this.pending = null;
+    if (name === null) return;
+    const def = this.scenes.get(name);
+    if (!def) throw new Error(`unknown scene: ${name}`);
+    const old = this.current;
+    if (old) {
+      // The old scene's own loops end with it.
+      for (const [key, ch] of this.channels) {
+        if (ch.owner === old && ch.loop) {
+          const music = key.startsWith('m');
+          this.audio.stop(music, Number(key.slice(1)));
+          this.channels.delete(key);
+        }
+      }
+      old.dispose();
+    }
+    this.input.reset();
+    this.current = new Scene(this, def);
+  }
+
+  /** One logic frame at the fixed step. */
+  step(): void {
+    if (this.stopped) return;
+    const s = this.scene;
+    this.input.sample();
+    s.updateDrags();
+    s.runDueWaits();
+    s.runLoop();
+    s.stepPhysics();
+    s.advanceClocks();
+    this.applySceneChange();
+    this.frameNo++;
+  }
+
+  // --- sound ------------------------------------------------------------
+
+  play(req: PlayRequest, owner: Scene | null): void {
+    const r: PlayRequest = { ...req, volume: clampVol(req.volume) };
+    this.channels.set(chKey(r.music, r.channel), { sound: r.sound, loop: r.loop, owner });
+    this.soundLog.push({ ...r, frame: this.frameNo, scene: owner?.name ?? '' });
+    if (this.soundLog.length > 5000) this.soundLog.splice(0, 1000);
+    this.audio.play(r);
+  }
+  stopChannel(music: boolean, channel: number): void {
+    this.channels.delete(chKey(music, channel));
+    this.audio.stop(music, channel);
+  }
+  setChannelVolume(music: boolean, channel: number, volume: number): void {
+    this.audio.setChannelVolume(music, channel, clampVol(volume));
+  }
+  setGlobalVolume(v: number): void {
+    const c = clampVol(v);
+    if (c === this.globalVolume) return;
+    this.globalVolume = c;
+    this.audio.setGlobalVolume(c);
+  }
+  channelSound(music: boolean, channel: number): string | undefined {
+    return this.channels.get(chKey(music, channel))?.sound;
+  }
+}
+
+const chKey = (music: boolean, channel: number) => `${music ? 'm' : 's'}${channel}`;
+const clampVol = (v: number) => Math.max(0, Math.min(100, v));

@@ -1,0 +1,31 @@
+import type { FixedClock } from '../runtime/clock';
+import type { Game } from '../runtime/game';
+import type { RendererPort } from '../ports/renderer';
+import { GameProbe } from './surface';
+
+/** `window.game` under `?automation`: the probe plus real-time control and page coordinates. */
+export class PageSurface extends GameProbe {
+  constructor(
+    game: Game,
+    private readonly clock: FixedClock,
+    private readonly renderer: RendererPort,
+  ) {
+    super(game);
+  }
+  /** Stop the real-time loop; input keeps queueing and is applied at the next step. */
+  hold(): void {
+    this.clock.hold();
+  }
+  step(frames = 1): void {
+    this.clock.stepFrames(frames);
+  }
+  release(): void {
+    this.clock.release();
+  }
+  toPage(x: number, y: number): { x: number; y: number } {
+    return this.renderer.toPage(x, y);
+  }
+  get frame(): number {
+    return this.game.frameNo;
+  }
+}

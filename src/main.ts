@@ -1,0 +1,81 @@
+import 'pixi.js/unsafe-eval';
+import '@fontsource/baloo-2/500.css';
+import '@fontsource/baloo-2/700.css';
+import { Application } from 'pixi.js';
+import { artFor } from './art/registry';
+import { attachDomInput } from './engine/adapters/input/dom';
+import { PixiRenderer } from './engine/adapters/pixi/renderer';
+import { planckPhysics } from './engine/adapters/planck/world';
+import { FixedClock } from './engine/runtime/clock';
+import type { Platform } from './engine/runtime/game';
+import { PageSurface } from './engine/testing/page';
+import { BOOT_SCENE, createGame } from './game';
+
+const FONT = 'Baloo 2';
+
+function browserPlatform(): Platform & { onGesture(): void } {
+  let wantFullscreen = false;
+  return {
+    requestFullscreen() {
+      wantFullscreen = true;
+    },
+    hideSystemCursor() {
+      document.body.style.cursor = 'none';
+    },
+    isNativeApp() {
+      return matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches;
+    },
+    quit() {
+      document.body.style.background = '#000';
+    },
+    // Browsers only grant full screen inside a user gesture.
+    onGesture() {
+      if (!wantFullscreen || document.fullscreenElement) return;
+      wantFullscreen = false;
+      document.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => undefined);
+    },
+  };
+}
+
+async function boot(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  await Promise.all([document.fonts.load(`500 40px "${FONT}"`), document.fonts.load(`700 40px "${FONT}"`)]).catch(
+    () => undefined,
+  );
+  const app = new Application();
+  await app.init({
+    resizeTo: window,
+    background: 0x000000,
+    antialias: true,
+    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    autoDensity: true,
+    preference: 'webgl',
+  });
+  document.body.appendChild(app.canvas);
+
+  const platform = browserPlatform();
+  const game = createGame({ physics: planckPhysics, platform, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
+  const start = params.get('scene');
+  game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
+
+  const renderer = new PixiRenderer({ app, art: artFor, fontFamily: FONT, debug: params.has('debug') });
+  const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
+  attachDomInput({
+    canvas: app.canvas,
+    input: game.input,
+    toLayout: (x, y) => renderer.toLayout(x, y),
+    onGesture: () => platform.onGesture(),
+  });
+  const refit = () => requestAnimationFrame(() => renderer.resize());
+  window.addEventListener('resize', refit);
+  screen.orientation?.addEventListener('change', refit);
+
+  app.ticker.add(() => clock.tick(performance.now()));
+  if (params.has('automation')) {
+    (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
+  }
+  // First drawn frame, for the bench and the browser tests.
+  app.ticker.addOnce(() => requestAnimationFrame(() => performance.mark('first-frame')));
+}
+
+void boot();

@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { serveDir } from '../../scripts/serve.mjs';
+
+export interface App {
+  browser: Browser;
+  page: Page;
+  url: string;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the production build (run `vite build` first) with the scripting surface. */
+export async function openApp(query = '', viewport = { width: 1280, height: 720 }): Promise<App> {
+  const dist = join(process.cwd(), 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
+  const served = await serveDir(dist);
+  const browser = await launchChromium();
+  const page = await browser.newPage({ viewport });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const url = `${served.url}?automation${query ? `&${query}` : ''}`;
+  await page.goto(url);
+  await page.waitForFunction(() => 'game' in window, undefined, { timeout: 30000 });
+  return {
+    browser,
+    page,
+    url,
+    errors,
+    async close() {
+      await browser.close();
+      await served.close();
+    },
+  };
+}
+
+/** Real mouse drag between two base-layer points, in page pixels, stepping the held game between moves. */
+export async function mouseDrag(page: Page, from: [number, number], to: [number, number], moves = 12): Promise<void> {
+  const toPage = (x: number, y: number) =>
+    page.evaluate(([px, py]) => window.game.toPage(px, py), [x, y] as const);
+  const a = await toPage(...from);
+  const b = await toPage(...to);
+  await page.mouse.move(a.x, a.y);
+  await step(page, 1);
+  await page.mouse.down();
+  await step(page, 2);
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / moves, a.y + ((b.y - a.y) * i) / moves);
+    await step(page, 2);
+  }
+  await page.mouse.up();
+  await step(page, 1);
+}
+
+export async function step(page: Page, frames: number): Promise<void> {
+  await page.evaluate((n) => window.game.step(n), frames);
+}

@@ -1,0 +1,76 @@
+import { inflateSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type App } from './app';
+
+// Distinct colours in a PNG screenshot, sampled; a blank page has one.
+function colourCount(png: Buffer): number {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  const idat: Buffer[] = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString('ascii', pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+    } else if (type === 'IDAT') idat.push(data);
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4 + 1;
+  const seen = new Set<number>();
+  for (let y = 0; y < height; y += 7) {
+    for (let x = 0; x < width; x += 7) {
+      const i = y * stride + 1 + x * 4;
+      seen.add(((raw[i] ?? 0) << 16) | ((raw[i + 1] ?? 0) << 8) | (raw[i + 2] ?? 0));
+    }
+  }
+  return seen.size;
+}
+
+
+describe('production build in Chromium', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('boots without console errors and draws a picture', async () => {
+    await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+    const shot = await app.page.screenshot({ path: '/tmp/quillory-boot.png' });
+    expect(colourCount(shot)).toBeGreaterThan(8);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers the scripting surface: hold, exact steps, release', async () => {
+    const { page } = app;
+    const before = await page.evaluate(() => {
+      const g = window.game;
+      g.hold();
+      return g.frame;
+    });
+    await page.waitForTimeout(200);
+    const held = await page.evaluate(() => window.game.frame);
+    expect(held).toBe(before);
+    const after = await page.evaluate(() => {
+      const g = window.game;
+      g.step(30);
+      return g.frame;
+    });
+    expect(after).toBe(before + 30);
+    await page.evaluate(() => window.game.release());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.game.frame)).toBeGreaterThan(after);
+  });
+
+  it('answers with the page position of a layout point', async () => {
+    const p = await app.page.evaluate(() => window.game.toPage(960, 540));
+    expect(p.x).toBeCloseTo(640, 0);
+    expect(p.y).toBeCloseTo(360, 0);
+  });
+});

@@ -1,0 +1,45 @@
+import { planckPhysics } from '../../../src/engine/adapters/planck/world';
+import { Game } from '../../../src/engine/runtime/game';
+import { KindRegistry, type KindDef } from '../../../src/engine/runtime/kinds';
+import type { LayoutItem, Scene, SceneDef } from '../../../src/engine/runtime/scene';
+import { Driver } from '../../../src/engine/testing/driver';
+
+export interface TestScene<V extends object> {
+  name?: string;
+  layout?: LayoutItem[];
+  vars?: () => V;
+  loop?: (s: Scene<V>) => void;
+  gravity?: number;
+  layers?: string[];
+}
+
+const BASE_KINDS: KindDef[] = [
+  { name: 'Box', w: 100, h: 100 },
+  { name: 'Ball', w: 50, h: 50, hit: { type: 'circle', r: 25 } },
+  { name: 'Crate', w: 60, h: 60, draggable: true, body: { type: 'dynamic', density: 1, gravityScale: 0 } },
+  { name: 'Floor', w: 2000, h: 40, body: { type: 'static' } },
+];
+
+/** A game with one or more small scenes and a frame driver. */
+export function testGame<V extends object>(...defs: TestScene<V>[]): { game: Game<{ run: number }>; d: Driver } {
+  const kinds = new KindRegistry();
+  kinds.define(...BASE_KINDS);
+  const scenes = defs.map(
+    (t, i): SceneDef<V> => ({
+      name: t.name ?? `S${i}`,
+      layers: (t.layers ?? ['']).map((name) => ({ name })),
+      layout: t.layout ?? [],
+      vars: t.vars ?? (() => ({}) as V),
+      loop: t.loop ?? (() => undefined),
+      ...(t.gravity !== undefined ? { gravity: t.gravity } : {}),
+    }),
+  );
+  const game = new Game({
+    kinds,
+    scenes: scenes as unknown as SceneDef<never>[],
+    vars: () => ({ run: 0 }),
+    physics: planckPhysics,
+  });
+  game.start(scenes[0]!.name);
+  return { game, d: new Driver(game) };
+}

@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import { easings, type EasingName } from '../../../src/engine/runtime/easing';
+import type { Instance } from '../../../src/engine/runtime/instance';
+import type { Scene } from '../../../src/engine/runtime/scene';
+import { testGame } from './harness';
+
+describe('trigger once', () => {
+  it('fires on the first frame its conditions hold and re-arms after a frame they fail', () => {
+    const pattern = [true, true, false, true, true, true, false, false, true];
+    const fired: number[] = [];
+    let f = 0;
+    testGame({
+      loop: (s) => {
+        if (pattern[f] && s.once('event')) fired.push(f);
+        f++;
+      },
+    }).d.step(pattern.length);
+    expect(fired).toEqual([0, 3, 8]);
+  });
+
+  it('keeps a separate key per event', () => {
+    const fired: string[] = [];
+    testGame({
+      loop: (s) => {
+        for (const k of ['a', 'b']) if (s.once(k)) fired.push(k);
+      },
+    }).d.step(3);
+    expect(fired).toEqual(['a', 'b']);
+  });
+});
+
+describe('waits', () => {
+  it('run in the order they started, with the instances they picked, skipping deleted ones', () => {
+    const log: string[] = [];
+    let a: Instance | undefined;
+    let b: Instance | undefined;
+    const { d } = testGame({
+      loop: (s) => {
+        if (s.frame === 0) {
+          a = s.create('Box', 10, 10);
+          b = s.create('Box', 20, 20);
+          const picked = [a, b];
+          s.wait(0.5, () => log.push(`first ${s.alive(picked).map((i) => i.x).join(',')}`));
+          s.wait(0.5, () => log.push('second'));
+          s.wait(0.25, () => log.push('early'));
+        }
+        if (s.frame === 10 && a) s.destroy(a);
+      },
+    });
+    d.step(40);
+    expect(log).toEqual(['early', 'first 20', 'second']);
+  });
+
+  it('freeze while the scene time scale is 0 and resume where they were', () => {
+    let ran = -1;
+    const { game, d } = testGame({
+      loop: (s) => {
+        if (s.frame === 0) s.wait(1, () => (ran = s.frame));
+      },
+    });
+    d.step(30);
+    game.scene.timeScale = 0;
+    d.step(120);
+    expect(ran).toBe(-1);
+    game.scene.timeScale = 1;
+    d.step(40);
+    // 30 frames before the pause plus 30 after it make the second.
+    expect(ran).toBeGreaterThanOrEqual(179);
+    expect(ran).toBeLessThanOrEqual(181);
+  });
+});
+
+describe('timers', () => {
+  it('exist from their reset, count scene time and satisfy nothing once removed', () => {
+    const { game, d } = testGame({});
+    const s = game.scene;
+    expect(s.timerAtLeast('Cooking', 0)).toBe(false);
+    expect(s.timer('Cooking')).toBeUndefined();
+    s.resetTimer('Cooking');
+    d.step(60);
+    expect(s.timer('Cooking')).toBeCloseTo(1, 6);
+    expect(s.timerAtLeast('Cooking', 1)).toBe(true);
+    s.timeScale = 0.5;
+    d.step(60);
+    expect(s.timer('Cooking')).toBeCloseTo(1.5, 6);
+    s.resetTimer('Cooking');
+    expect(s.timer('Cooking')).toBe(0);
+    s.removeTimer('Cooking');
+    expect(s.timerAtLeast('Cooking', 0)).toBe(false);
+  });
+});
+
+describe('easings', () => {
+  const s = 1.70158;
+  const cases: [EasingName, number, number][] = [
+    ['linear', 0.3, 0.3],
+    ['swingFrom', 0.5, 0.25 * ((s + 1) * 0.5 - s)],
+    ['swingTo', 0.5, 1 + 0.25 * ((s + 1) * -0.5 + s)],
+    ['easeOutSine', 0.5, Math.SQRT1_2],
+    ['bouncePast', 0.2, 7.5625 * 0.2 * 0.2],
+  ];
+  it.each(cases)('%s(%d)', (name, t, v) => {
+    expect(easings[name](t)).toBeCloseTo(v, 6);
+  });
+  it.each(Object.keys(easings) as EasingName[])('%s starts at 0 and ends at 1', (name) => {
+    expect(easings[name](0)).toBeCloseTo(0, 9);
+    expect(easings[name](1)).toBeCloseTo(1, 9);
+  });
+  it('swingFromTo overshoots both ways', () => {
+    expect(easings.swingFromTo(0.1)).toBeLessThan(0);
+    expect(easings.swingFromTo(0.9)).toBeGreaterThan(1);
+  });
+});
+
+describe('tweens', () => {
+  it('land exactly, stay finished, and a restarted name replaces the old tween', () => {
+    const { game, d } = testGame({ layout: [{ kind: 'Box', x: 0, y: 0 }] });
+    const box = game.scene.first('Box')!;
+    box.tween('move', 'x', 100, 1, 'swingFromTo');
+    d.step(30);
+    expect(box.tweenPlaying('move')).toBe(true);
+    box.tween('move', 'x', -50, 0.5, 'linear');
+    d.step(31);
+    expect(box.x).toBe(-50);
+    expect(box.tweenFinished('move')).toBe(true);
+    d.step(60);
+    expect(box.x).toBe(-50);
+    expect(box.tweenFinished('move')).toBe(true);
+    box.tween('move', 'x', 0, 1, 'linear');
+    expect(box.tweenFinished('move')).toBe(false);
+  });
+
+  it('can delete their instance at the end', () => {
+    const { game, d } = testGame({ layout: [{ kind: 'Box', x: 0, y: 0 }] });
+    game.scene.first('Box')!.tween('fade', 'opacity', 0, 0.25, 'linear', { destroy: true });
+    d.step(16);
+    expect(game.scene.count('Box')).toBe(0);
+  });
+});
+
+describe('scene change', () => {
+  it('applies between frames and discards instances, variables, timers and waits', () => {
+    let waited = false;
+    let seenIn: string[] = [];
+    const { game, d } = testGame<{ n: number }>(
+      {
+        name: 'A',
+        layout: [{ kind: 'Box', x: 1, y: 1 }],
+        vars: () => ({ n: 0 }),
+        loop: (s) => {
+          s.v.n++;
+          if (s.frame === 0) {
+            s.resetTimer('t');
+            s.wait(0.1, () => (waited = true));
+            s.goto('B');
+            s.create('Box', 5, 5);
+          }
+          seenIn.push(`A${s.count('Box')}`);
+        },
+      },
+      { name: 'B', loop: (s) => seenIn.push(`B${s.count('Box')}`) },
+    );
+    game.vars.run = 7;
+    d.step(20);
+    expect(seenIn.slice(0, 3)).toEqual(['A2', 'B0', 'B0']);
+    expect(waited).toBe(false);
+    expect(game.scene.timer('t')).toBeUndefined();
+    game.start('A');
+    seenIn = [];
+    expect((game.scene as Scene<{ n: number }>).v.n).toBe(0);
+    expect(game.vars.run).toBe(7);
+  });
+});
+
+describe('same frame create and delete', () => {
+  it('later rules of the frame see a creation and miss a deletion at once', () => {
+    const counts: number[] = [];
+    testGame({
+      layout: [{ kind: 'Box', x: 0, y: 0 }],
+      loop: (s) => {
+        if (s.frame !== 0) return;
+        const first = s.first('Box')!;
+        s.create('Box', 10, 10);
+        counts.push(s.count('Box'));
+        s.destroy(first);
+        counts.push(s.count('Box'), s.all('Box').filter((b) => b === first).length);
+        // An iteration begun before the change keeps its own list.
+      },
+    }).d.step(1);
+    expect(counts).toEqual([2, 1, 0]);
+  });
+});
+
+describe('picking by the pointer', () => {
+  it('tests hit boxes and precise shapes, hidden instances included', () => {
+    const { game, d } = testGame({
+      layout: [
+        { kind: 'Box', x: 100, y: 100 },
+        { kind: 'Ball', x: 300, y: 100, visible: false },
+      ],
+    });
+    const s = game.scene;
+    const probe = (x: number, y: number) => {
+      d.move(x, y).step();
+      return [s.pointerOver('Box').length, s.pointerOver('Ball').length, s.pointerOver('Ball', true).length];
+    };
+    expect(probe(100, 100)).toEqual([1, 0, 0]);
+    expect(probe(150, 150)).toEqual([1, 0, 0]);
+    expect(probe(300, 100)).toEqual([0, 1, 1]);
+    // The ball's box corner is outside its circle.
+    expect(probe(322, 122)).toEqual([0, 1, 0]);
+    expect(s.pointerNotOver('Box').length).toBe(1);
+  });
+
+  it('counts touching edges as overlap', () => {
+    const { game } = testGame({
+      layout: [
+        { kind: 'Box', x: 0, y: 0 },
+        { kind: 'Box', x: 100, y: 0 },
+        { kind: 'Box', x: 201, y: 0 },
+      ],
+    });
+    const [a, b, c] = game.scene.all('Box');
+    expect(a!.overlaps(b!)).toBe(true);
+    expect(b!.overlaps(c!)).toBe(false);
+  });
+
+  it('sees a press and a release in separate frames even when both arrive together', () => {
+    const seen: string[] = [];
+    const { d } = testGame({
+      loop: (s) => {
+        if (s.pointerPressed) seen.push('pressed');
+        if (s.pointerReleased) seen.push('released');
+      },
+    });
+    d.move(5, 5).down().up().step(3);
+    expect(seen).toEqual(['pressed', 'released']);
+  });
+});
+
+describe('physics drag', () => {
+  it('carries a resting crate with the pointer and lets go on release', () => {
+    const { game, d } = testGame({
+      gravity: 500,
+      layout: [
+        { kind: 'Crate', x: 200, y: 200 },
+        { kind: 'Floor', x: 960, y: 1000 },
+      ],
+    });
+    const crate = game.scene.first('Crate')!;
+    d.step(30);
+    expect(crate.x).toBeCloseTo(200, 3);
+    expect(crate.y).toBeCloseTo(200, 3);
+    d.move(200, 200).down().step();
+    expect(crate.isBeingDragged).toBe(true);
+    crate.gravityScale = 5;
+    for (let i = 1; i <= 30; i++) d.move(200 + i * 10, 200).step();
+    d.step(20);
+    expect(crate.x).toBeGreaterThan(440);
+    expect(crate.y).toBeLessThan(260);
+    d.up().step();
+    expect(crate.isBeingDragged).toBe(false);
+    d.step(180);
+    // Released with gravity on, it falls to the floor.
+    expect(crate.y).toBeGreaterThan(900);
+    expect(crate.y).toBeLessThan(1000);
+  });
+
+  it('ends a drag on a cancelled pointer', () => {
+    const { game, d } = testGame({ layout: [{ kind: 'Crate', x: 200, y: 200 }] });
+    const crate = game.scene.first('Crate')!;
+    d.move(200, 200).down().step();
+    expect(crate.isBeingDragged).toBe(true);
+    d.cancel().step();
+    expect(crate.isBeingDragged).toBe(false);
+  });
+
+  it('stops the world while the scene time scale is 0', () => {
+    const { game, d } = testGame({ layout: [{ kind: 'Crate', x: 200, y: 200 }] });
+    const crate = game.scene.first('Crate')!;
+    crate.gravityScale = 1;
+    d.step(10);
+    const y = crate.y;
+    game.scene.timeScale = 0;
+    d.step(30);
+    expect(crate.y).toBe(y);
+  });
+});
