@@ -3,7 +3,10 @@ import type { PhysicsPort } from '../engine/ports/physics';
 import { Game, type Platform } from '../engine/runtime/game';
 import { KindRegistry } from '../engine/runtime/kinds';
 import type { SceneDef } from '../engine/runtime/scene';
-import { defineStressKinds, STRESS_SCENE, stressScene } from '../dev/stress';
+import { defineStressKinds, stressScene } from '../dev/stress';
+import { defineBrewingKinds } from './frame/kinds';
+import { brewingScene } from './frame/scenes';
+import { initialGameVars, type GameVars } from './state';
 
 export interface GameSetup {
   physics: PhysicsPort;
@@ -12,12 +15,13 @@ export interface GameSetup {
   seed?: number;
 }
 
-/** The scene a fresh run starts in. */
-export const BOOT_SCENE = STRESS_SCENE;
+/** The scene a fresh run starts in, until the interlude scenes lead into it. */
+export const BOOT_SCENE = 'Gameplay';
 
-export function createGame(setup: GameSetup): Game {
+export function createGame(setup: GameSetup): Game<GameVars> {
   const kinds = new KindRegistry();
   defineStressKinds(kinds);
-  const scenes: SceneDef<never>[] = [stressScene as unknown as SceneDef<never>];
-  return new Game({ kinds, scenes, vars: () => ({}), ...setup });
+  defineBrewingKinds(kinds);
+  const scenes = [stressScene, brewingScene('Gameplay'), brewingScene('Zen Mode')] as unknown as SceneDef<never>[];
+  return new Game<GameVars>({ kinds, scenes, vars: initialGameVars, ...setup });
 }

@@ -1,0 +1,3 @@
+import type { Group } from './brewing';
+
+export const moneyCarryAndBorrow: Group = () => undefined;

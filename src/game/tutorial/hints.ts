@@ -1,0 +1,3 @@
+import type { Group } from '../frame/brewing';
+
+export const tutorialStageHints: Group = () => undefined;
