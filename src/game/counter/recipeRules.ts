@@ -5,11 +5,11 @@ import {
   ZEN_MODE_RECIPE_TABLE,
   rulesForCount,
   type BrewingScene,
-  type Recipe_Rule,
-  type Recipe_Table,
+  type RecipeRule,
+  type RecipeTable,
 } from '../data/recipes';
 
-/** The pot's fourteen flags. A scene's variables that carry the fourteen fields fit as they are. */
+/** The pot's fourteen flags, one field per kind as the brewing scenes' records hold them. */
 export type PotFlags = Readonly<Record<InPotFlag, boolean>>;
 
 export function potFlagsOf(kinds: Iterable<IngredientName>): PotFlags {
@@ -52,7 +52,7 @@ interface CompiledList {
   readonly reversed: readonly CompiledRule[];
 }
 
-function compile(rules: readonly Recipe_Rule[], size: number): CompiledList {
+function compile(rules: readonly RecipeRule[], size: number): CompiledList {
   const compiled = rules.map((rule) => ({ mask: maskOfKinds(rule.kinds), drink: rule.drink }));
   return {
     size,
@@ -63,7 +63,7 @@ function compile(rules: readonly Recipe_Rule[], size: number): CompiledList {
 
 type CompiledTable = ReadonlyMap<number, CompiledList>;
 
-function compileTable(table: Recipe_Table): CompiledTable {
+function compileTable(table: RecipeTable): CompiledTable {
   return new Map(
     [1, 2, 3].map((count) => [count, compile(rulesForCount(table, count) ?? [], count)] as const),
   );
@@ -78,7 +78,11 @@ const COMPILED: Readonly<Record<BrewingScene, CompiledTable>> = {
  * The drink the scene's rule pass writes for this count and these flags, or undefined when it
  * writes nothing (a count other than 1, 2 or 3, or no rule of the selected list holding).
  */
-export function recipeResult(scene: BrewingScene, count: number, flags: PotFlags): DrinkDisplayName | undefined {
+export function recipeResult(
+  scene: BrewingScene,
+  count: number,
+  flags: PotFlags,
+): DrinkDisplayName | undefined {
   const list = COMPILED[scene].get(count);
   if (list === undefined) return undefined;
   const mask = maskOfFlags(flags);
@@ -89,17 +93,17 @@ export function recipeResult(scene: BrewingScene, count: number, flags: PotFlags
   return list.reversed.find((rule) => (mask & rule.mask) === rule.mask)?.drink;
 }
 
-/** What the dispatcher reads and writes of the brewing scene's variables. */
-export interface RecipeDispatchVars {
+/** What the dispatcher reads and writes of a brewing scene's record (which carries the flags flat). */
+export type RecipeDispatchVars = PotFlags & {
   readonly Ingredient_Count: number;
   Result_Drink_Name: string;
-}
+};
 
 /**
  * Once per frame, after the pot and before the cook completion. Writes the drink of the current
  * pot, or leaves the name alone when nothing holds, so the last brew's name survives count 0.
  */
-export function Recipe_Dispatcher(scene: BrewingScene, vars: RecipeDispatchVars, flags: PotFlags): void {
-  const drink = recipeResult(scene, vars.Ingredient_Count, flags);
+export function dispatchRecipe(scene: BrewingScene, vars: RecipeDispatchVars): void {
+  const drink = recipeResult(scene, vars.Ingredient_Count, vars);
   if (drink !== undefined) vars.Result_Drink_Name = drink;
 }

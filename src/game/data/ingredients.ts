@@ -356,7 +356,7 @@ export const FLAG_ORDER: readonly IngredientName[] = [
 ];
 
 /** Order in which two- and three-kind recipe rules name and sort their kinds. */
-export const Recipe_Kind_Order: readonly IngredientName[] = [
+export const RECIPE_KIND_ORDER: readonly IngredientName[] = [
   'Ginger',
   'Sugar',
   'Honey',

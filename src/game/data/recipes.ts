@@ -8,7 +8,7 @@ export type BrewingScene = 'Gameplay' | 'Zen Mode';
  * One rule: when every listed kind's pot flag is true, the rule writes its drink.
  * Kinds stand in recipe kind order; the rule never looks at any other flag.
  */
-export interface Recipe_Rule {
+export interface RecipeRule {
   readonly kinds:
     | readonly [IngredientName]
     | readonly [IngredientName, IngredientName]
@@ -592,20 +592,20 @@ const ONE_ROWS: readonly Row1[] = [
 ];
 
 /** A scene's rules, one ordered list per ingredient count; the last rule that holds decides. */
-export interface Recipe_Table {
-  readonly Three_Ingredient_Rules: readonly Recipe_Rule[];
-  readonly Two_Ingredient_Rules: readonly Recipe_Rule[];
-  readonly One_Ingredient_Rules: readonly Recipe_Rule[];
+export interface RecipeTable {
+  readonly threeIngredientRules: readonly RecipeRule[];
+  readonly twoIngredientRules: readonly RecipeRule[];
+  readonly oneIngredientRules: readonly RecipeRule[];
 }
 
-export const GAMEPLAY_RECIPE_TABLE: Recipe_Table = {
-  Three_Ingredient_Rules: THREE_ROWS.map(([a, b, c, drink]) => ({ kinds: [a, b, c], drink })),
-  Two_Ingredient_Rules: TWO_ROWS.map(([a, b, drink]) => ({ kinds: [a, b], drink })),
-  One_Ingredient_Rules: ONE_ROWS.map(([a, drink]) => ({ kinds: [a], drink })),
+export const GAMEPLAY_RECIPE_TABLE: RecipeTable = {
+  threeIngredientRules: THREE_ROWS.map(([a, b, c, drink]) => ({ kinds: [a, b, c], drink })),
+  twoIngredientRules: TWO_ROWS.map(([a, b, drink]) => ({ kinds: [a, b], drink })),
+  oneIngredientRules: ONE_ROWS.map(([a, drink]) => ({ kinds: [a], drink })),
 };
 
 /** The five sets whose drink differs in Zen Mode; every other rule is Gameplay's. */
-export const ZEN_MODE_CHANGES: readonly Recipe_Rule[] = [
+export const ZEN_MODE_CHANGES: readonly RecipeRule[] = [
   { kinds: ['Ginger', 'Tea', 'Egg'], drink: 'Mud' },
   { kinds: ['Honey', 'Tea', 'Egg'], drink: 'What Is This' },
   { kinds: ['Tea', 'Egg', 'Mushroom'], drink: 'What Is This' },
@@ -613,28 +613,27 @@ export const ZEN_MODE_CHANGES: readonly Recipe_Rule[] = [
   { kinds: ['Mint', 'Tea'], drink: 'Fairy Cool' },
 ];
 
-const sameKinds = (a: Recipe_Rule, b: Recipe_Rule): boolean =>
+const sameKinds = (a: RecipeRule, b: RecipeRule): boolean =>
   a.kinds.length === b.kinds.length && a.kinds.every((kind, i) => b.kinds[i] === kind);
 
 // The changed rules keep their place, so ties resolve as in Gameplay.
-const withZenChanges = (rules: readonly Recipe_Rule[]): readonly Recipe_Rule[] =>
+const withZenChanges = (rules: readonly RecipeRule[]): readonly RecipeRule[] =>
   rules.map((rule) => ZEN_MODE_CHANGES.find((change) => sameKinds(change, rule)) ?? rule);
 
-export const ZEN_MODE_RECIPE_TABLE: Recipe_Table = {
-  Three_Ingredient_Rules: withZenChanges(GAMEPLAY_RECIPE_TABLE.Three_Ingredient_Rules),
-  Two_Ingredient_Rules: withZenChanges(GAMEPLAY_RECIPE_TABLE.Two_Ingredient_Rules),
-  One_Ingredient_Rules: withZenChanges(GAMEPLAY_RECIPE_TABLE.One_Ingredient_Rules),
+export const ZEN_MODE_RECIPE_TABLE: RecipeTable = {
+  threeIngredientRules: withZenChanges(GAMEPLAY_RECIPE_TABLE.threeIngredientRules),
+  twoIngredientRules: withZenChanges(GAMEPLAY_RECIPE_TABLE.twoIngredientRules),
+  oneIngredientRules: withZenChanges(GAMEPLAY_RECIPE_TABLE.oneIngredientRules),
 };
 
-export function recipeTableFor(scene: BrewingScene): Recipe_Table {
+export function recipeTableFor(scene: BrewingScene): RecipeTable {
   return scene === 'Zen Mode' ? ZEN_MODE_RECIPE_TABLE : GAMEPLAY_RECIPE_TABLE;
 }
 
 /** The list an ingredient count selects: exactly 3, 2 or 1; any other count selects none. */
-export function rulesForCount(table: Recipe_Table, count: number): readonly Recipe_Rule[] | undefined {
-  if (count === 3) return table.Three_Ingredient_Rules;
-  if (count === 2) return table.Two_Ingredient_Rules;
-  if (count === 1) return table.One_Ingredient_Rules;
+export function rulesForCount(table: RecipeTable, count: number): readonly RecipeRule[] | undefined {
+  if (count === 3) return table.threeIngredientRules;
+  if (count === 2) return table.twoIngredientRules;
+  if (count === 1) return table.oneIngredientRules;
   return undefined;
 }
-

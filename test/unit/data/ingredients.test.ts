@@ -13,7 +13,7 @@ import {
   OWNED_FLAG_ORDER,
   PICK_UP_EVENTS,
   PICK_UP_ORDER,
-  Recipe_Kind_Order,
+  RECIPE_KIND_ORDER,
   SHELF_KINDS,
   SHOP_ORDER,
   SLOT_LIST_ORDER,
@@ -42,7 +42,8 @@ describe('ingredient catalogue', () => {
       if (record.slot !== record.name) found.push(`${record.name} slot ${record.slot}`);
       const tooltips = record.tooltips.join(',');
       if (tooltips !== `Popup_Cursor_${record.name}`) found.push(`${record.name} tooltips ${tooltips}`);
-      if (record.sparkle !== `Particle_${record.name}`) found.push(`${record.name} sparkle ${record.sparkle}`);
+      if (record.sparkle !== `Particle_${record.name}`)
+        found.push(`${record.name} sparkle ${record.sparkle}`);
       return found;
     });
     expect(deviations).toEqual([
@@ -105,7 +106,11 @@ describe('ingredient catalogue', () => {
     expect(SHELF_KINDS).toEqual(INGREDIENTS.filter((r) => r.group === 'shelf').map((r) => r.name));
     const jasmine = ingredient('Jasmine').home;
     expect(jasmine.kind === 'fixed' && jasmine.places.length).toBe(3);
-    expect(ingredient('Mint').home).toEqual({ kind: 'object point', object: 'Mint_Bush', point: 'Point_Mint' });
+    expect(ingredient('Mint').home).toEqual({
+      kind: 'object point',
+      object: 'Mint_Bush',
+      point: 'Point_Mint',
+    });
     for (const name of SHELF_KINDS) {
       const home = ingredient(name).home;
       expect(home.kind === 'fixed' && home.places.length, name).toBe(1);
@@ -118,7 +123,7 @@ describe('walking orders', () => {
     ['catalogue', CATALOGUE_ORDER],
     ['slot list', SLOT_LIST_ORDER],
     ['flag', FLAG_ORDER],
-    ['recipe kind', Recipe_Kind_Order],
+    ['recipe kind', RECIPE_KIND_ORDER],
     ['one-ingredient', ONE_INGREDIENT_ORDER],
     ['pick-up', PICK_UP_ORDER],
     ['sparkle', SPARKLE_ORDER],
@@ -142,15 +147,25 @@ describe('walking orders', () => {
     const ingredientTooltips = INGREDIENTS.flatMap((record) => record.tooltips);
     expect(ingredientTooltips).toHaveLength(18);
     for (const tooltip of ingredientTooltips) {
-      expect(CURSOR_TOOLTIPS.filter((t) => t === tooltip), tooltip).toHaveLength(1);
+      expect(
+        CURSOR_TOOLTIPS.filter((t) => t === tooltip),
+        tooltip,
+      ).toHaveLength(1);
     }
     expect(CURSOR_TOOLTIPS).toHaveLength(23);
   });
 });
 
 describe('Gameplay availability', () => {
-  const noneOwned = Object.fromEntries(OWNED_FLAG_ORDER.map((flag) => [flag, 0])) as Record<OwnedFlag, number>;
-  const state = (dayNumber: number, tutorialStage: number, owned: readonly OwnedFlag[] = []): CounterState => ({
+  const noneOwned = Object.fromEntries(OWNED_FLAG_ORDER.map((flag) => [flag, 0])) as Record<
+    OwnedFlag,
+    number
+  >;
+  const state = (
+    dayNumber: number,
+    tutorialStage: number,
+    owned: readonly OwnedFlag[] = [],
+  ): CounterState => ({
     dayNumber,
     tutorialStage,
     owned: { ...noneOwned, ...Object.fromEntries(owned.map((flag) => [flag, 1])) },
@@ -160,7 +175,11 @@ describe('Gameplay availability', () => {
   it.each([
     ['day 1, nothing bought', state(1, 1), ['Pepper', 'Sugar', 'Tea']],
     ['day 1 with Honey bought', state(1, 1, ['Owned_Honey']), ['Honey', 'Pepper', 'Sugar', 'Tea']],
-    ['day 2, nothing bought', state(2, 0), ['Egg', 'Turmenic', 'Lime', 'Pepper', 'Sugar', 'Tea', 'Jasmine', 'Mint']],
+    [
+      'day 2, nothing bought',
+      state(2, 0),
+      ['Egg', 'Turmenic', 'Lime', 'Pepper', 'Sugar', 'Tea', 'Jasmine', 'Mint'],
+    ],
   ])('keeps at the counter on %s', (_case, counter, expected) => {
     expect(kinds((name) => keptAtCounter(ingredient(name), counter))).toEqual(expected);
   });
@@ -181,7 +200,11 @@ describe('Gameplay availability', () => {
     ['day 1, stage 1', state(1, 1), ['Tea']],
     ['day 1, stage 2', state(1, 2), ['Pepper', 'Tea']],
     ['day 1, stage 3', state(1, 3), ['Pepper', 'Sugar', 'Tea']],
-    ['day 1, stage 3, Mushroom bought', state(1, 3, ['Owned_Mushroom']), ['Pepper', 'Sugar', 'Mushroom', 'Tea']],
+    [
+      'day 1, stage 3, Mushroom bought',
+      state(1, 3, ['Owned_Mushroom']),
+      ['Pepper', 'Sugar', 'Mushroom', 'Tea'],
+    ],
     ['day 2', state(2, 0), ['Egg', 'Turmenic', 'Lime', 'Pepper', 'Sugar', 'Tea', 'Jasmine', 'Mint']],
   ])('restocks a used-up kind on %s', (_case, counter, expected) => {
     expect(kinds((name) => restockedInGameplay(ingredient(name), counter))).toEqual(expected);

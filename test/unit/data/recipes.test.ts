@@ -4,7 +4,7 @@ import { DRINK_DISPLAY_NAMES, type DrinkDisplayName } from '../../../src/game/da
 import {
   INGREDIENT_NAMES,
   ONE_INGREDIENT_ORDER,
-  Recipe_Kind_Order,
+  RECIPE_KIND_ORDER,
   type IngredientName,
 } from '../../../src/game/data/ingredients';
 import {
@@ -13,17 +13,17 @@ import {
   recipeTableFor,
   rulesForCount,
   type BrewingScene,
-  type Recipe_Rule,
-  type Recipe_Table,
+  type RecipeRule,
+  type RecipeTable,
 } from '../../../src/game/data/recipes';
 
 const SCENES: readonly BrewingScene[] = ['Gameplay', 'Zen Mode'];
 const SIZES = [3, 2, 1] as const;
 
-const part = (table: Recipe_Table, size: number): readonly Recipe_Rule[] => rulesForCount(table, size) ?? [];
-const allRules = (table: Recipe_Table): Recipe_Rule[] => SIZES.flatMap((size) => part(table, size));
+const part = (table: RecipeTable, size: number): readonly RecipeRule[] => rulesForCount(table, size) ?? [];
+const allRules = (table: RecipeTable): RecipeRule[] => SIZES.flatMap((size) => part(table, size));
 const setKey = (kinds: readonly string[]): string => [...kinds].sort().join(' + ');
-const position = (kind: IngredientName): number => Recipe_Kind_Order.indexOf(kind);
+const position = (kind: IngredientName): number => RECIPE_KIND_ORDER.indexOf(kind);
 
 function subsetsOfSize(size: number): string[][] {
   const out: string[][] = [];
@@ -39,7 +39,7 @@ function subsetsOfSize(size: number): string[][] {
 }
 
 // Lexicographic comparison of two rules' kind positions.
-function compareRules(a: Recipe_Rule, b: Recipe_Rule): number {
+function compareRules(a: RecipeRule, b: RecipeRule): number {
   for (let i = 0; i < a.kinds.length; i++) {
     const d = position(a.kinds[i] ?? 'Ginger') - position(b.kinds[i] ?? 'Ginger');
     if (d !== 0) return d;
@@ -107,17 +107,24 @@ describe.each(SCENES.map((scene, i) => [scene, i] as const))('%s recipe table', 
   it('writes only catalogue names, each for its known number of sets', () => {
     const counts = new Map<string, number>();
     for (const rule of allRules(table)) counts.set(rule.drink, (counts.get(rule.drink) ?? 0) + 1);
-    const unknown = [...counts.keys()].filter((name) => !(DRINK_DISPLAY_NAMES as readonly string[]).includes(name));
+    const unknown = [...counts.keys()].filter(
+      (name) => !(DRINK_DISPLAY_NAMES as readonly string[]).includes(name),
+    );
     expect(unknown).toEqual([]);
-    const expected = Object.fromEntries(DRINK_DISPLAY_NAMES.map((name) => [name, expectedCount(name, sceneIndex)]));
+    const expected = Object.fromEntries(
+      DRINK_DISPLAY_NAMES.map((name) => [name, expectedCount(name, sceneIndex)]),
+    );
     expect(Object.fromEntries(counts)).toEqual(expected);
   });
 
   it('gives the catch-all only to pairs and triples, and a drink of its own to each single kind', () => {
-    const catchAll = (size: number): number => part(table, size).filter((r) => r.drink === 'What Is This').length;
+    const catchAll = (size: number): number =>
+      part(table, size).filter((r) => r.drink === 'What Is This').length;
     expect([catchAll(3), catchAll(2), catchAll(1)]).toEqual(scene === 'Gameplay' ? [29, 9, 0] : [31, 10, 0]);
     const distinct = (size: number): number => new Set(part(table, size).map((r) => r.drink)).size;
-    expect([distinct(3), distinct(2), distinct(1)]).toEqual(scene === 'Gameplay' ? [55, 23, 14] : [55, 21, 14]);
+    expect([distinct(3), distinct(2), distinct(1)]).toEqual(
+      scene === 'Gameplay' ? [55, 23, 14] : [55, 21, 14],
+    );
   });
 });
 
@@ -140,9 +147,9 @@ describe('Zen Mode against Gameplay', () => {
 });
 
 describe('Gameplay group summaries', () => {
-  const triplesLedBy = (leads: readonly IngredientName[]): readonly Recipe_Rule[] =>
-    GAMEPLAY_RECIPE_TABLE.Three_Ingredient_Rules.filter((rule) => leads.includes(rule.kinds[0]));
-  const tally = (rules: readonly Recipe_Rule[]): Record<string, number> => {
+  const triplesLedBy = (leads: readonly IngredientName[]): readonly RecipeRule[] =>
+    GAMEPLAY_RECIPE_TABLE.threeIngredientRules.filter((rule) => leads.includes(rule.kinds[0]));
+  const tally = (rules: readonly RecipeRule[]): Record<string, number> => {
     const counts: Record<string, number> = {};
     for (const rule of rules) counts[rule.drink] = (counts[rule.drink] ?? 0) + 1;
     return counts;
@@ -151,7 +158,7 @@ describe('Gameplay group summaries', () => {
   const spread = (rows: Record<number, readonly DrinkDisplayName[]>): Record<string, number> =>
     Object.fromEntries(Object.entries(rows).flatMap(([n, names]) => names.map((name) => [name, Number(n)])));
 
-  it.each<[string, readonly Recipe_Rule[], Record<string, number>]>([
+  it.each<[string, readonly RecipeRule[], Record<string, number>]>([
     [
       'triples led by Ginger',
       triplesLedBy(['Ginger']),
@@ -179,7 +186,16 @@ describe('Gameplay group summaries', () => {
       'triples led by Lime to Mushroom',
       triplesLedBy(['Lime', 'Chilly', 'Mint', 'Rose', 'Essence', 'Tea', 'Egg', 'Mushroom']),
       spread({
-        7: ["Angel's Fav", 'Full Spicy', 'Gerd Dance', 'Green Forest', 'Hazard Cola', "Heaven's Drink", 'Lemonade'],
+        7: [
+          "Angel's Fav",
+          'Full Spicy',
+          'Gerd Dance',
+          'Green Forest',
+          'Hazard Cola',
+          "Heaven's Drink",
+          'Lemonade',
+          'Magma Liquid',
+        ],
         6: ['Mood Booster'],
         5: ['Gardenbar', 'Strong Water', 'What Is This'],
         4: ['Citrus Acid', 'Coolconut Water', 'Full Flower', 'Just Spicy'],
@@ -190,7 +206,7 @@ describe('Gameplay group summaries', () => {
     ],
     [
       'pairs',
-      GAMEPLAY_RECIPE_TABLE.Two_Ingredient_Rules,
+      GAMEPLAY_RECIPE_TABLE.twoIngredientRules,
       spread({
         9: ['What Is This'],
         8: ['Teh Tel Or'],
@@ -204,7 +220,7 @@ describe('Gameplay group summaries', () => {
       }),
     ],
   ])('%s spread over their drinks as listed', (_group, rules, expected) => {
-    expect(tally(rules)).toEqual({ ...expected, 'Magma Liquid': expected['Magma Liquid'] });
+    expect(tally(rules)).toEqual(expected);
   });
 
   it.each<[IngredientName, number, number]>([
