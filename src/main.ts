@@ -3,6 +3,7 @@ import '@fontsource/baloo-2/500.css';
 import '@fontsource/baloo-2/700.css';
 import { Application } from 'pixi.js';
 import { artFor } from './art/registry';
+import { createWebAudio } from './engine/adapters/audio/webaudio';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { PixiRenderer } from './engine/adapters/pixi/renderer';
 import { planckPhysics } from './engine/adapters/planck/world';
@@ -39,6 +40,8 @@ function browserPlatform(): Platform & { onGesture(): void } {
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
+  // Synthesis starts at once, in a worker, while the font loads.
+  const audio = createWebAudio();
   await Promise.all([document.fonts.load(`500 40px "${FONT}"`), document.fonts.load(`700 40px "${FONT}"`)]).catch(
     () => undefined,
   );
@@ -54,7 +57,7 @@ async function boot(): Promise<void> {
   document.body.appendChild(app.canvas);
 
   const platform = browserPlatform();
-  const game = createGame({ physics: planckPhysics, platform, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
+  const game = createGame({ physics: planckPhysics, platform, audio, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
   const start = params.get('scene');
   game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
 
