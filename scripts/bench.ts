@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { planckPhysics } from '../src/engine/adapters/planck/world';
 import { Driver } from '../src/engine/testing/driver';
 import { createGame } from '../src/game';
-import { benchScene, scriptedPlayer } from '../src/dev/benchPlayer';
+import { benchScene, scriptedPlayer, startBench } from '../src/dev/benchPlayer';
 import { launchChromium } from '../test/browser/chromium';
 import { serveDir } from './serve.mjs';
 
@@ -21,7 +21,7 @@ const pct = (xs: number[], p: number) => {
 
 function logic(): { p50: number; p99: number } {
   const game = createGame({ physics: planckPhysics, seed: 7 });
-  game.start(benchScene);
+  startBench(game);
   const d = new Driver(game);
   const player = scriptedPlayer(d);
   const times: number[] = [];

@@ -1,17 +1,57 @@
+import type { Game } from '../engine/runtime/game';
 import type { Driver } from '../engine/testing/driver';
-import { STRESS_SCENE } from './stress';
+import type { GameVars } from '../game/state';
 
 /** The scene the bench measures. */
-export const benchScene = STRESS_SCENE;
+export const benchScene = 'Gameplay';
 
-/** Input for one bench frame: sweeps the pointer and drags a crate now and then. */
+/** A later day, so play opens a second in without the tutorial panel. */
+export function startBench(game: Game): void {
+  (game.vars as GameVars).Day_Number = 2;
+  game.start(benchScene);
+}
+
+const PICKS = ['Tea', 'Pepper', 'Sugar', 'Lime', 'Egg', 'Turmenic'] as const;
+
+/**
+ * A player who brews over and over: three ingredients into the pot, closes the result panel,
+ * then carries the drink to the bin.
+ */
 export function scriptedPlayer(d: Driver): (frame: number) => void {
+  let task: { from: [number, number]; to: [number, number]; left: number; total: number } | null = null;
+  let pick = 0;
   return (f) => {
-    const phase = f % 240;
-    const x = 200 + ((f * 7) % 1500);
-    const y = 150 + ((f * 3) % 700);
-    if (phase === 0) d.move(200, 120).down();
-    else if (phase === 60) d.up();
-    else d.move(x, y);
+    const s = d.game.scene;
+    if (task) {
+      task.left--;
+      const t = 1 - task.left / task.total;
+      d.move(task.from[0] + (task.to[0] - task.from[0]) * t, task.from[1] + (task.to[1] - task.from[1]) * t);
+      if (task.left <= 0) {
+        d.up();
+        task = null;
+      }
+      return;
+    }
+    if (f % 30 !== 0) return;
+    const v = s.v as { Brew_Phase?: string };
+    const opening = s.first('Detector_Ingredients_Inside_Panci');
+    if (v.Brew_Phase === 'Idle' && opening) {
+      const name = PICKS[pick++ % PICKS.length] ?? 'Tea';
+      const prop = s.all(`Draggable_Props_${name}`).find((p) => p.gravityScale === 0);
+      if (!prop) return;
+      d.move(prop.x, prop.y).down(prop.x, prop.y);
+      task = { from: [prop.x, prop.y], to: [opening.x, opening.y - 160], left: 24, total: 24 };
+    } else if (v.Brew_Phase === 'Result Drink') {
+      if (s.layerVisible('GUI Result Drink')) {
+        d.move(300, 300).down(300, 300);
+        task = { from: [300, 300], to: [300, 300], left: 2, total: 2 };
+        return;
+      }
+      const drink = s.liveOrder().find((i) => i.kind.startsWith('Draggable_Drink_') && !i.kind.endsWith('_Icon'));
+      const bin = s.first('Detector_Trash_Bin');
+      if (!drink?.physicsOn || !bin) return;
+      d.move(drink.x, drink.y - 10).down(drink.x, drink.y - 10);
+      task = { from: [drink.x, drink.y - 10], to: [bin.x, bin.y], left: 30, total: 30 };
+    }
   };
 }

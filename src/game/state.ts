@@ -24,6 +24,8 @@ export interface GameVars {
   Review_Slot_1: number;
   Review_Slot_2: number;
   Review_Slot_3: number;
+  /** The day whose reviews were last rolled, so a second visit of that day keeps them. */
+  Reviews_Rolled_Day: number;
 }
 
 export function initialGameVars(): GameVars {
@@ -50,5 +52,6 @@ export function initialGameVars(): GameVars {
     Review_Slot_1: 0,
     Review_Slot_2: 0,
     Review_Slot_3: 0,
+    Reviews_Rolled_Day: 0,
   };
 }

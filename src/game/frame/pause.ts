@@ -1,3 +1,144 @@
-import type { Group } from './brewing';
+import type { Instance, ShakeOptions } from '../../engine/runtime/instance';
+import type { Scene } from '../../engine/runtime/scene';
+import { CURSOR_POPUPS, ZEN_MODE_CURSOR_POPUPS } from '../data/cursorPopups';
+import { DRINKS } from '../data/drinks';
+import { SHELF_KINDS, ingredient } from '../data/ingredients';
+import { inOrder, type Brewing, type BrewingSceneName, type Group } from './brewing';
+import { POT_IDLE_WOBBLE } from './start';
+import type { BrewState } from './state';
 
-export const pauseMenu: Group = () => undefined;
+/** The four sets through which the scene reaches the physics world's time scale. */
+export const PHYSICS_WORLD_SETS: readonly (readonly string[])[] = [
+  ['Draggable_Props_Jasmine'],
+  ['Draggable_Props_Mint'],
+  SHELF_KINDS.map((name) => ingredient(name).prop),
+  DRINKS.map((drink) => drink.kind),
+];
+
+interface PauseRules {
+  /** Layers that keep the pause from opening, besides the tutorial panel. */
+  blockers: readonly string[];
+  popups: readonly string[];
+  volume: number;
+}
+
+const RULES: Record<BrewingSceneName, PauseRules> = {
+  Gameplay: { blockers: ['GUI Tutorial', 'GUI Recipe', 'GUI Phone'], popups: CURSOR_POPUPS, volume: 30 },
+  // Zen Mode pauses over the open recipe book, and has no book cards or phone to hide.
+  'Zen Mode': { blockers: ['GUI Tutorial'], popups: ZEN_MODE_CURSOR_POPUPS, volume: 100 },
+};
+
+const WIPE = 'Transition_Change_Scene';
+const WIPE_TWEEN = 'Main Menu';
+
+/** Scenes whose Main Menu press is under way: from then on time must run for the wipe. */
+const leaving = new WeakSet<Scene<BrewState>>();
+/** The shake a pot had when the pause stopped it, so cooking goes on shaking as it did. */
+const heldShake = new WeakMap<Instance, ShakeOptions>();
+
+const pop = ({ s, name }: Brewing, pitch: number): void =>
+  s.play({ channel: 9, sound: 'pop', loop: false, volume: RULES[name].volume, pitch });
+
+const setWorldTimeScale = (s: Scene<BrewState>, scale: number): void => {
+  for (const set of PHYSICS_WORLD_SETS) s.setWorldTimeScaleThrough(set, scale);
+};
+
+const panelOpenAtPause = new WeakMap<Scene<BrewState>, boolean>();
+
+const wipePlaying = (s: Scene<BrewState>): boolean => s.all(WIPE).some((w) => w.tweenPlaying(WIPE_TWEEN));
+
+export const pauseOpening: Group = (b) => {
+  const { s, v } = b;
+  if (s.keyDown('Escape') && s.once('pause:open')) {
+    v.Paused = true;
+    panelOpenAtPause.set(s, s.layerVisible('GUI Result Drink'));
+    pop(b, 1);
+    for (const kind of RULES[b.name].popups) for (const p of s.all(kind)) p.visible = false;
+    s.wait(0.01, () => s.hideLayer('GUI Recipe'));
+  }
+  setWorldTimeScale(s, 1);
+};
+
+const unpausedUpkeep: Group = (b) => {
+  const { s, v } = b;
+  if (v.Brew_Phase === 'Game Over' || v.Paused || !v.Play_Enabled) return;
+  if (RULES[b.name].blockers.some((layer) => s.layerVisible(layer))) return;
+  s.hideLayer('GUI Pause');
+  s.hideLayer('Depth Effect');
+  s.timeScale = 1;
+  s.layer('').timeScale = 1;
+  pauseOpening(b);
+};
+
+export const resumeButton: Group = (b) => {
+  const { s, v } = b;
+  const over = s.pointerOver('GUI_Text_Resume');
+  if (over.length > 0 && s.pointerReleased && s.once('pause:resume')) {
+    v.Paused = false;
+    pop(b, 1);
+    const pots = s.all('Panci');
+    s.wait(0.01, () => {
+      for (const pot of s.alive(pots)) {
+        pot.shake(heldShake.get(pot) ?? POT_IDLE_WOBBLE);
+        heldShake.delete(pot);
+      }
+      // Only a panel that was up when the pause began comes back; a closed one stays closed.
+      if (v.Brew_Phase === 'Result Drink' && panelOpenAtPause.get(s) === true) s.showLayer('GUI Result Drink');
+      if (v.Recipe_Book_Open) s.showLayer('GUI Recipe');
+    });
+  }
+  for (const text of over) text.setEffect('Effect', true);
+  if (over.length > 0 && s.once('pause:resume-hover')) pop(b, 2);
+  for (const text of s.pointerNotOver('GUI_Text_Resume')) text.setEffect('Effect', false);
+};
+
+export const mainMenuButton: Group = (b) => {
+  const { s, v } = b;
+  const over = s.pointerOver('GUI_Text_MainMenu');
+  const wipes = s.all(WIPE).filter((w) => !w.tweenPlaying(WIPE_TWEEN));
+  if (over.length > 0 && s.pointerHeld && wipes.length > 0 && s.once('pause:main-menu')) {
+    leaving.add(s);
+    s.timeScale = 1;
+    pop(b, 1);
+    s.showLayer('Transition');
+    const buttons = s.all('GUI_Text_MainMenu');
+    s.wait(0.01, () => {
+      for (const w of s.alive(wipes)) w.tween(WIPE_TWEEN, 'scaleX', 40, 1, 'linear', { aboutCenter: true });
+      for (const text of s.alive(buttons)) text.setEffect('Effect', false);
+    });
+  }
+  for (const text of s.pointerNotOver('GUI_Text_MainMenu')) text.setEffect('Effect', false);
+  for (const text of over) text.setEffect('Effect', true);
+  if (over.length > 0 && s.once('pause:main-menu-hover')) pop(b, 2);
+  if (v.Brew_Phase === 'Result Drink') s.hideLayer('GUI Result Drink');
+};
+
+/** Run only while no wipe to Main Menu is under way. */
+export const pauseMenuButtons: Group = inOrder(resumeButton, mainMenuButton);
+
+export const pausedUpkeep: Group = (b) => {
+  const { s, v } = b;
+  if (!v.Paused) return;
+  s.showLayer('GUI Pause');
+  s.showLayer('Depth Effect');
+  for (const pot of s.all('Panci')) {
+    const shake = pot.shakeState;
+    if (shake) {
+      const { duration, ampX, ampY, ampAngle, ampScale, interval, untilStopped } = shake;
+      heldShake.set(pot, { duration, ampX, ampY, ampAngle, ampScale: ampScale ?? 0, interval, untilStopped });
+    }
+    pot.stopShake();
+  }
+  // Frozen for the whole pause; only the Main Menu press lets time run, for its wipe.
+  if (!leaving.has(s)) s.timeScale = 0;
+  s.layer('').timeScale = 0;
+  setWorldTimeScale(s, 0);
+  // Once the wipe is on its way the buttons stop, so nothing can freeze or undo it.
+  if (!leaving.has(s) && !wipePlaying(s)) pauseMenuButtons(b);
+};
+
+const leaveForMainMenu: Group = ({ s }) => {
+  if (s.all(WIPE).some((w) => w.tweenFinished(WIPE_TWEEN)) && s.once('pause:leave')) s.goto('Main Menu');
+};
+
+export const pauseMenu: Group = inOrder(unpausedUpkeep, pausedUpkeep, leaveForMainMenu);

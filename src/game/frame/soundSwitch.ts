@@ -1,3 +1,28 @@
 import type { Group } from './brewing';
 
-export const soundSwitch: Group = () => undefined;
+const HOVER_VOLUME = { Gameplay: 30, 'Zen Mode': 100 } as const;
+
+/** What each `Sound_Mode` does to the player and the line; any other value changes nothing. */
+const MODES = [
+  { mode: 1, volume: 100, text: 'SOUND: ON' },
+  { mode: -1, volume: 0, text: 'SOUND: OFF' },
+] as const;
+
+export const soundSwitch: Group = ({ s, v, g, name }) => {
+  const hovered = s.pointerOver('Text_Sound');
+  const wipeIdle = s.all('Transition_Change_Scene').some((w) => !w.tweenPlaying('Main Menu'));
+  if (hovered.length > 0 && wipeIdle && v.Paused) {
+    for (const line of hovered) line.setEffect('Effect', true);
+    // The press toggles, not the release; a held pointer arriving on the line toggles once.
+    if (s.pointerHeld && s.once('sound:toggle')) g.Sound_Mode *= -1;
+    if (s.once('sound:hover'))
+      s.play({ channel: 11, sound: 'pop', loop: false, volume: HOVER_VOLUME[name], pitch: 2 });
+  }
+  for (const line of s.pointerNotOver('Text_Sound')) line.setEffect('Effect', false);
+  // Every frame, so a mode switched in another scene holds from the first frame here.
+  for (const m of MODES) {
+    if (g.Sound_Mode !== m.mode) continue;
+    s.game.setGlobalVolume(m.volume);
+    for (const line of s.all('Text_Sound')) line.text = m.text;
+  }
+};

@@ -10,6 +10,8 @@ class PlanckWorld implements PhysicsWorld {
   private readonly ground: Body;
   private readonly bodies = new Map<BodyId, Body>();
   private readonly grabs = new Map<number, MouseJoint>();
+  /** Force per kilogram of each grab, so the hold follows the body's mass as it changes. */
+  private readonly grabForce = new Map<number, number>();
   private nextId = 1;
   private nextGrab = 1;
 
@@ -54,7 +56,11 @@ class PlanckWorld implements PhysicsWorld {
   removeBody(id: BodyId): void {
     const b = this.body(id);
     if (!b) return;
-    for (const [h, j] of this.grabs) if (j.getBodyB() === b) this.grabs.delete(h);
+    for (const [h, j] of this.grabs) {
+      if (j.getBodyB() !== b) continue;
+      this.grabs.delete(h);
+      this.grabForce.delete(h);
+    }
     this.world.destroyBody(b);
     this.bodies.delete(id);
   }
@@ -154,20 +160,25 @@ class PlanckWorld implements PhysicsWorld {
     b.setAwake(true);
     const h = this.nextGrab++;
     this.grabs.set(h, joint);
+    this.grabForce.set(h, opts.maxForcePerKg);
     return h;
   }
 
   moveGrab(handle: number, x: number, y: number): void {
     const j = this.grabs.get(handle);
     if (!j) return;
+    // A body grabbed while kinematic has no mass yet; it gains one when it turns dynamic.
+    const body = j.getBodyB();
+    j.setMaxForce((this.grabForce.get(handle) ?? 0) * Math.max(body.getMass(), 0.1));
     j.setTarget(new Vec2(x / PPM, y / PPM));
-    j.getBodyB().setAwake(true);
+    body.setAwake(true);
   }
 
   release(handle: number): void {
     const j = this.grabs.get(handle);
     if (!j) return;
     this.grabs.delete(handle);
+    this.grabForce.delete(handle);
     this.world.destroyJoint(j);
   }
 
@@ -184,6 +195,7 @@ class PlanckWorld implements PhysicsWorld {
     }
     this.bodies.clear();
     this.grabs.clear();
+    this.grabForce.clear();
   }
 }
 

@@ -1,0 +1,4 @@
+import './room';
+import './counter';
+import './customers';
+import './gui';

@@ -1,0 +1,65 @@
+import { Application, Graphics, GraphicsContext, Text } from 'pixi.js';
+import { DRINK_ICON_SIZES, DRINK_SIZES } from '../../../src/art/drinks';
+import type { Drawing } from '../../../src/art/kit';
+import { INGREDIENT_ICON_NAMES, PROP_SIZES, ingredientIcon } from '../../../src/art/props';
+import { artFor } from '../../../src/art/registry';
+
+// ?set=drinks|icons|props|badges  &black=1 tints everything black (the recipe-book look)
+const params = new URLSearchParams(location.search);
+const set = params.get('set') ?? 'drinks';
+const black = params.get('black') === '1';
+const from = Number(params.get('from') ?? 0);
+const count = Number(params.get('count') ?? 999);
+const zoom = Number(params.get('zoom') ?? 1);
+const only = params.get('only')?.split(',');
+
+const kindsOf = (sizes: Readonly<Record<string, unknown>>) =>
+  Object.keys(sizes).map((k) => ({ label: k, art: artFor(k, '', 0)! }));
+const items: { label: string; art: Drawing }[] = (
+  set === 'icons'
+    ? kindsOf(DRINK_ICON_SIZES)
+    : set === 'props'
+      ? kindsOf(PROP_SIZES)
+      : set === 'badges'
+        ? INGREDIENT_ICON_NAMES.map((n) => ({ label: n, art: ingredientIcon(n) }))
+        : kindsOf(DRINK_SIZES)
+)
+  .filter((i) => !only || only.some((o) => i.label.includes(o)))
+  .slice(from, from + count);
+
+const width = 1920;
+const cellW = Math.max(...items.map((i) => i.art.w)) * zoom + 24;
+const cellH = Math.max(...items.map((i) => i.art.h)) * zoom + 40;
+const cols = Math.max(1, Math.floor(width / cellW));
+const rows = Math.ceil(items.length / cols);
+
+const app = new Application();
+await app.init({ width, height: rows * cellH + 10, background: 0xefe2c8, antialias: true });
+document.body.appendChild(app.canvas);
+
+items.forEach(({ label, art }, i) => {
+  const cx = (i % cols) * cellW + cellW / 2;
+  const cy = Math.floor(i / cols) * cellH + (cellH - 22) / 2;
+  const box = new Graphics()
+    .rect(cx - (art.w * zoom) / 2, cy - (art.h * zoom) / 2, art.w * zoom, art.h * zoom)
+    .stroke({ width: 1, color: 0xd6c4a4 });
+  const ctx = new GraphicsContext();
+  art.draw(ctx);
+  const g = new Graphics(ctx);
+  g.position.set(cx, cy);
+  g.scale.set(zoom);
+  if (black) g.tint = 0x000000;
+  const short = label
+    .replace('Draggable_Drink_', '')
+    .replace('Draggable_Props_', '')
+    .replace(/_Icon$/, '');
+  const text = new Text({
+    text: `${short} ${art.w}x${art.h}`,
+    style: { fontSize: 13, fill: 0x5a4535, fontFamily: 'sans-serif' },
+  });
+  text.anchor.set(0.5, 0);
+  text.position.set(cx, cy + (cellH - 22) / 2 - 6);
+  app.stage.addChild(box, g, text);
+});
+
+(window as unknown as { artReady: boolean }).artReady = true;

@@ -1,0 +1,80 @@
+import type { Instance } from '../../../src/engine/runtime/instance';
+import { DRINKS } from '../../../src/game/data/drinks';
+import { ingredient, type IngredientName } from '../../../src/game/data/ingredients';
+import type { BrewingSceneName } from '../../../src/game/frame/brewing';
+import { brewing, type BrewingRun } from '../harness';
+
+/** A brewing scene on day 2 (no tutorial), with play open. */
+export function counter(scene: BrewingSceneName = 'Gameplay', seed = 1): BrewingRun {
+  return brewing(scene, { seed, vars: { Day_Number: 2 }, frames: 90 });
+}
+
+/** The pot as the slot intake leaves it: slots, flags and count for these kinds. */
+export function fillPot({ v }: BrewingRun, kinds: readonly IngredientName[]): void {
+  const slots = ['Pot_Slot_1_Ingredient', 'Pot_Slot_2_Ingredient', 'Pot_Slot_3_Ingredient'] as const;
+  kinds.forEach((kind, i) => {
+    const slot = slots[i];
+    if (slot) v[slot] = ingredient(kind).slot;
+    v[ingredient(kind).inPotFlag] = true;
+  });
+  v.Ingredient_Count = kinds.length;
+}
+
+/** What a stove start does to the cook's inputs: "Meracik" now, a rising, shaking pot and "Cooking" at 0.2 s. */
+export function lightStove({ s, v }: BrewingRun): void {
+  v.Brew_Phase = 'Meracik';
+  s.wait(0.2, () => {
+    for (const pot of s.all('Panci')) {
+      pot.tween('Start Cooking', 'y', 900, 0.5, 'swingFromTo');
+      pot.shake({
+        duration: 0.5,
+        ampX: 0,
+        ampY: 0,
+        ampAngle: 20,
+        ampScale: 0,
+        interval: 0.08,
+        untilStopped: true,
+      });
+    }
+    s.resetTimer('Cooking');
+  });
+}
+
+/** Fill, light, and step until the phase turns "Result Drink"; returns the frames it took. */
+export function brew(run: BrewingRun, kinds: readonly IngredientName[], limit = 600): number {
+  fillPot(run, kinds);
+  lightStove(run);
+  for (let f = 1; f <= limit; f++) {
+    run.d.step();
+    if (run.v.Brew_Phase === 'Result Drink') return f;
+  }
+  throw new Error(`no hand-over within ${limit} frames`);
+}
+
+export function counterDrinks({ s }: BrewingRun): Instance[] {
+  return DRINKS.flatMap((d) => [...s.all(d.kind)]);
+}
+
+/** The drink leaves the counter as a discard leaves it: no drink, "Idle", a new pot. */
+export function clearCounter(run: BrewingRun): void {
+  const { s, v } = run;
+  for (const cup of counterDrinks(run)) s.destroy(cup);
+  v.Ingredient_Count = 0;
+  v.Brew_Phase = 'Idle';
+  v.Result_Drink_Name = 'None';
+  s.create('Panci', 970, 947, '');
+}
+
+/** The pause menu open for some frames, then closed: closing sets the time scale back to 1. */
+export function pauseFor({ s, v, d }: BrewingRun, frames: number): void {
+  v.Paused = true;
+  d.step(frames);
+  v.Paused = false;
+  s.timeScale = 1;
+  s.layer('').timeScale = 1;
+}
+
+/** A press and release somewhere on the panel, away from every counter object. */
+export function pressPanel({ d }: BrewingRun): void {
+  d.click(960, 200);
+}
