@@ -7,7 +7,7 @@ const INK = 0x4a3530;
 const CREAM = 0xfff4dc;
 
 export const TEXT_STYLE = {
-  tooltip: { size: 30, color: CREAM, align: 'left', weight: 'bold', stroke: { color: INK, width: 8 } },
+  tooltip: { size: 34, color: CREAM, align: 'left', weight: 'bold', stroke: { color: INK, width: 8 } },
   radioTitle: { size: 24, color: CREAM, weight: 'bold', stroke: { color: INK, width: 6 } },
   dayLabel: { size: 38, color: CREAM, weight: 'bold', stroke: { color: INK, width: 8 } },
   resultName: { size: 62, color: 0xffd36b, weight: 'bold', stroke: { color: INK, width: 10 } },

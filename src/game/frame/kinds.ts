@@ -53,6 +53,10 @@ const CORE: readonly (readonly (readonly [number, number])[])[] = [
   }),
 ];
 
+/** The light hangs at this Z; drinks are drawn two below it. */
+export const LIGHT_Z = 10;
+const DRINK_Z = LIGHT_Z - 2;
+
 export const RECIPE_SLOT_NAMES: readonly SlotName[] = INGREDIENTS.map((i) => i.slot);
 
 const anims = (names: readonly string[]): AnimationDef[] => names.map((name) => ({ name, frames: 1, speed: 0 }));
@@ -139,7 +143,7 @@ function sceneKinds(): KindDef[] {
     boxed('Jasmine_Tree', 'Jasmine_Tree', { animations: anims(['Berbuah', 'Tidak Berbuah']) }),
     ...[1, 2, 3, 4, 5].map((n) => detector(`Detector_Sentuh_Jasmine_${n}`, 120, 100)),
     boxed('Egg_Container'),
-    boxed('Light'),
+    boxed('Light', 'Light', { z: LIGHT_Z }),
     boxed('Radio'),
     text('GUI_Text_Sound', TEXT_STYLE.radioTitle, '', { w: 620, h: 36 }),
     boxed('Tip_Jar', 'Tip_Jar', { animations: numbered(8), numbered: true }),
@@ -156,7 +160,7 @@ function sceneKinds(): KindDef[] {
     boxed('Day_Indicator', 'Day_Indicator', { animations: numbered(8), numbered: true }),
     text('Day_Indicator_Text', TEXT_STYLE.dayLabel, 'DAY 1', { w: 220, h: 52 }),
     detector('Detector_Drink_In_Container', 250, 230),
-    boxed('Drink_Icon_Container', 'Drink_Icon_Container', { animations: anims(DRINKS.map((d) => d.displayName)) }),
+    boxed('Drink_Icon_Container', 'Drink_Icon_Container', { z: DRINK_Z, animations: anims(DRINKS.map((d) => d.displayName)) }),
     boxed('Petunjuk_Minuman', 'Petunjuk_Minuman', { visible: false }),
     // Wide and well below the view: nothing resting touches it, everything dropped does.
     detector('Detector_Ingredients_Drop', 4400, 280),
@@ -183,6 +187,8 @@ function propKinds(): KindDef[] {
       name: ing.prop,
       w: size.w,
       h: size.h,
+      // Re-created props take their resting order at once.
+      z: ing.group === 'plant' ? 2 : 1,
       draggable: true,
       body: {
         type: 'dynamic',
@@ -209,6 +215,8 @@ function drinkKinds(): KindDef[] {
       name: d.kind,
       w: size.w,
       h: size.h,
+      // In front of the pot and the props, under the light, also where no rule gives a Z.
+      z: DRINK_Z,
       draggable: true,
       body: {
         type: 'dynamic',
@@ -309,8 +317,8 @@ function guiKinds(): KindDef[] {
     boxed('Transition_Change_Scene'),
     // Pointer and money popups
     boxed('Cursor_Pointer', 'Cursor_Pointer', { animations: anims(['UnClick', 'Click']) }),
-    text('Popup_Got_Money', TEXT_STYLE.gotMoney, '$0.0', { w: 260, h: 60 }),
-    text('Popup_Decrease_Money', TEXT_STYLE.decreaseMoney, '-$0.10', { w: 240, h: 56 }),
+    text('Popup_Got_Money', TEXT_STYLE.gotMoney, '$0.0', { w: 260, h: 60, z: 300 }),
+    text('Popup_Decrease_Money', TEXT_STYLE.decreaseMoney, '-$0.10', { w: 240, h: 56, z: 300 }),
   ];
 }
 

@@ -5,7 +5,7 @@ import { CURSOR_TOOLTIPS } from '../data/cursorPopups';
 import { DRINKS } from '../data/drinks';
 import { INGREDIENTS, ingredient } from '../data/ingredients';
 import type { BrewingSceneName } from './brewing';
-import { POT, POT_OPENING } from './kinds';
+import { LIGHT_Z, POT, POT_OPENING } from './kinds';
 
 /**
  * Layers of the brewing scenes, back to front; the base layer has the empty name. The views
@@ -117,7 +117,7 @@ function counterRows(): Row[] {
     { kind: 'Ringer', x: 1378, y: 498, z: 1 },
     { kind: 'Detector_Drink_In_Container', x: CONTAINER_ICON_PLACE.x, y: CONTAINER_ICON_PLACE.y },
     { kind: 'Petunjuk_Minuman', x: CONTAINER_ICON_PLACE.x, y: CONTAINER_ICON_PLACE.y, z: -2 },
-    { kind: 'Light', x: 1138, y: 0, z: 10 },
+    { kind: 'Light', x: 1138, y: 0, z: LIGHT_Z },
     { kind: 'Day_Indicator', x: 760, y: 142 },
     { kind: 'Day_Indicator_Text', x: 760, y: 252 },
     { kind: 'Kompor', x: POT_PLACE.x, y: 1046, z: 0 },
