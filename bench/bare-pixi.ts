@@ -1,7 +1,7 @@
 import 'pixi.js/unsafe-eval';
 import { Application, Graphics, GraphicsContext } from 'pixi.js';
 
-// The same sprite count as the stress scene, moved every frame, with nothing else running.
+// As many sprites as the measured scene draws, moved every frame, with nothing else running.
 async function main(): Promise<void> {
   const app = new Application();
   await app.init({ resizeTo: window, background: 0xfbe9d0, antialias: true, preference: 'webgl' });
@@ -12,8 +12,9 @@ async function main(): Promise<void> {
   app.stage.addChild(world);
   app.stage.scale.set(Math.min(window.innerWidth / 1920, window.innerHeight / 1080));
   const sprites: Graphics[] = [];
-  for (let i = 0; i < 100; i++) {
-    const g = new Graphics(i < 30 ? box : ball);
+  const n = Number(new URLSearchParams(location.search).get('n') ?? 100);
+  for (let i = 0; i < n; i++) {
+    const g = new Graphics(i % 3 === 0 ? box : ball);
     g.position.set(80 + (i % 20) * 90, 100 + Math.floor(i / 20) * 150);
     app.stage.addChild(g);
     sprites.push(g);

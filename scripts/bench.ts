@@ -19,6 +19,8 @@ const pct = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 };
 
+let spriteCount = 100;
+
 function logic(): { p50: number; p99: number } {
   const game = createGame({ physics: planckPhysics, seed: 7 });
   startBench(game);
@@ -29,6 +31,8 @@ function logic(): { p50: number; p99: number } {
     player(f);
     game.step();
   }
+  // The bare pixi page draws as many sprites as the scene shows.
+  spriteCount = game.scene.liveOrder().filter((i) => i.visible && game.scene.layer(i.layer).visible).length;
   for (let f = 0; f < FRAMES; f++) {
     player(f + 120);
     const t0 = performance.now();
@@ -76,7 +80,7 @@ async function browser(dist: string): Promise<{ fps: number; bare: number; first
     await page.mouse.move(640, 360);
     const fps = (await page.evaluate(countFps)) as number;
     const page2 = await b.newPage({ viewport: { width: 1280, height: 720 } });
-    await page2.goto(`${bare.url}bare-pixi.html`);
+    await page2.goto(`${bare.url}bare-pixi.html?n=${spriteCount}`);
     await page2.waitForFunction(() => 'benchReady' in window, undefined, { timeout: 30000 });
     const bareFps = (await page2.evaluate(countFps)) as number;
     return { fps, bare: bareFps, firstFrame };
@@ -104,7 +108,7 @@ const result = {
   first_frame_ms: Math.round(br.firstFrame),
   js_gz_kb: jsGzKb(dist),
 };
-console.log(`scene: ${benchScene}, ${FRAMES} frames`);
+console.log(`scene: ${benchScene}, ${FRAMES} frames, ${spriteCount} sprites drawn`);
 console.log('                 ours      bare');
 console.log(`logic p50 ms   ${result.logic_p50_ms.toFixed(3).padStart(7)}   ${result.physics_only_p50_ms.toFixed(3).padStart(7)}  (bare: planck only)`);
 console.log(`logic p99 ms   ${result.logic_p99_ms.toFixed(3).padStart(7)}   ${result.physics_only_p99_ms.toFixed(3).padStart(7)}`);

@@ -70,14 +70,21 @@ defineArt('Panci', boxDrawing('Panci', pot));
 defineArt(
   'Penutup_Panci',
   boxDrawing('Penutup_Panci', (p) => {
-    p.moveTo(-142, 22)
-      .quad(-130, -18, 0, -24)
-      .quad(130, -18, 142, 22)
+    // The dome stands above the lid's origin, which sits on the pot's rim; the rim hides its base.
+    p.moveTo(-140, 4)
+      .quad(-128, -40, 0, -44)
+      .quad(128, -40, 140, 4)
       .close()
       .ink(POT_RED, 3);
-    p.ellipse(0, 22, 144, 10).ink(shade(POT_RED, 0.2), 3);
-    p.rrect(0, -28, 54, 18, 8).ink(0x3d4650, 3);
-    p.line([[-90, -4], [-40, -16]], 6, WHITE, 0.4);
+    p.ellipse(0, 4, 142, 9).ink(shade(POT_RED, 0.2), 3);
+    p.rrect(0, -46, 54, 18, 8).ink(0x3d4650, 3);
+    p.line([[-92, -16], [-40, -32]], 6, WHITE, 0.4);
+    for (const [x, y] of [
+      [-60, -14],
+      [10, -26],
+      [76, -12],
+    ] as const)
+      p.circle(x, y, 7).fill(ENAMEL, 0.9);
   }),
 );
 

@@ -49,7 +49,8 @@ defineArt(
 defineArt(
   'GUI_Canvas_Drink_Result',
   boxDrawing('GUI_Canvas_Drink_Result', (p) => {
-    panel(p, 0, 0, 760, 720, { fill: PAPER, border: INK, radius: 48 });
+    // The scene start greys this panel a little, so it is painted warmer than the others.
+    panel(p, 0, 0, 760, 720, { fill: 0xfff0d2, border: INK, radius: 48 });
     // A round plate of light behind the drink.
     p.circle(0, -120, 210).fill(0xfff1c4);
     p.circle(0, -120, 170).fill(0xffe79a, 0.6);
@@ -61,7 +62,6 @@ defineArt(
       [310, 260, 16],
     ] as const)
       p.at(x, y).poly(starPoints(r)).ink(GOLD, 2);
-    p.rrect(0, 132, 600, 8, 4).fill(shade(PAPER, 0.12));
   }),
 );
 
@@ -74,8 +74,8 @@ defineArt(
       const w = Math.PI / rays / 1.6;
       p.poly([
         [0, 0],
-        [Math.cos(a - w) * 250, Math.sin(a - w) * 250],
-        [Math.cos(a + w) * 250, Math.sin(a + w) * 250],
+        [Math.cos(a - w) * 234, Math.sin(a - w) * 234],
+        [Math.cos(a + w) * 234, Math.sin(a + w) * 234],
       ]).fill(i % 2 ? 0xffe27a : 0xfff3c0, 0.55);
     }
   }),

@@ -246,7 +246,7 @@ function guiKinds(): KindDef[] {
   return [
     // Result panel
     full('Depth_Effect', 130),
-    full('Depth_Effect_Result_Drink', 70),
+    full('Depth_Effect_Result_Drink', 120),
     boxed('GUI_Canvas_Drink_Result'),
     boxed('Shine_Effect'),
     text('Drink_Result_Name', TEXT_STYLE.resultName, '', { w: 700, h: 80 }),

@@ -29,41 +29,59 @@ const gatedPickUp: Group = (b) => {
   if (!b.s.layerVisible(RESULT_LAYER)) pickUpGate(b);
 };
 
+/** First in the frame, so every later group already sees the start values. */
 const sceneStartAndHud: Group = (b) => {
   if (b.s.justBegun) sceneStart(b);
   displayUpkeep(b);
 };
 
-const firstDayTutorial: Group = (b) => {
+/** Only while the panel is up: a release before it shows would leave its layer up with no panel. */
+const panelDismissalEvent: Group = (b) => {
   if (b.s.layerVisible('GUI Tutorial')) tutorialPanelDismissal(b);
-  tutorialStageHints(b);
 };
 
+const firstDayTutorial: Group = inOrder(panelDismissalEvent, tutorialStageHints);
+const tutorialPanelGroup: Group = panelDismissalEvent;
+
+// Release before pick-up: a release has already ended the drag when the gate is reached.
+const carryAndServe = inOrder(releaseAndServe, gatedPickUp, carryFollowUps, customerEmojiDisplay);
+const respawnAndRestock = inOrder(fallenObjectRespawn, restockOnResult);
+// The rules name the drink in the frame of the drop; the count's own reactions follow a frame later.
+const brewCycle = inOrder(potAndStove, recipeDispatcher, cookCompletion);
+
+const bookEntryUnhoverGroup: Group = bookEntryUnhover;
 const recipeBookHandling: Group = (b) => {
   if (b.s.layerVisible('GUI Recipe')) bookEntryHover(b);
   bookButtonHover(b);
 };
+const trashAndPhone = inOrder(trashBinHover, phoneScreen);
+const hoverAndPropClicks = inOrder(bookEntryUnhoverGroup, tooltipReset, recipeBookHandling, trashAndPhone, hoverGate);
+
+// Day end before pause: Escape in the frame the day ends finds the pause already shut.
+const musicDayEndAndPause = inOrder(backgroundMusic, dayEndSequence, pauseMenu, soundSwitch);
+const recipeBookSilhouettes = inOrder(discoveredEntriesLit, undiscoveredEntriesDark, closeRecipeButton);
+const boughtIngredientShelf = inOrder(showBoughtIngredients, removeUnboughtIngredients);
 
 const GAMEPLAY_LOOP: Group = inOrder(
   sceneStartAndHud,
   firstDayTutorial,
   ingredientSparkles,
   drawOrder,
-  inOrder(releaseAndServe, gatedPickUp, carryFollowUps, customerEmojiDisplay),
-  inOrder(fallenObjectRespawn, restockOnResult),
-  inOrder(potAndStove, recipeDispatcher, cookCompletion),
-  inOrder(bookEntryUnhover, tooltipReset, recipeBookHandling, inOrder(trashBinHover, phoneScreen), hoverGate),
+  carryAndServe,
+  respawnAndRestock,
+  brewCycle,
+  hoverAndPropClicks,
   customerArrival,
-  inOrder(backgroundMusic, dayEndSequence, pauseMenu, soundSwitch),
-  inOrder(discoveredEntriesLit, undiscoveredEntriesDark, closeRecipeButton),
-  inOrder(showBoughtIngredients, removeUnboughtIngredients),
+  musicDayEndAndPause,
+  recipeBookSilhouettes,
+  boughtIngredientShelf,
+  // Last, so a charge taken earlier in the frame is settled before it is drawn.
   moneyCarryAndBorrow,
 );
 
-const zenTutorialPanel: Group = (b) => {
-  if (b.s.layerVisible('GUI Tutorial')) tutorialPanelDismissal(b);
-};
+const zenHoverAndPropClicks = inOrder(tooltipReset, bookButtonHover, trashBinHover, hoverGate);
 
+/** Zen Mode nests less and runs the same groups in an order of its own. */
 const ZEN_LOOP: Group = inOrder(
   sceneStartAndHud,
   drawOrder,
@@ -76,7 +94,7 @@ const ZEN_LOOP: Group = inOrder(
   potAndStove,
   recipeDispatcher,
   cookCompletion,
-  inOrder(tooltipReset, bookButtonHover, trashBinHover, hoverGate),
+  zenHoverAndPropClicks,
   customerArrival,
   discoveredEntriesLit,
   undiscoveredEntriesDark,
@@ -84,7 +102,7 @@ const ZEN_LOOP: Group = inOrder(
   pauseMenu,
   soundSwitch,
   postReleaseGroup,
-  zenTutorialPanel,
+  tutorialPanelGroup,
 );
 
 export function brewingMainLoop(s: Scene<BrewState>): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { silentAudio } from '../../../src/engine/ports/audio';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { CURSOR_TOOLTIPS } from '../../../src/game/data/cursorPopups';
@@ -19,6 +20,13 @@ describe('first frame of a brewing scene', () => {
     expect(s.layerVisible('Transition')).toBe(true);
     if (scene === 'Gameplay') expect(s.layerVisible('GUI Pause')).toBe(false);
     else expect(s.layerVisible('Cursor')).toBe(true);
+  });
+
+  it('Gameplay: the phone the start shows is put away again before the first frame is drawn', () => {
+    const { s } = brewing('Gameplay', { vars: { Day_Number: 2 } });
+    expect(s.layerVisible('GUI Phone')).toBe(false);
+    const phone = ['Brew_Store_Name', 'Money', 'Text_Review_1', 'Text_Review_2', 'Text_Review_3', 'Notification_1'];
+    for (const k of phone) expect(s.first(k)?.visible, k).toBe(false);
   });
 
   it.each(SCENES)('%s: the record starts empty-handed and idle whatever the last visit left', (scene) => {
@@ -195,6 +203,15 @@ describe('first frame of a brewing scene', () => {
       frames.add(video.frame);
     }
     expect(frames.size).toBeGreaterThan(1);
+  });
+
+  it('Zen Mode\'s boiling pot ends with the scene', () => {
+    const run = brewing('Zen Mode', { vars: { Day_Number: 2 } });
+    const stopped: string[] = [];
+    run.game.audio = { ...silentAudio, stop: (music, channel) => void stopped.push(`${music ? 'music' : 'sound'} ${channel}`) };
+    run.game.start('Gameplay');
+    expect(stopped).toContain('sound 2');
+    expect(run.game.channelSound(false, 2)).toBeUndefined();
   });
 
   it('Gameplay sets every hint arrow off towards its forward point in the first frame', () => {
