@@ -3,7 +3,6 @@ import type { PhysicsPort } from '../engine/ports/physics';
 import { Game, type Platform } from '../engine/runtime/game';
 import { KindRegistry } from '../engine/runtime/kinds';
 import type { SceneDef } from '../engine/runtime/scene';
-import { defineStressKinds, stressScene } from '../dev/stress';
 import { defineBrewingKinds } from './frame/kinds';
 import { brewingScene } from './frame/scenes';
 import { initialGameVars, type GameVars } from './state';
@@ -20,8 +19,7 @@ export const BOOT_SCENE = 'Gameplay';
 
 export function createGame(setup: GameSetup): Game<GameVars> {
   const kinds = new KindRegistry();
-  defineStressKinds(kinds);
   defineBrewingKinds(kinds);
-  const scenes = [stressScene, brewingScene('Gameplay'), brewingScene('Zen Mode')] as unknown as SceneDef<never>[];
+  const scenes = [brewingScene('Gameplay'), brewingScene('Zen Mode')] as unknown as SceneDef<never>[];
   return new Game<GameVars>({ kinds, scenes, vars: initialGameVars, ...setup });
 }
