@@ -6,37 +6,13 @@ import { artFor } from './art/registry';
 import { createWebAudio } from './engine/adapters/audio/webaudio';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { PixiRenderer } from './engine/adapters/pixi/renderer';
+import { browserPlatform } from './engine/adapters/platform/browser';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
-import type { Platform } from './engine/runtime/game';
 import { PageSurface } from './engine/testing/page';
 import { BOOT_SCENE, createGame } from './game';
 
 const FONT = 'Baloo 2';
-
-function browserPlatform(): Platform & { onGesture(): void } {
-  let wantFullscreen = false;
-  return {
-    requestFullscreen() {
-      wantFullscreen = true;
-    },
-    hideSystemCursor() {
-      document.body.style.cursor = 'none';
-    },
-    isNativeApp() {
-      return matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches;
-    },
-    quit() {
-      document.body.style.background = '#000';
-    },
-    // Browsers only grant full screen inside a user gesture.
-    onGesture() {
-      if (!wantFullscreen || document.fullscreenElement) return;
-      wantFullscreen = false;
-      document.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => undefined);
-    },
-  };
-}
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);

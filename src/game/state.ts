@@ -24,7 +24,10 @@ export interface GameVars {
   Review_Slot_1: number;
   Review_Slot_2: number;
   Review_Slot_3: number;
-  /** The day whose reviews were last rolled, so a second visit of that day keeps them. */
+  /**
+   * The day whose reviews were last rolled, so a second visit of that day keeps them. Part of the
+   * progress: a reset must clear it, or the new run would skip that day's roll.
+   */
   Reviews_Rolled_Day: number;
 }
 

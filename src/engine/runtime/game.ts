@@ -6,7 +6,7 @@ import { Rng } from './random';
 import { Scene, type SceneDef } from './scene';
 
 export interface Platform {
-  /** Asked every frame by rules; honoured at the next user gesture. */
+  /** Wanted by rules in every frame; a browser is asked once, inside the first user gesture. */
   requestFullscreen(): void;
   hideSystemCursor(): void;
   /** Runs as an installed app (display-mode standalone). */

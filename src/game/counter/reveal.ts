@@ -1,7 +1,8 @@
-import { DRINK_REVEAL_ORDER, DRINK_RESULT_ICONS, drinkByDisplayName } from '../data/drinks';
-import { SHELF_KINDS, ingredient } from '../data/ingredients';
+import { DRINK_RESULT_ICONS, drinkByDisplayName } from '../data/drinks';
 import type { Brewing } from '../frame/brewing';
+import { PHYSICS_WORLD_SETS, setWorldTimeScale } from '../frame/physicsWorld';
 import { POT_IDLE_WOBBLE } from '../frame/start';
+import { awaitsRelease } from '../respawn/homecoming';
 import { drinkDiscovery } from './discovery';
 
 export const RESULT_LAYER = 'GUI Result Drink';
@@ -79,23 +80,18 @@ export function resultPanelClose({ s }: Brewing): boolean {
   return true;
 }
 
-const TWELVE_PROPS = SHELF_KINDS.map((name) => ingredient(name).prop);
-const MINT = ingredient('Mint').prop;
-const JASMINE = ingredient('Jasmine').prop;
-const COUNTER_DRINKS: readonly string[] = DRINK_REVEAL_ORDER.flatMap(
-  (name) => drinkByDisplayName(name)?.kind ?? [],
-);
-
-/** Release order: the drinks, the twelve shelf props, then mint and jasmine. */
-const RELEASED_KINDS: readonly string[] = [...COUNTER_DRINKS, ...TWELVE_PROPS, MINT, JASMINE];
-/** The world's time scale is reached through jasmine first, then mint, the shelf props, the drinks. */
-const TIME_SCALE_SETS: readonly (readonly string[])[] = [[JASMINE], [MINT], TWELVE_PROPS, COUNTER_DRINKS];
+/** Release order: the drinks, the twelve shelf props, then mint and jasmine, the world's sets backwards. */
+const RELEASED_KINDS: readonly string[] = [...PHYSICS_WORLD_SETS].reverse().flat();
 
 /**
  * Every drink and ingredient on the counter physical again, and the world running: the player
  * is about to carry the drink. (Nothing switches the drag behaviour off, so it needs no switching on.)
+ * One still growing in keeps waiting for its release: a body now would let it be taken half
+ * grown, and its release would then rest it wherever it was let go.
  */
 export function counterRelease({ s }: Brewing): void {
-  for (const kind of RELEASED_KINDS) for (const inst of s.all(kind)) inst.physicsOn = true;
-  for (const set of TIME_SCALE_SETS) s.setWorldTimeScaleThrough(set, 1);
+  for (const kind of RELEASED_KINDS) {
+    for (const inst of s.all(kind)) if (!awaitsRelease(inst)) inst.physicsOn = true;
+  }
+  setWorldTimeScale(s, 1);
 }

@@ -196,7 +196,8 @@ function propKinds(): KindDef[] {
         density: 1,
         friction: 0.3,
         restitution: 0.15,
-        gravityScale: 0,
+        // Not resting until a rule says so: a prop growing back in is no resting prop yet.
+        gravityScale: 1,
         restWhenWeightless: true,
       },
     });
@@ -224,7 +225,7 @@ function drinkKinds(): KindDef[] {
         density: 1,
         friction: 0.3,
         restitution: 0.1,
-        gravityScale: 0,
+        gravityScale: 1,
         restWhenWeightless: true,
       },
     });

@@ -1,19 +1,10 @@
 import type { Instance, ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS, ZEN_MODE_CURSOR_POPUPS } from '../data/cursorPopups';
-import { DRINKS } from '../data/drinks';
-import { SHELF_KINDS, ingredient } from '../data/ingredients';
 import { inOrder, type Brewing, type BrewingSceneName, type Group } from './brewing';
+import { setWorldTimeScale } from './physicsWorld';
 import { POT_IDLE_WOBBLE } from './start';
 import type { BrewState } from './state';
-
-/** The four sets through which the scene reaches the physics world's time scale. */
-export const PHYSICS_WORLD_SETS: readonly (readonly string[])[] = [
-  ['Draggable_Props_Jasmine'],
-  ['Draggable_Props_Mint'],
-  SHELF_KINDS.map((name) => ingredient(name).prop),
-  DRINKS.map((drink) => drink.kind),
-];
 
 interface PauseRules {
   /** Layers that keep the pause from opening, besides the tutorial panel. */
@@ -38,10 +29,6 @@ const heldShake = new WeakMap<Instance, ShakeOptions>();
 
 const pop = ({ s, name }: Brewing, pitch: number): void =>
   s.play({ channel: 9, sound: 'pop', loop: false, volume: RULES[name].volume, pitch });
-
-const setWorldTimeScale = (s: Scene<BrewState>, scale: number): void => {
-  for (const set of PHYSICS_WORLD_SETS) s.setWorldTimeScaleThrough(set, scale);
-};
 
 const panelOpenAtPause = new WeakMap<Scene<BrewState>, boolean>();
 

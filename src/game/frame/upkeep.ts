@@ -1,4 +1,3 @@
-import type { Game } from '../../engine/runtime/game';
 import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
@@ -30,9 +29,6 @@ const MONEY_POPUPS: readonly { kind: string; amount: (gp: GameplayState) => stri
  * the first upkeep that sees the popup reads the right one; later charges do not rewrite it.
  */
 const popupAmounts = new WeakMap<Instance, string>();
-
-/** Browsers grant full screen only inside a gesture, so it is asked for once, at the first press. */
-const fullscreenAsked = new WeakSet<Game>();
 
 const pointOfFirst = (s: Scene, kind: string, point: string): [number, number] => {
   const first = s.first(kind);
@@ -137,10 +133,7 @@ export const displayUpkeep: Group = (b) => {
 
   setText(s, 'Drink_Result_Name', v.Result_Drink_Name);
   setText(s, 'Text_Day_Opening', `DAY ${g.Day_Number}`);
-  if (s.pointerPressed && !fullscreenAsked.has(s.game)) {
-    fullscreenAsked.add(s.game);
-    platform.requestFullscreen();
-  }
+  platform.requestFullscreen();
   const [lidX, lidY] = pointOfFirst(s, 'Panci', 'Point_Penutup_Panci');
   placeAll(s, ['Penutup_Panci'], lidX, lidY);
   const [px, py] = s.pointerOn('');

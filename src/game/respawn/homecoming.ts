@@ -13,11 +13,17 @@ export const SPAWN_TWEEN = { name: 'Spawn', from: 0.01, to: 1, seconds: 0.5, eas
 /** Z orders set on a new prop; the other kinds keep what a new instance of their object has. */
 export const HOME_Z: Partial<Record<IngredientName, number>> = { Egg: 1, Mint: 2 };
 
+/** Made anew and still waiting for their release; only the release gives them their body back. */
+const awaitingRelease = new WeakSet<Instance>();
+
+export const awaitsRelease = (inst: Instance): boolean => awaitingRelease.has(inst);
+
 /** One new instance per place, inert and tiny, growing in. */
 export function spawnIn(s: Scene, kind: string, places: readonly ScenePoint[]): Instance[] {
   return places.map(({ x, y }) => {
     const inst = s.create(kind, x, y, BASE_LAYER);
     inst.physicsOn = false;
+    awaitingRelease.add(inst);
     inst.setScale(SPAWN_TWEEN.from);
     inst.tween(SPAWN_TWEEN.name, 'scale', SPAWN_TWEEN.to, SPAWN_TWEEN.seconds, SPAWN_TWEEN.easing);
     return inst;
@@ -31,6 +37,7 @@ export function spawnIn(s: Scene, kind: string, places: readonly ScenePoint[]): 
 export function releaseAfter(s: Scene, seconds: number, held: readonly Instance[]): void {
   s.wait(seconds, () => {
     for (const inst of s.alive(held)) {
+      awaitingRelease.delete(inst);
       if (inst.isBeingDragged) continue;
       inst.physicsOn = true;
       inst.gravityScale = 0;

@@ -163,6 +163,36 @@ describe('closing the result panel', () => {
     expect([s.worldTimeScale, prop.physicsOn]).toEqual([1, true]);
   });
 
+  it('leaves a prop still growing in to its own release, so it cannot be taken half grown', () => {
+    const run = counter();
+    const { s, v, d } = run;
+    brew(run, ['Honey']);
+    d.step(20);
+    // A tea falls to the floor while the panel is up and is made anew on its shelf.
+    const fallen = s.first(ingredient('Tea').prop)!;
+    const floor = s.first('Detector_Ingredients_Drop')!;
+    fallen.gravityScale = 5;
+    [fallen.x, fallen.y] = [floor.x, floor.y];
+    d.step();
+    const tea = s.first(ingredient('Tea').prop)!;
+    expect([tea === fallen, tea.physicsOn]).toEqual([false, false]);
+    d.step(10);
+    d.click(960, 200);
+    expect(s.layerVisible(RESULT)).toBe(false);
+    expect(tea.physicsOn).toBe(false);
+
+    const box = tea.bounds();
+    const over = [(box.left + box.right) / 2, (box.top + box.bottom) / 2] as const;
+    d.move(...over).down(...over).step(3);
+    expect(v.Drag_State).toBe('Not Dragging Object');
+    d.up().step(20);
+    // Released where it was made, at rest, and takeable from then on.
+    expect([tea.x, tea.y, tea.physicsOn, tea.gravityScale]).toEqual([534, 575, true, 0]);
+    d.move(...over).down(...over).step(2);
+    expect(v.Drag_State).toBe('Dragging Object');
+    d.up().step();
+  });
+
   it('the next reveal shows its own icon alone', () => {
     const run = counter('Zen Mode');
     const { s, d } = run;

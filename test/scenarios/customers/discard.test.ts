@@ -52,6 +52,34 @@ describe.each([
     expect(counterDrinks(run)).toHaveLength(1);
   });
 
+  it('leaves the lid faded over the new pot until the next stove start puts it on, opaque', () => {
+    const run = revealedTea(scene);
+    carryDrinkTo(run, binCentre(run, bin));
+    run.d.seconds(0.6);
+    const lid = run.s.first('Penutup_Panci')!;
+    const pot = run.s.first('Panci')!;
+    const offPot = () => {
+      const [x, y] = pot.point('Point_Penutup_Panci');
+      return Math.hypot(lid.x - x, lid.y - y);
+    };
+    expect(lid.opacity).toBe(1);
+    expect(offPot()).toBeLessThan(0.5);
+
+    const lime = run.s.first('Draggable_Props_Lime')!;
+    lime.gravityScale = 5;
+    [lime.x, lime.y] = binCentre(run, 'Detector_Ingredients_Inside_Panci');
+    run.d.step(2);
+    expect(run.v.Ingredient_Count).toBe(1);
+    const [sx, sy] = binCentre(run, 'Detector_Kompor');
+    run.d.move(sx, sy).down(sx, sy).step();
+    expect(run.v.Brew_Phase).toBe('Meracik');
+    expect(lid.opacity).toBe(255);
+    // Once the pot has risen to cook, the lid stands on it there.
+    run.d.up().seconds(0.8);
+    expect(run.s.first('Panci')?.y).toBe(900);
+    expect(offPot()).toBeLessThan(0.5);
+  });
+
   it('only drops a drink let go anywhere else', () => {
     const run = revealedTea(scene);
     carryDrinkTo(run, [600, 700]);

@@ -209,16 +209,10 @@ describe('pointer', () => {
     expect(sprite(r)).toEqual(want);
   });
 
-  it('asks for full screen once, at the first press', () => {
-    const r = playing('Zen Mode');
-    const platform = r.game.platform as HeadlessPlatform;
-    r.d.move(900, 40).step(10);
-    expect(platform.fullscreenRequests).toBe(0);
-    r.d.down().step(1).up().step(1).down().step(1).up().step(1);
-    expect(platform.fullscreenRequests).toBe(1);
-    r.game.start('Gameplay');
-    r.d.down().step(1);
-    expect(platform.fullscreenRequests).toBe(1);
+  // The browser may grant it only inside a gesture: the want must stand before the first one.
+  it.each(SCENES)('%s wants full screen from its first frame, before any press', (scene) => {
+    const r = brewing(scene, { frames: 1 });
+    expect((r.game.platform as HeadlessPlatform).fullscreenRequests).toBeGreaterThan(0);
   });
 });
 
