@@ -1,12 +1,24 @@
 import type { Scene } from '../../engine/runtime/scene';
-import { bookEntryHover, bookEntryUnhover, closeRecipeButton, discoveredEntriesLit, undiscoveredEntriesDark } from '../book/book';
+import {
+  bookEntryHover,
+  bookEntryUnhover,
+  closeRecipeButton,
+  discoveredEntriesLit,
+  undiscoveredEntriesDark,
+} from '../book/book';
 import { carryFollowUps, pickUpGate, postReleaseGroup } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
 import { potAndStove } from '../counter/pot';
 import { customerArrival, customerEmojiDisplay, dayEndSequence, phoneScreen } from '../customers/customers';
 import { releaseAndServe } from '../customers/release';
-import { bookButtonHover, hoverGate, ingredientSparkles, tooltipReset, trashBinHover } from '../feedback/hover';
+import {
+  bookButtonHover,
+  hoverGate,
+  ingredientSparkles,
+  tooltipReset,
+  trashBinHover,
+} from '../feedback/hover';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
 import { tutorialStageHints } from '../tutorial/hints';
@@ -55,7 +67,13 @@ const recipeBookHandling: Group = (b) => {
   bookButtonHover(b);
 };
 const trashAndPhone = inOrder(trashBinHover, phoneScreen);
-const hoverAndPropClicks = inOrder(bookEntryUnhoverGroup, tooltipReset, recipeBookHandling, trashAndPhone, hoverGate);
+const hoverAndPropClicks = inOrder(
+  bookEntryUnhoverGroup,
+  tooltipReset,
+  recipeBookHandling,
+  trashAndPhone,
+  hoverGate,
+);
 
 // Day end before pause: Escape in the frame the day ends finds the pause already shut.
 const musicDayEndAndPause = inOrder(backgroundMusic, dayEndSequence, pauseMenu, soundSwitch);

@@ -29,7 +29,9 @@ const GAME_VARIABLES: readonly [name: string, first: number, count: number, star
 
 describe('game variables', () => {
   it('a new run holds variables 0 to 85 (72 unused) at their start values, and the review day at 0', () => {
-    const numbers = GAME_VARIABLES.flatMap(([, first, count]) => Array.from({ length: count }, (_, i) => first + i));
+    const numbers = GAME_VARIABLES.flatMap(([, first, count]) =>
+      Array.from({ length: count }, (_, i) => first + i),
+    );
     expect(numbers).toEqual([...Array(86).keys()].filter((n) => n !== 72));
 
     const { game } = brewing('Gameplay', { frames: 0 });

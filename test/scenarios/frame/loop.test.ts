@@ -29,11 +29,15 @@ vi.mock('../../../src/game/counter/carrying', async (real) =>
     postReleaseGroup: 'Post_Release_Group',
   }),
 );
-vi.mock('../../../src/game/counter/cook', async (real) => recorded(await real(), { cookCompletion: 'Cook_Completion' }));
+vi.mock('../../../src/game/counter/cook', async (real) =>
+  recorded(await real(), { cookCompletion: 'Cook_Completion' }),
+);
 vi.mock('../../../src/game/counter/dispatcher', async (real) =>
   recorded(await real(), { recipeDispatcher: 'Recipe_Dispatcher' }),
 );
-vi.mock('../../../src/game/counter/pot', async (real) => recorded(await real(), { potAndStove: 'Pot_And_Stove' }));
+vi.mock('../../../src/game/counter/pot', async (real) =>
+  recorded(await real(), { potAndStove: 'Pot_And_Stove' }),
+);
 vi.mock('../../../src/game/customers/customers', async (real) =>
   recorded(await real(), {
     customerArrival: 'Customer_Arrival',
@@ -60,7 +64,9 @@ vi.mock('../../../src/game/respawn/respawn', async (real) =>
 vi.mock('../../../src/game/respawn/restock', async (real) =>
   recorded(await real(), { restockOnResult: 'Restock_On_Result' }),
 );
-vi.mock('../../../src/game/tutorial/hints', async (real) => recorded(await real(), { tutorialStageHints: 'hint stages' }));
+vi.mock('../../../src/game/tutorial/hints', async (real) =>
+  recorded(await real(), { tutorialStageHints: 'hint stages' }),
+);
 vi.mock('../../../src/game/frame/boughtShelf', async (real) =>
   recorded(await real(), {
     showBoughtIngredients: 'Show_Bought_Ingredients',
@@ -70,15 +76,25 @@ vi.mock('../../../src/game/frame/boughtShelf', async (real) =>
 vi.mock('../../../src/game/frame/dayOpening', async (real) =>
   recorded(await real(), { tutorialPanelDismissal: 'Tutorial_Panel_Dismissal' }),
 );
-vi.mock('../../../src/game/frame/drawOrder', async (real) => recorded(await real(), { drawOrder: 'Draw_Order' }));
+vi.mock('../../../src/game/frame/drawOrder', async (real) =>
+  recorded(await real(), { drawOrder: 'Draw_Order' }),
+);
 vi.mock('../../../src/game/frame/money', async (real) =>
   recorded(await real(), { moneyCarryAndBorrow: 'Money_Carry_And_Borrow' }),
 );
-vi.mock('../../../src/game/frame/music', async (real) => recorded(await real(), { backgroundMusic: 'Background_Music' }));
+vi.mock('../../../src/game/frame/music', async (real) =>
+  recorded(await real(), { backgroundMusic: 'Background_Music' }),
+);
 vi.mock('../../../src/game/frame/pause', async (real) => recorded(await real(), { pauseMenu: 'Pause_Menu' }));
-vi.mock('../../../src/game/frame/soundSwitch', async (real) => recorded(await real(), { soundSwitch: 'Sound_Switch' }));
-vi.mock('../../../src/game/frame/start', async (real) => recorded(await real(), { sceneStart: 'scene start' }));
-vi.mock('../../../src/game/frame/upkeep', async (real) => recorded(await real(), { displayUpkeep: 'display upkeep' }));
+vi.mock('../../../src/game/frame/soundSwitch', async (real) =>
+  recorded(await real(), { soundSwitch: 'Sound_Switch' }),
+);
+vi.mock('../../../src/game/frame/start', async (real) =>
+  recorded(await real(), { sceneStart: 'scene start' }),
+);
+vi.mock('../../../src/game/frame/upkeep', async (real) =>
+  recorded(await real(), { displayUpkeep: 'display upkeep' }),
+);
 
 /** What a step waits for: the first frame, or a layer shown or hidden. */
 type Gate = 'first frame' | 'tutorial panel up' | 'recipe book up' | 'result panel down';
@@ -183,7 +199,9 @@ describe('brewing main loops', () => {
       for (const layer of shown) run.s.showLayer(layer);
       calls.length = 0;
       run.d.step();
-      const expected = LOOPS[scene].filter(([, gate]) => gate === undefined || open.includes(gate)).map(([n]) => n);
+      const expected = LOOPS[scene]
+        .filter(([, gate]) => gate === undefined || open.includes(gate))
+        .map(([n]) => n);
       expect(calls).toEqual(expected);
     },
   );

@@ -25,7 +25,14 @@ describe('first frame of a brewing scene', () => {
   it('Gameplay: the phone the start shows is put away again before the first frame is drawn', () => {
     const { s } = brewing('Gameplay', { vars: { Day_Number: 2 } });
     expect(s.layerVisible('GUI Phone')).toBe(false);
-    const phone = ['Brew_Store_Name', 'Money', 'Text_Review_1', 'Text_Review_2', 'Text_Review_3', 'Notification_1'];
+    const phone = [
+      'Brew_Store_Name',
+      'Money',
+      'Text_Review_1',
+      'Text_Review_2',
+      'Text_Review_3',
+      'Notification_1',
+    ];
     for (const k of phone) expect(s.first(k)?.visible, k).toBe(false);
   });
 
@@ -205,10 +212,13 @@ describe('first frame of a brewing scene', () => {
     expect(frames.size).toBeGreaterThan(1);
   });
 
-  it('Zen Mode\'s boiling pot ends with the scene', () => {
+  it("Zen Mode's boiling pot ends with the scene", () => {
     const run = brewing('Zen Mode', { vars: { Day_Number: 2 } });
     const stopped: string[] = [];
-    run.game.audio = { ...silentAudio, stop: (music, channel) => void stopped.push(`${music ? 'music' : 'sound'} ${channel}`) };
+    run.game.audio = {
+      ...silentAudio,
+      stop: (music, channel) => void stopped.push(`${music ? 'music' : 'sound'} ${channel}`),
+    };
     run.game.start('Gameplay');
     expect(stopped).toContain('sound 2');
     expect(run.game.channelSound(false, 2)).toBeUndefined();

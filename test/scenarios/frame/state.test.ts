@@ -50,10 +50,13 @@ describe('brewing scene state', () => {
   it.each([
     ['Gameplay', 36],
     ['Zen Mode', 30],
-  ] as [BrewingSceneName, number][])('%s: a visit is created with fields 0 to %d - 1 at their initial values', (scene, n) => {
-    const fresh = brewingScene(scene).vars();
-    expect(Object.entries(fresh)).toEqual(FIELDS.slice(0, n));
-  });
+  ] as [BrewingSceneName, number][])(
+    '%s: a visit is created with fields 0 to %d - 1 at their initial values',
+    (scene, n) => {
+      const fresh = brewingScene(scene).vars();
+      expect(Object.entries(fresh)).toEqual(FIELDS.slice(0, n));
+    },
+  );
 
   it('each visit gets a record of its own', () => {
     const def = brewingScene('Gameplay');

@@ -38,6 +38,23 @@ describe('browser platform: full screen', () => {
     expect(seen).toEqual(asks);
   });
 
+  it('asks again at the next gesture when the browser refused', async () => {
+    const { page } = fakePage();
+    const answers = [false, true];
+    let asks = 0;
+    page.documentElement.requestFullscreen = () => {
+      asks++;
+      return answers.shift() ? Promise.resolve() : Promise.reject(new TypeError('no activation'));
+    };
+    const platform = browserPlatform(page);
+    platform.requestFullscreen();
+    for (let g = 0; g < 4; g++) {
+      platform.onGesture();
+      await Promise.resolve();
+    }
+    expect(asks).toBe(2);
+  });
+
   it('does not ask when the page is already in full screen, nor later', () => {
     const { page, asked } = fakePage();
     const platform = browserPlatform(page);

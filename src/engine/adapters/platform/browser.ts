@@ -19,8 +19,8 @@ const browserPage = (): PlatformPage => ({
 
 /**
  * Rules want full screen in every frame; the browser grants it only inside a user gesture, so
- * it is asked once, in the first gesture after the first want. A player who leaves full screen
- * is not pulled back in by the next click.
+ * it is asked in the first gesture after the first want, and again only if the browser refused.
+ * A player who leaves full screen is not pulled back in by the next click.
  */
 export function browserPlatform(page: PlatformPage = browserPage()): Platform & { onGesture(): void } {
   let wanted = false;
@@ -43,7 +43,10 @@ export function browserPlatform(page: PlatformPage = browserPage()): Platform & 
       if (!wanted || asked) return;
       asked = true;
       if (page.fullscreenElement) return;
-      page.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => undefined);
+      // Refused (an Escape press is no activation): the next gesture tries again.
+      page.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {
+        asked = false;
+      });
     },
   };
 }
