@@ -70,7 +70,8 @@ export const resumeButton: Group = (b) => {
         heldShake.delete(pot);
       }
       // Only a panel that was up when the pause began comes back; a closed one stays closed.
-      if (v.Brew_Phase === 'Result Drink' && panelOpenAtPause.get(s) === true) s.showLayer('GUI Result Drink');
+      if (v.Brew_Phase === 'Result Drink' && panelOpenAtPause.get(s) === true)
+        s.showLayer('GUI Result Drink');
       if (v.Recipe_Book_Open) s.showLayer('GUI Recipe');
     });
   }
@@ -124,8 +125,12 @@ export const pausedUpkeep: Group = (b) => {
   if (!leaving.has(s) && !wipePlaying(s)) pauseMenuButtons(b);
 };
 
-const leaveForMainMenu: Group = ({ s }) => {
-  if (s.all(WIPE).some((w) => w.tweenFinished(WIPE_TWEEN)) && s.once('pause:leave')) s.goto('Main Menu');
+const MAIN_MENU = 'Main Menu';
+
+/** Without a menu scene to go to, the wipe starts the day over rather than leave a black screen. */
+const leaveForMainMenu: Group = ({ s, name }) => {
+  if (!s.all(WIPE).some((w) => w.tweenFinished(WIPE_TWEEN)) || !s.once('pause:leave')) return;
+  s.goto(s.game.hasScene(MAIN_MENU) ? MAIN_MENU : name);
 };
 
 export const pauseMenu: Group = inOrder(unpausedUpkeep, pausedUpkeep, leaveForMainMenu);
