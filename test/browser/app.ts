@@ -13,12 +13,16 @@ export interface App {
 }
 
 /** Opens the production build (run `vite build` first) with the scripting surface. */
-export async function openApp(query = '', viewport = { width: 1280, height: 720 }): Promise<App> {
+export async function openApp(
+  query = '',
+  viewport = { width: 1280, height: 720 },
+  deviceScaleFactor = 1,
+): Promise<App> {
   const dist = join(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
   const served = await serveDir(dist);
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({ viewport, deviceScaleFactor });
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

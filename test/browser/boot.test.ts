@@ -74,3 +74,21 @@ describe('production build in Chromium', () => {
     expect(p.y).toBeCloseTo(360, 0);
   });
 });
+
+describe('a high-density screen', () => {
+  it('fills the window, not a corner of it', async () => {
+    const app = await openApp('', { width: 1280, height: 720 }, 2);
+    try {
+      await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+      const corner = await app.page.evaluate(() => window.game.toPage(1920, 1080));
+      expect(corner.x).toBeCloseTo(1280, 0);
+      expect(corner.y).toBeCloseTo(720, 0);
+      // The bottom-right quarter holds the counter, not black.
+      const shot = await app.page.screenshot({ clip: { x: 700, y: 400, width: 560, height: 300 } });
+      expect(colourCount(shot)).toBeGreaterThan(8);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

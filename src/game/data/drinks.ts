@@ -18,7 +18,7 @@ const DRINK_ROWS = [
     bookName: 'Bitter_Sweet',
     cardName: 'Bitter_Sweet',
     cardAnimation: 'Bitter Sweet',
-    description: 'Honey up front, a bitter wink at the end.',
+    description: 'Sweet up front, a bitter wink at the end.',
   },
   {
     index: 2,

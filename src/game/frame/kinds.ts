@@ -92,7 +92,7 @@ function sceneKinds(): KindDef[] {
     boxed('Background', 'Background', { z: -5 }),
     boxed('Window_Sill', 'Window_Sill', { z: -3 }),
     boxed('Kompor'),
-    boxed('Panci', 'Panci', { z: 3, points: { Point_Penutup_Panci: [0, -POT.h / 2 + 4] } }),
+    boxed('Panci', 'Panci', { z: 3, points: { Point_Penutup_Panci: [0, -POT.h / 2 - 8] } }),
     boxed('Penutup_Panci', 'Penutup_Panci', { z: 1, body: { type: 'static', friction: 0.2 } }),
     detector('Detector_Physics_Collider_Panci', POT.w + 8, POT.h, { body: { type: 'static', parts: POT_WALLS, friction: 0.2 } }),
     detector('Detector_Ingredients_Inside_Panci', POT_OPENING.w, POT_OPENING.h),

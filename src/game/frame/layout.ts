@@ -138,7 +138,7 @@ function counterRows(): Row[] {
     { kind: 'Jasmine_Tree', x: 250, y: 122, z: 1 },
     { kind: 'Egg_Container', x: 255, y: 528, z: 2 },
     { kind: 'Radio', x: 1440, y: 658, z: 1 },
-    { kind: 'GUI_Text_Sound', x: 1440, y: 772, z: 20 },
+    { kind: 'GUI_Text_Sound', x: 1440, y: 834, z: 20 },
     { kind: 'Note', x: 1082, y: 642, z: 0 },
     { kind: 'Book_Recipe', x: 432, y: 978, z: 1 },
     { kind: 'Trash_Bin', x: 1719, y: 962, z: 1 },

@@ -111,8 +111,9 @@ export class PixiRenderer implements RendererPort {
     this.app.stage.addChild(this.world, this.bars);
     if (this.debug) this.world.addChild(this.debugLayer);
     const outline = new OutlineFilter({ thickness: 4, color: 0xfff4d6, quality: 0.15 });
+    // A warm glow that also lifts dark colours, so brown text lights up as well as bright art.
     const glow = new ColorMatrixFilter();
-    glow.brightness(1.25, false);
+    glow.matrix = [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0];
     this.filters = { Outline: [outline], Effect: [glow] };
     this.resize();
   }
@@ -121,9 +122,8 @@ export class PixiRenderer implements RendererPort {
   private viewH = 1080;
 
   resize(): void {
-    const r = this.app.renderer;
-    const w = r.width / r.resolution;
-    const h = r.height / r.resolution;
+    // The screen rectangle is in CSS pixels whatever the device pixel ratio.
+    const { width: w, height: h } = this.app.renderer.screen;
     this.scale = Math.min(w / this.viewW, h / this.viewH);
     this.offX = (w - this.viewW * this.scale) / 2;
     this.offY = (h - this.viewH * this.scale) / 2;
