@@ -1,4 +1,5 @@
 import { TAU, circular, fadeOut, filter, fold, onePoleLP, reverb, rng, sine, Svf, svfG } from './dsp';
+import type { FilterKind } from './dsp';
 
 type Rand = () => number;
 
@@ -51,15 +52,30 @@ function seconds(sr: number, s: number): Float32Array {
   return new Float32Array(Math.round(sr * s));
 }
 
+/** A filtered noise tick mixed in at the very start: the contact of a pop or a strike. */
+function addTick(
+  out: Float32Array,
+  sr: number,
+  length: number,
+  decay: number,
+  amp: number,
+  seed: number,
+  attack: number,
+  kind: FilterKind,
+  hz: number,
+): void {
+  const tick = seconds(sr, length);
+  burst(tick, 0, sr, decay, amp, rng(seed), attack);
+  filter(tick, kind, hz, 0.7, sr);
+  for (let i = 0; i < tick.length; i++) out[i] = out[i]! + tick[i]!;
+}
+
 /** Rounded mouth-pop: an upward chirp with almost no highs, so it stays sweet at 3x speed. */
 export function pop(sr: number): Float32Array {
   const out = seconds(sr, 0.16);
   chirp(out, 0, sr, 380, 980, 0.014, 0.026, 1);
   chirp(out, 0, sr, 760, 1960, 0.014, 0.012, 0.12);
-  const tick = seconds(sr, 0.004);
-  burst(tick, 0, sr, 0.0008, 0.25, rng(7), 0.0003);
-  filter(tick, 'lp', 2500, 0.7, sr);
-  for (let i = 0; i < tick.length; i++) out[i] = out[i]! + tick[i]!;
+  addTick(out, sr, 0.004, 0.0008, 0.25, 7, 0.0003, 'lp', 2500);
   fadeOut(out, Math.round(sr * 0.02));
   return out;
 }
@@ -102,10 +118,7 @@ export function click(sr: number): Float32Array {
     ],
     1,
   );
-  const tick = seconds(sr, 0.003);
-  burst(tick, 0, sr, 0.0005, 0.3, rng(5), 0.0002);
-  filter(tick, 'hp', 2000, 0.7, sr);
-  for (let i = 0; i < tick.length; i++) out[i] = out[i]! + tick[i]!;
+  addTick(out, sr, 0.003, 0.0005, 0.3, 5, 0.0002, 'hp', 2000);
   fadeOut(out, Math.round(sr * 0.015));
   return out;
 }
@@ -159,10 +172,7 @@ export function ringer(sr: number): Float32Array {
     ],
     1,
   );
-  const tick = seconds(sr, 0.004);
-  burst(tick, 0, sr, 0.0006, 0.2, rng(3), 0.0002);
-  filter(tick, 'hp', 3000, 0.7, sr);
-  for (let i = 0; i < tick.length; i++) out[i] = out[i]! + tick[i]!;
+  addTick(out, sr, 0.004, 0.0006, 0.2, 3, 0.0002, 'hp', 3000);
   fadeOut(out, Math.round(sr * 0.25));
   return out;
 }

@@ -133,17 +133,22 @@ defineArt(
   }),
 );
 
-/** The tip jar: coins pile up with each served customer. */
-function tipJar(p: Pen, coins: number): void {
-  softShadow(p, 0, 56, 46, 6, 0.25);
-  p.moveTo(-38, -34)
+/** The jar's glass, traced twice: filled under the coins, outlined over them. */
+function jarOutline(p: Pen): Pen {
+  return p
+    .moveTo(-38, -34)
     .lineTo(38, -34)
     .quad(46, -20, 44, 30)
     .quad(42, 56, 0, 56)
     .quad(-42, 56, -44, 30)
     .quad(-46, -20, -38, -34)
-    .close()
-    .fill(0xdff2f8, 0.55);
+    .close();
+}
+
+/** The tip jar: coins pile up with each served customer. */
+function tipJar(p: Pen, coins: number): void {
+  softShadow(p, 0, 56, 46, 6, 0.25);
+  jarOutline(p).fill(0xdff2f8, 0.55);
   for (let i = 0; i < coins; i++) {
     const row = Math.floor(i / 2);
     const x = (i % 2 ? 12 : -14) + (row % 2) * 4;
@@ -151,14 +156,7 @@ function tipJar(p: Pen, coins: number): void {
     p.ellipse(x, y, 16, 7).ink(GOLD, 2);
     p.ellipse(x, y - 1, 8, 3).fill(light(GOLD, 0.4));
   }
-  p.moveTo(-38, -34)
-    .lineTo(38, -34)
-    .quad(46, -20, 44, 30)
-    .quad(42, 56, 0, 56)
-    .quad(-42, 56, -44, 30)
-    .quad(-46, -20, -38, -34)
-    .close()
-    .stroke(3, INK);
+  jarOutline(p).stroke(3, INK);
   p.line([[-28, -20], [-30, 30]], 5, WHITE, 0.6);
   p.rrect(0, -40, 84, 14, 5).ink(WOOD, 2.5);
   p.rrect(0, 10, 54, 26, 6).ink(CREAM, 2);
@@ -286,29 +284,24 @@ const stepArrow = boxDrawing('Arrow_Step', (p) => {
 defineArt('Arrow_Step_1', stepArrow);
 defineArt('Arrow_Step_2', stepArrow);
 
+/** A fat bouncy arrow pointing down; drawn once as its shadow, once raised over it. */
+const HINT_ARROW: readonly Pt[] = [
+  [-17, -44],
+  [17, -44],
+  [17, 0],
+  [36, 0],
+  [0, 44],
+  [-36, 0],
+  [-17, 0],
+];
+
 defineArt(
   'Hint_GUI',
   boxDrawing('Hint_GUI', (p) => {
-    // A fat bouncy arrow pointing down at what to use next.
-    p.poly([
-      [-17, -44],
-      [17, -44],
-      [17, 0],
-      [36, 0],
-      [0, 44],
-      [-36, 0],
-      [-17, 0],
-    ]).fill(SHADOW, 0.25);
+    // Points down at what to use next.
+    p.poly(HINT_ARROW).fill(SHADOW, 0.25);
     p.at(0, -4)
-      .poly([
-        [-17, -44],
-        [17, -44],
-        [17, 0],
-        [36, 0],
-        [0, 44],
-        [-36, 0],
-        [-17, 0],
-      ])
+      .poly(HINT_ARROW)
       .fill(0xffd166)
       .stroke(LINE * 2, INK);
     p.line([[-8, -38], [-8, -6]], 5, WHITE, 0.6);
