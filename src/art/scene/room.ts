@@ -177,7 +177,8 @@ function recipeBoard(p: Pen): void {
   // A paper card pinned to the cork: the place of the pot's ingredients.
   p.at(680, 778, -0.03).rrect(0, 0, 336, 146, 8).ink(0xfffaf0, 2.5);
   for (const [x, y, c] of [
-    [530, 716, RED],
+    // Pins in two free corners, clear of where the board's icons stand.
+    [528, 838, RED],
     [832, 716, 0x3d9be0],
   ] as const) {
     p.circle(x, y, 8).ink(c, 2.5);
