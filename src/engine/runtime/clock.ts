@@ -1,7 +1,7 @@
 import type { Game } from './game';
 
-/** At most this many logic frames catch up after a long gap (a hidden tab), never a burst of hundreds. */
-const MAX_CATCH_UP = 4;
+/** Logic keeps real time down to 7.5 drawn frames a second; a longer gap (a hidden tab) is dropped, never replayed as a burst. */
+const MAX_CATCH_UP = 8;
 
 /**
  * Real-time driver: the logic runs at exactly 60 Hz whatever the display's rate; the
