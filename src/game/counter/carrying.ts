@@ -171,7 +171,8 @@ const treeInBloom = new WeakMap<Brewing['s'], { animation: string; newestFlower:
 function treeFollowsFlowers(b: Brewing): void {
   const { s } = b;
   const tree = s.first('Jasmine_Tree');
-  const newest = Math.max(0, ...s.all(JASMINE).map((inst) => inst.id));
+  let newest = 0;
+  for (const inst of s.all(JASMINE)) newest = Math.max(newest, inst.id);
   let seen = treeInBloom.get(s);
   if (!seen) {
     seen = { animation: tree?.animation ?? '', newestFlower: newest };

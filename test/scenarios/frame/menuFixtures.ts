@@ -15,6 +15,16 @@ export function at(run: BrewingRun, kind: string): [number, number] {
   ];
 }
 
+/** Press on a kind's first instance for a frame, then let go there. */
+export function clickText(run: BrewingRun, kind: string): void {
+  run.d
+    .move(...at(run, kind))
+    .down()
+    .step()
+    .up()
+    .step();
+}
+
 /** A screen corner over none of the pause menu's lines. */
 export const AWAY: [number, number] = [5, 5];
 

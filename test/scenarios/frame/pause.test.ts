@@ -3,7 +3,7 @@ import { CURSOR_POPUPS, ZEN_MODE_CURSOR_POPUPS } from '../../../src/game/data/cu
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { POT_IDLE_WOBBLE } from '../../../src/game/frame/start';
 import type { BrewingRun } from '../harness';
-import { at, AWAY, paused, playing, sounds } from './menuFixtures';
+import { at, AWAY, clickText, paused, playing, sounds } from './menuFixtures';
 
 const pops = (run: BrewingRun) => sounds(run, 9);
 const pot = (run: BrewingRun) => {
@@ -145,12 +145,7 @@ describe('pause freezes scene time while the groups run', () => {
 
   it('scene, base layer and physics world all run at 1 again after Resume', () => {
     const run = paused();
-    run.d
-      .move(...at(run, 'GUI_Text_Resume'))
-      .down()
-      .step()
-      .up()
-      .step();
+    clickText(run, 'GUI_Text_Resume');
     expect(run.v.Paused).toBe(false);
     // The release frame itself is still frozen; time runs from the next one.
     expect(frozen(run)).toEqual([0, 0, 0]);
@@ -174,13 +169,7 @@ describe('pause freezes scene time while the groups run', () => {
 });
 
 describe('pause in each brew phase', () => {
-  const resume = (run: BrewingRun) =>
-    run.d
-      .move(...at(run, 'GUI_Text_Resume'))
-      .down()
-      .step()
-      .up()
-      .step();
+  const resume = (run: BrewingRun) => clickText(run, 'GUI_Text_Resume');
 
   it('Idle: the pot wobbles again 0.01 s after Resume', () => {
     const run = paused();
@@ -378,18 +367,8 @@ describe('the way back to Main Menu', () => {
 
   it('Resume cannot undo a wipe under way', () => {
     const run = paused();
-    run.d
-      .move(...at(run, 'GUI_Text_MainMenu'))
-      .down()
-      .step()
-      .up()
-      .step();
-    run.d
-      .move(...at(run, 'GUI_Text_Resume'))
-      .down()
-      .step()
-      .up()
-      .step();
+    clickText(run, 'GUI_Text_MainMenu');
+    clickText(run, 'GUI_Text_Resume');
     expect(run.v.Paused).toBe(true);
   });
 });
