@@ -59,6 +59,8 @@ export interface TextDef {
 
 export interface KindDef {
   name: string;
+  /** Key of its drawings when two scenes' kinds share a name but not a look; default the name. */
+  art?: string;
   /** Natural size at scale 1. */
   w: number;
   h: number;
@@ -84,9 +86,18 @@ export interface KindDef {
 
 export const DEFAULT_ANIMATION: AnimationDef = { name: 'Default', frames: 1, speed: 0, loop: true };
 
+/**
+ * Object kinds and groups by name. A scene may have a registry of its own over the game's: its
+ * kinds are found first, the game's shared kinds after them.
+ */
 export class KindRegistry {
   private readonly kinds = new Map<string, KindDef>();
   private readonly groups = new Map<string, readonly string[]>();
+
+  /** One list per lone kind, so a per-frame lookup allocates nothing. */
+  private readonly single = new Map<string, readonly string[]>();
+
+  constructor(private readonly parent?: KindRegistry) {}
 
   define(...defs: KindDef[]): void {
     for (const d of defs) {
@@ -95,25 +106,32 @@ export class KindRegistry {
     }
   }
   defineGroup(name: string, members: readonly string[]): void {
-    for (const m of members) if (!this.kinds.has(m)) throw new Error(`group ${name}: unknown kind ${m}`);
+    for (const m of members) if (!this.has(m)) throw new Error(`group ${name}: unknown kind ${m}`);
     this.groups.set(name, members);
   }
   get(name: string): KindDef {
-    const k = this.kinds.get(name);
+    const k = this.kinds.get(name) ?? this.parent?.get(name);
     if (!k) throw new Error(`unknown object kind: ${name}`);
     return k;
   }
   has(name: string): boolean {
-    return this.kinds.has(name);
+    return this.kinds.has(name) || (this.parent?.has(name) ?? false);
   }
   /** Kinds a name stands for: a kind itself, or the members of a group. */
   resolve(name: string): readonly string[] {
     const g = this.groups.get(name);
     if (g) return g;
-    if (!this.kinds.has(name)) throw new Error(`unknown object kind or group: ${name}`);
-    return [name];
+    if (this.kinds.has(name)) {
+      let one = this.single.get(name);
+      if (!one) this.single.set(name, (one = [name]));
+      return one;
+    }
+    if (this.parent) return this.parent.resolve(name);
+    throw new Error(`unknown object kind or group: ${name}`);
   }
-  all(): IterableIterator<KindDef> {
-    return this.kinds.values();
+  /** Own kinds first, then the shared ones this registry does not shadow. */
+  *all(): IterableIterator<KindDef> {
+    yield* this.kinds.values();
+    if (this.parent) for (const k of this.parent.all()) if (!this.kinds.has(k.name)) yield k;
   }
 }

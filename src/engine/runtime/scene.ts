@@ -2,7 +2,7 @@ import type { PlayRequest } from '../ports/audio';
 import type { BodySpec, PhysicsWorld } from '../ports/physics';
 import type { Game } from './game';
 import { Instance } from './instance';
-import type { KindDef, VarValue } from './kinds';
+import type { KindDef, KindRegistry, VarValue } from './kinds';
 
 export interface LayerDef {
   name: string;
@@ -63,6 +63,8 @@ export interface SceneDef<V extends object = object> {
   loop(scene: Scene<V>): void;
   /** World gravity in px/s^2 (y down). */
   gravity?: number;
+  /** The scene's own kinds, over the game's shared ones. */
+  kinds?: KindRegistry;
 }
 
 interface Wait {
@@ -78,6 +80,7 @@ const TOL = 1e-9;
 /** One visit of a scene: its instances, layers, variables, clocks and physics world. */
 export class Scene<V extends object = object> {
   readonly v: V;
+  readonly kinds: KindRegistry;
   readonly layers: Layer[] = [];
   private readonly layerByName = new Map<string, Layer>();
   /** Instances per kind in creation order; replaced, never mutated, so iterations stay stable. */
@@ -107,6 +110,7 @@ export class Scene<V extends object = object> {
     readonly def: SceneDef<V>,
   ) {
     this.v = def.vars();
+    this.kinds = def.kinds ?? game.kinds;
     def.layers.forEach((l, i) => {
       const layer = new Layer(l.name, i, l.visible ?? true, l.fixed ?? false, game.viewW, game.viewH);
       this.layers.push(layer);
@@ -153,7 +157,7 @@ export class Scene<V extends object = object> {
 
   /** Create at (x, y) on a layer (the kind's, else the base layer). */
   create(kind: string, x: number, y: number, layer?: string): Instance {
-    const def = this.game.kinds.get(kind);
+    const def = this.kinds.get(kind);
     const layerName = layer ?? def.layer ?? '';
     if (!this.layerByName.has(layerName)) throw new Error(`scene ${this.name}: unknown layer "${layerName}"`);
     const inst = new Instance(this.nextId++, def, this, x, y, layerName);
@@ -182,7 +186,7 @@ export class Scene<V extends object = object> {
 
   /** Every live instance of a kind or of every member of a group, in creation order. */
   all(kindOrGroup: string): readonly Instance[] {
-    const kinds = this.game.kinds.resolve(kindOrGroup);
+    const kinds = this.kinds.resolve(kindOrGroup);
     if (kinds.length === 1) return this.byKind.get(kinds[0] ?? '') ?? EMPTY;
     const out: Instance[] = [];
     for (const k of kinds) {

@@ -1,6 +1,12 @@
 import type { Instance } from '../../engine/runtime/instance';
 import { DRINKS } from '../data/drinks';
-import { INGREDIENTS, PICK_UP_EVENTS, ingredient, type IngredientName, type PropKind } from '../data/ingredients';
+import {
+  INGREDIENTS,
+  PICK_UP_EVENTS,
+  ingredient,
+  type IngredientName,
+  type PropKind,
+} from '../data/ingredients';
 import type { Brewing, Group } from '../frame/brewing';
 import type { BrewPhase, DragState } from '../frame/state';
 

@@ -18,8 +18,18 @@ interface BoardRow {
 const BOARD: readonly BoardRow[] = [
   { icon1: null, icons: [false, false, false], arrow1: null, arrow2: false },
   { icon1: { x: 581, y: 786 }, icons: [true, false, false], arrow1: null, arrow2: false },
-  { icon1: { x: 544, y: 808 }, icons: [true, true, false], arrow1: { x: 589, y: 771, zenAngle: 340 }, arrow2: false },
-  { icon1: { x: 537, y: 750 }, icons: [true, true, true], arrow1: { x: 612, y: 756, zenAngle: 360 }, arrow2: true },
+  {
+    icon1: { x: 544, y: 808 },
+    icons: [true, true, false],
+    arrow1: { x: 589, y: 771, zenAngle: 340 },
+    arrow2: false,
+  },
+  {
+    icon1: { x: 537, y: 750 },
+    icons: [true, true, true],
+    arrow1: { x: 612, y: 756, zenAngle: 360 },
+    arrow2: true,
+  },
 ];
 
 function showBoard(b: Brewing, row: BoardRow): void {
@@ -63,7 +73,15 @@ function stoveStart(b: Brewing): void {
     }
     for (const pot of s.all(POT)) {
       pot.tween('Start Cooking', 'y', 900, 0.5, 'swingFromTo');
-      pot.shake({ duration: 0.5, ampX: 0, ampY: 0, ampAngle: 20, ampScale: 0, interval: 0.08, untilStopped: true });
+      pot.shake({
+        duration: 0.5,
+        ampX: 0,
+        ampY: 0,
+        ampAngle: 20,
+        ampScale: 0,
+        interval: 0.08,
+        untilStopped: true,
+      });
     }
     s.resetTimer('Cooking');
   });
@@ -117,7 +135,11 @@ const GAMEPLAY_COUNT_EVENTS: readonly (readonly CountEvent[])[] = [
   ['charge', { press: 'from day 2' }, { press: 'tutorial stage' }],
   ['charge', 'at once'],
 ];
-const ZEN_COUNT_EVENTS: readonly (readonly CountEvent[])[] = [[{ press: 'any day' }], [{ press: 'any day' }], ['at once']];
+const ZEN_COUNT_EVENTS: readonly (readonly CountEvent[])[] = [
+  [{ press: 'any day' }],
+  [{ press: 'any day' }],
+  ['at once'],
+];
 
 function runCountEvents(b: Brewing, level: number): void {
   const events = (b.zen ? ZEN_COUNT_EVENTS : GAMEPLAY_COUNT_EVENTS)[level - 1] ?? [];

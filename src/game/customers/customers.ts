@@ -9,7 +9,12 @@ export const dayEndSequence: Group = () => undefined;
 const PHONE_OBJECTS = [
   'Brew_Store_Name',
   'Money',
-  ...[1, 2, 3].flatMap((n) => [`Popup_Review_${n}`, `Icon_Review_${n}`, `Text_Review_${n}`, `Notification_${n}`]),
+  ...[1, 2, 3].flatMap((n) => [
+    `Popup_Review_${n}`,
+    `Icon_Review_${n}`,
+    `Text_Review_${n}`,
+    `Notification_${n}`,
+  ]),
 ];
 
 /** The phone starts put away: the start shows its layer, its own first frame hides it again. */

@@ -59,11 +59,17 @@ const DRINK_Z = LIGHT_Z - 2;
 
 export const RECIPE_SLOT_NAMES: readonly SlotName[] = INGREDIENTS.map((i) => i.slot);
 
-const anims = (names: readonly string[]): AnimationDef[] => names.map((name) => ({ name, frames: 1, speed: 0 }));
-const numbered = (n: number): AnimationDef[] => Array.from({ length: n }, (_, i) => ({ name: String(i), frames: 1, speed: 0 }));
+const anims = (names: readonly string[]): AnimationDef[] =>
+  names.map((name) => ({ name, frames: 1, speed: 0 }));
+const numbered = (n: number): AnimationDef[] =>
+  Array.from({ length: n }, (_, i) => ({ name: String(i), frames: 1, speed: 0 }));
 
 /** A kind with its drawing's box. */
-const boxed = (name: string, box: SceneBoxName = name as SceneBoxName, extra: Partial<KindDef> = {}): KindDef => ({
+const boxed = (
+  name: string,
+  box: SceneBoxName = name as SceneBoxName,
+  extra: Partial<KindDef> = {},
+): KindDef => ({
   name,
   ...SCENE_BOXES[box],
   ...extra,
@@ -94,26 +100,54 @@ function sceneKinds(): KindDef[] {
     boxed('Kompor'),
     boxed('Panci', 'Panci', { z: 3, points: { Point_Penutup_Panci: [0, -POT.h / 2 - 8] } }),
     boxed('Penutup_Panci', 'Penutup_Panci', { z: 1, body: { type: 'static', friction: 0.2 } }),
-    detector('Detector_Physics_Collider_Panci', POT.w + 8, POT.h, { body: { type: 'static', parts: POT_WALLS, friction: 0.2 } }),
+    detector('Detector_Physics_Collider_Panci', POT.w + 8, POT.h, {
+      body: { type: 'static', parts: POT_WALLS, friction: 0.2 },
+    }),
     detector('Detector_Ingredients_Inside_Panci', POT_OPENING.w, POT_OPENING.h),
     detector('Detector_Kompor', 340, 250),
     {
       name: 'Partike_Panci',
       w: 160,
       h: 40,
-      particles: { rate: 5, lifetime: 1.8, speed: 55, spreadDeg: 26, size: 16, color: 0xfffaf0, gravity: -12 },
+      particles: {
+        rate: 5,
+        lifetime: 1.8,
+        speed: 55,
+        spreadDeg: 26,
+        size: 16,
+        color: 0xfffaf0,
+        gravity: -12,
+      },
     },
     {
       name: 'Partikel_Air_Panci',
       w: 120,
       h: 30,
-      particles: { rate: 22, lifetime: 0.8, speed: 330, spreadDeg: 70, size: 7, color: 0x8fd3f4, gravity: 1100, oneShot: true },
+      particles: {
+        rate: 22,
+        lifetime: 0.8,
+        speed: 330,
+        spreadDeg: 70,
+        size: 7,
+        color: 0x8fd3f4,
+        gravity: 1100,
+        oneShot: true,
+      },
     },
     {
       name: 'Partikel_Tempat_Sampah',
       w: 120,
       h: 40,
-      particles: { rate: 16, lifetime: 0.7, speed: 240, spreadDeg: 80, size: 6, color: 0xb7a58f, gravity: 900, oneShot: true },
+      particles: {
+        rate: 16,
+        lifetime: 0.7,
+        speed: 240,
+        spreadDeg: 80,
+        size: 6,
+        color: 0xb7a58f,
+        gravity: 900,
+        oneShot: true,
+      },
     },
     {
       ...boxed('Mint_Bush'),
@@ -160,13 +194,25 @@ function sceneKinds(): KindDef[] {
     boxed('Day_Indicator', 'Day_Indicator', { animations: numbered(8), numbered: true }),
     text('Day_Indicator_Text', TEXT_STYLE.dayLabel, 'DAY 1', { w: 220, h: 52 }),
     detector('Detector_Drink_In_Container', 250, 230),
-    boxed('Drink_Icon_Container', 'Drink_Icon_Container', { z: DRINK_Z, animations: anims(DRINKS.map((d) => d.displayName)) }),
+    boxed('Drink_Icon_Container', 'Drink_Icon_Container', {
+      z: DRINK_Z,
+      animations: anims(DRINKS.map((d) => d.displayName)),
+    }),
     boxed('Petunjuk_Minuman', 'Petunjuk_Minuman', { visible: false }),
     // Wide and well below the view: nothing resting touches it, everything dropped does.
     detector('Detector_Ingredients_Drop', 4400, 280),
-    boxed('Recipe_Board_Icon_1', 'Recipe_Board_Icon', { visible: false, animations: anims(RECIPE_SLOT_NAMES) }),
-    boxed('Recipe_Board_Icon_2', 'Recipe_Board_Icon', { visible: false, animations: anims(RECIPE_SLOT_NAMES) }),
-    boxed('Recipe_Board_Icon_3', 'Recipe_Board_Icon', { visible: false, animations: anims(RECIPE_SLOT_NAMES) }),
+    boxed('Recipe_Board_Icon_1', 'Recipe_Board_Icon', {
+      visible: false,
+      animations: anims(RECIPE_SLOT_NAMES),
+    }),
+    boxed('Recipe_Board_Icon_2', 'Recipe_Board_Icon', {
+      visible: false,
+      animations: anims(RECIPE_SLOT_NAMES),
+    }),
+    boxed('Recipe_Board_Icon_3', 'Recipe_Board_Icon', {
+      visible: false,
+      animations: anims(RECIPE_SLOT_NAMES),
+    }),
     boxed('Arrow_Step_1', 'Arrow_Step', { visible: false }),
     boxed('Arrow_Step_2', 'Arrow_Step', { visible: false }),
     {
@@ -201,7 +247,15 @@ function propKinds(): KindDef[] {
         restWhenWeightless: true,
       },
     });
-    const sparkle = { rate: 2.2, lifetime: 1.1, speed: 16, spreadDeg: 360, size: 5, color: 0xfff1a8, gravity: -10 };
+    const sparkle = {
+      rate: 2.2,
+      lifetime: 1.1,
+      speed: 16,
+      spreadDeg: 360,
+      size: 5,
+      color: 0xfff1a8,
+      gravity: -10,
+    };
     out.push({ name: ing.sparkle, w: size.w + 10, h: size.h + 10, z: 6, particles: sparkle });
   }
   return out;
@@ -252,7 +306,10 @@ function guiKinds(): KindDef[] {
     boxed('Shine_Effect'),
     text('Drink_Result_Name', TEXT_STYLE.resultName, '', { w: 700, h: 80 }),
     text('Drink_Description', TEXT_STYLE.resultDescription, '', { w: 640, h: 90 }),
-    text('Drink_Click_Anything_Result_Drink', TEXT_STYLE.hint, 'Click anywhere to continue', { w: 600, h: 40 }),
+    text('Drink_Click_Anything_Result_Drink', TEXT_STYLE.hint, 'Click anywhere to continue', {
+      w: 600,
+      h: 40,
+    }),
     // Recipe book
     full('Depth_Effect_Recipe', 150),
     boxed('GUI_Canvas_Recipe_Book'),
@@ -283,13 +340,31 @@ function guiKinds(): KindDef[] {
       name: 'Partikel_Game_Over_Kanan',
       w: 60,
       h: 60,
-      particles: { rate: 26, lifetime: 1, speed: 380, spreadDeg: 70, size: 8, color: 0xffd166, gravity: 700, oneShot: true },
+      particles: {
+        rate: 26,
+        lifetime: 1,
+        speed: 380,
+        spreadDeg: 70,
+        size: 8,
+        color: 0xffd166,
+        gravity: 700,
+        oneShot: true,
+      },
     },
     {
       name: 'Partikel_Game_Over_Kiri',
       w: 60,
       h: 60,
-      particles: { rate: 26, lifetime: 1, speed: 380, spreadDeg: 70, size: 8, color: 0xff8fab, gravity: 700, oneShot: true },
+      particles: {
+        rate: 26,
+        lifetime: 1,
+        speed: 380,
+        spreadDeg: 70,
+        size: 8,
+        color: 0xff8fab,
+        gravity: 700,
+        oneShot: true,
+      },
     },
     // Day opening
     boxed('Canvas_Day_Opening'),
@@ -301,7 +376,7 @@ function guiKinds(): KindDef[] {
     text(
       'Text_Tutorial_Description',
       TEXT_STYLE.tutorialBody,
-      'Drag ingredients from the shelves into the pot.\nUp to three make a drink: press the stove to brew.\nCarry the finished drink to the customer\'s tray,\nor into the bin if it went wrong.',
+      "Drag ingredients from the shelves into the pot.\nUp to three make a drink: press the stove to brew.\nCarry the finished drink to the customer's tray,\nor into the bin if it went wrong.",
       { w: 900, h: 260 },
     ),
     text('Text_Tutorial_Next', TEXT_STYLE.hint, 'Click anywhere to start', { w: 600, h: 44 }),

@@ -90,7 +90,11 @@ function ingredientHints(): HintPlace[] {
     const home = record.home.kind === 'fixed' ? record.home.places[0] : undefined;
     if (!home) throw new Error(`no shelf place for ${name}`);
     const prop = PROP_SIZES[record.prop];
-    return { target: `Ingredients ${name}`, x: home.x, y: home.y - prop.h / 2 - SCENE_BOXES.Hint_GUI.h / 2 + HINT_DIP };
+    return {
+      target: `Ingredients ${name}`,
+      x: home.x,
+      y: home.y - prop.h / 2 - SCENE_BOXES.Hint_GUI.h / 2 + HINT_DIP,
+    };
   });
 }
 
@@ -126,7 +130,11 @@ function counterRows(): Row[] {
     // The lid waits small until cooking starts.
     { kind: 'Penutup_Panci', x: POT_PLACE.x, y: POT_PLACE.y - POT.h / 2 + 4, z: 1, scale: 0.1 },
     { kind: 'Detector_Physics_Collider_Panci', x: POT_PLACE.x, y: POT_PLACE.y },
-    { kind: 'Detector_Ingredients_Inside_Panci', x: POT_PLACE.x + POT_OPENING.x, y: POT_PLACE.y + POT_OPENING.y },
+    {
+      kind: 'Detector_Ingredients_Inside_Panci',
+      x: POT_PLACE.x + POT_OPENING.x,
+      y: POT_PLACE.y + POT_OPENING.y,
+    },
     { kind: 'Partike_Panci', x: POT_PLACE.x, y: POT_PLACE.y - 60, z: -3 },
     { kind: 'Recipe_Board_Icon_1', x: 581, y: 786, z: 5 },
     { kind: 'Recipe_Board_Icon_2', x: BOARD.icon2.x, y: BOARD.icon2.y, z: 5 },
@@ -161,7 +169,16 @@ function counterRows(): Row[] {
     if (at) rows.push(gameplay({ kind: ing.sparkle, x: at.x, y: at.y, z: 6 }));
   }
   for (const h of [...ingredientHints(), ...HINTS]) {
-    rows.push(gameplay({ kind: 'Hint_GUI', x: h.x, y: h.y, z: 400, angle: h.angle ?? 0, vars: { Hint_Target: h.target } }));
+    rows.push(
+      gameplay({
+        kind: 'Hint_GUI',
+        x: h.x,
+        y: h.y,
+        z: 400,
+        angle: h.angle ?? 0,
+        vars: { Hint_Target: h.target },
+      }),
+    );
   }
   return rows;
 }
@@ -231,7 +248,13 @@ function guiRows(): Row[] {
     rows.push({ kind: d.icon, x: 960, y: 400, layer: 'GUI Result Drink', z: 2 });
     const col = i % BOOK.cols;
     const row = Math.floor(i / BOOK.cols);
-    rows.push({ kind: d.bookEntry, x: BOOK.x0 + col * BOOK.dx, y: BOOK.y0 + row * BOOK.dy, layer: 'GUI Recipe', z: 1 });
+    rows.push({
+      kind: d.bookEntry,
+      x: BOOK.x0 + col * BOOK.dx,
+      y: BOOK.y0 + row * BOOK.dy,
+      layer: 'GUI Recipe',
+      z: 1,
+    });
   });
   for (const t of CURSOR_TOOLTIPS) {
     const row: Row = { kind: t, x: 960, y: 540, layer: 'Cursor', z: 450 };

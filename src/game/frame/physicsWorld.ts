@@ -2,7 +2,9 @@ import type { Scene } from '../../engine/runtime/scene';
 import { DRINK_REVEAL_ORDER, drinkByDisplayName } from '../data/drinks';
 import { SHELF_KINDS, ingredient } from '../data/ingredients';
 
-const COUNTER_DRINKS: readonly string[] = DRINK_REVEAL_ORDER.flatMap((name) => drinkByDisplayName(name)?.kind ?? []);
+const COUNTER_DRINKS: readonly string[] = DRINK_REVEAL_ORDER.flatMap(
+  (name) => drinkByDisplayName(name)?.kind ?? [],
+);
 
 /**
  * The four sets through which a brewing scene reaches its physics world's time scale:

@@ -1,6 +1,7 @@
 import { IN_POT_FLAGS, type InPotFlag } from '../data/ingredients';
 
-export type DragState = 'Not Dragging Object' | 'Dragging Object' | 'Dragging Jasmine Object' | 'Dragging Drink';
+export type DragState =
+  'Not Dragging Object' | 'Dragging Object' | 'Dragging Jasmine Object' | 'Dragging Drink';
 export type BrewPhase = 'Idle' | 'Meracik' | 'Result Drink' | 'Game Over';
 export type CustomerState = 'No Customer' | 'Have Customer';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { brewingScene } from '../../../src/game/frame/scenes';
+import { gameplayScene } from '../../../src/game/scenes/gameplay';
+import { zenModeScene } from '../../../src/game/scenes/zenMode';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 
 /** Fields 0 to 35 in their order, with the value a visit is created with. */
@@ -53,13 +54,13 @@ describe('brewing scene state', () => {
   ] as [BrewingSceneName, number][])(
     '%s: a visit is created with fields 0 to %d - 1 at their initial values',
     (scene, n) => {
-      const fresh = brewingScene(scene).vars();
+      const fresh = (scene === 'Zen Mode' ? zenModeScene : gameplayScene).vars();
       expect(Object.entries(fresh)).toEqual(FIELDS.slice(0, n));
     },
   );
 
   it('each visit gets a record of its own', () => {
-    const def = brewingScene('Gameplay');
+    const def = gameplayScene;
     const first = def.vars();
     first.Music_Track_Switch = -1;
     expect(def.vars().Music_Track_Switch).toBe(1);

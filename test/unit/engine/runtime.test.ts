@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { easings, type EasingName } from '../../../src/engine/runtime/easing';
 import type { Instance } from '../../../src/engine/runtime/instance';
+import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { Scene } from '../../../src/engine/runtime/scene';
 import { testGame } from './harness';
 
@@ -284,5 +285,21 @@ describe('physics drag', () => {
     game.scene.timeScale = 0;
     d.step(30);
     expect(crate.y).toBe(y);
+  });
+});
+
+describe('scene kinds', () => {
+  it("a scene's own kinds shadow the shared ones of the same name; shared ones stay reachable", () => {
+    const shared = new KindRegistry();
+    shared.define({ name: 'Sign', w: 10, h: 10 }, { name: 'Lamp', w: 5, h: 5 });
+    const own = new KindRegistry(shared);
+    own.define({ name: 'Sign', w: 40, h: 20, art: 'Home:Sign' });
+    own.defineGroup('Things', ['Sign', 'Lamp']);
+    expect(own.get('Sign').w).toBe(40);
+    expect(shared.get('Sign').w).toBe(10);
+    expect(own.resolve('Lamp')).toEqual(['Lamp']);
+    expect(own.resolve('Things')).toEqual(['Sign', 'Lamp']);
+    expect([...own.all()].map((k) => `${k.name}:${k.w}`)).toEqual(['Sign:40', 'Lamp:5']);
+    expect(() => own.get('Nothing')).toThrow(/unknown object kind/);
   });
 });

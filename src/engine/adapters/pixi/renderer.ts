@@ -261,12 +261,13 @@ export class PixiRenderer implements RendererPort {
       r.filters = list.length ? list : null;
     }
     if (v.gfx) {
-      const key = `${inst.kind}|${inst.animation}|${inst.frame}`;
+      const artName = inst.def.art ?? inst.kind;
+      const key = `${artName}|${inst.animation}|${inst.frame}`;
       if (key !== v.artKey) {
         v.artKey = key;
-        const d = this.art(inst.kind, inst.animation, inst.frame);
+        const d = this.art(artName, inst.animation, inst.frame);
         if (d) {
-          v.gfx.context = this.context(d, `${inst.kind}|${inst.animation}|${inst.frame}|${d.w}`);
+          v.gfx.context = this.context(d, `${key}|${d.w}`);
           v.gfx.visible = true;
         } else v.gfx.visible = false;
       }

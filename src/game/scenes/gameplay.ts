@@ -1,0 +1,46 @@
+import type { SceneDef } from '../../engine/runtime/scene';
+import { brewingOf, inOrder } from '../frame/brewing';
+import {
+  boughtIngredientShelf,
+  brewCycle,
+  carryAndServe,
+  firstDayTutorial,
+  hoverAndPropClicks,
+  musicDayEndAndPause,
+  recipeBookSilhouettes,
+  respawnAndRestock,
+  sceneStartAndHud,
+} from '../frame/groups';
+import { customerArrival } from '../customers/customers';
+import { ingredientSparkles } from '../feedback/hover';
+import { drawOrder } from '../frame/drawOrder';
+import { moneyCarryAndBorrow } from '../frame/money';
+import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { initialGameplayState, type BrewState } from '../frame/state';
+
+/** Brewing_Main_Loop of the shop day: the counter with money, phone, reviews and the first-day tutorial. */
+const brewingMainLoop = inOrder(
+  sceneStartAndHud,
+  firstDayTutorial,
+  ingredientSparkles,
+  drawOrder,
+  carryAndServe,
+  respawnAndRestock,
+  brewCycle,
+  hoverAndPropClicks,
+  customerArrival,
+  musicDayEndAndPause,
+  recipeBookSilhouettes,
+  boughtIngredientShelf,
+  // Last, so a charge taken earlier in the frame is settled before it is drawn.
+  moneyCarryAndBorrow,
+);
+
+export const gameplayScene: SceneDef<BrewState> = {
+  name: 'Gameplay',
+  layers: BREWING_LAYERS,
+  layout: brewingLayout('Gameplay'),
+  vars: initialGameplayState,
+  loop: (s) => brewingMainLoop(brewingOf(s)),
+  gravity: 980,
+};

@@ -1,0 +1,51 @@
+import type { SceneDef } from '../../engine/runtime/scene';
+import { brewingOf, inOrder } from '../frame/brewing';
+import { discoveredEntriesLit, undiscoveredEntriesDark } from '../book/book';
+import { carryFollowUps, postReleaseGroup } from '../counter/carrying';
+import { cookCompletion } from '../counter/cook';
+import { recipeDispatcher } from '../counter/dispatcher';
+import { potAndStove } from '../counter/pot';
+import { customerArrival, dayEndSequence } from '../customers/customers';
+import { releaseAndServe } from '../customers/release';
+import { drawOrder } from '../frame/drawOrder';
+import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from '../frame/groups';
+import { backgroundMusic } from '../frame/music';
+import { pauseMenu } from '../frame/pause';
+import { soundSwitch } from '../frame/soundSwitch';
+import { fallenObjectRespawn } from '../respawn/respawn';
+import { restockOnResult } from '../respawn/restock';
+import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { initialBrewState, type BrewState } from '../frame/state';
+
+/** The relaxed shop: no money, phone, sparkles or bought shelf, and a flat order of its own. */
+const zenMainLoop = inOrder(
+  sceneStartAndHud,
+  drawOrder,
+  releaseAndServe,
+  gatedPickUp,
+  carryFollowUps,
+  fallenObjectRespawn,
+  restockOnResult,
+  backgroundMusic,
+  potAndStove,
+  recipeDispatcher,
+  cookCompletion,
+  zenHoverAndPropClicks,
+  customerArrival,
+  discoveredEntriesLit,
+  undiscoveredEntriesDark,
+  dayEndSequence,
+  pauseMenu,
+  soundSwitch,
+  postReleaseGroup,
+  tutorialPanelGroup,
+);
+
+export const zenModeScene: SceneDef<BrewState> = {
+  name: 'Zen Mode',
+  layers: BREWING_LAYERS,
+  layout: brewingLayout('Zen Mode'),
+  vars: initialBrewState,
+  loop: (s) => zenMainLoop(brewingOf(s)),
+  gravity: 980,
+};
