@@ -119,8 +119,13 @@ export class Game<G extends object = object> {
     this.applySceneChange();
   }
 
-  /** Replace the scene by name between frames. */
+  /** Every scene change asked for, also of scenes the game does not have (newest last, the last 100). */
+  readonly sceneRequests: string[] = [];
+
+  /** Replace the scene by name between frames; a name the game does not have changes nothing. */
   requestScene(name: string): void {
+    this.sceneRequests.push(name);
+    if (this.sceneRequests.length > 100) this.sceneRequests.shift();
     if (!this.scenes.has(name)) return;
     this.pending = name;
   }

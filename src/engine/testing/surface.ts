@@ -106,6 +106,10 @@ export class GameProbe {
   seed(n: number): void {
     this.game.seed(n);
   }
+  /** Scene changes asked for since the start, newest last, also of scenes not (yet) in the game. */
+  sceneRequests(): string[] {
+    return [...this.game.sceneRequests];
+  }
   private soundCursor = 0;
   /** Sounds played since the last call. */
   sounds(): PlayedSound[] {

@@ -303,3 +303,17 @@ describe('scene kinds', () => {
     expect(() => own.get('Nothing')).toThrow(/unknown object kind/);
   });
 });
+
+describe('scene requests', () => {
+  it('are logged, also for scenes the game does not have, which change nothing', () => {
+    const { game, d } = testGame({ name: 'A' }, { name: 'B' });
+    game.start('A');
+    game.requestScene('Nowhere');
+    d.step();
+    expect(game.sceneName).toBe('A');
+    game.requestScene('B');
+    d.step();
+    expect(game.sceneName).toBe('B');
+    expect(game.sceneRequests).toEqual(['Nowhere', 'B']);
+  });
+});
