@@ -18,6 +18,11 @@ export class Input {
   held = false;
   pressed = false;
   released = false;
+  /**
+   * The current press was used up by a button or a panel: it picks nothing up until released, and
+   * its release frame still reads spent, so that release clicks nothing either.
+   */
+  spent = false;
   private readonly keys = new Set<string>();
   private readonly keysPressed = new Set<string>();
   private queue: InputEvent[] = [];
@@ -33,9 +38,15 @@ export class Input {
     return this.keysPressed.has(key);
   }
 
+  /** Spend the press that is down now; the next press is fresh. */
+  spend(): void {
+    if (this.held) this.spent = true;
+  }
+
   sample(): void {
     this.pressed = false;
     this.released = false;
+    if (!this.held) this.spent = false;
     this.keysPressed.clear();
     let changed = false;
     let i = 0;
@@ -80,6 +91,6 @@ export class Input {
     this.queue = [];
     this.keys.clear();
     this.keysPressed.clear();
-    this.held = this.pressed = this.released = false;
+    this.held = this.pressed = this.released = this.spent = false;
   }
 }

@@ -278,6 +278,13 @@ export class Scene<V extends object = object> {
   get pointerReleased(): boolean {
     return this.game.input.released;
   }
+  /** A press that closed a panel or pressed a button picks nothing up for as long as it is held. */
+  spendPress(): void {
+    this.game.input.spend();
+  }
+  get pressSpent(): boolean {
+    return this.game.input.spent;
+  }
   keyDown(key: string): boolean {
     return this.game.input.keyHeld(key);
   }
@@ -458,7 +465,7 @@ export class Scene<V extends object = object> {
     if (input.released || !input.held) {
       for (const inst of order) if (inst.beingDragged) this.releaseDrag(inst);
     }
-    if (input.pressed) {
+    if (input.pressed && !input.spent) {
       let top: Instance | undefined;
       for (const inst of order) {
         if (!inst.def.draggable || !inst.bodyId || !inst.physicsOn) continue;

@@ -317,3 +317,17 @@ describe('scene requests', () => {
     expect(game.sceneRequests).toEqual(['Nowhere', 'B']);
   });
 });
+
+describe('spent presses', () => {
+  it('stay spent up to and in their release frame, so that release can be told apart; the next press is fresh', () => {
+    const seen: string[] = [];
+    const { d } = testGame({
+      loop: (s) => {
+        if (s.pointerPressed && s.frame === 1) s.spendPress();
+        seen.push(`${s.pointerHeld ? 'H' : '-'}${s.pressSpent ? 'S' : ''}`);
+      },
+    });
+    d.step().down(5, 5).step().step().up().step().down().step();
+    expect(seen).toEqual(['-', 'HS', 'HS', '-S', 'H']);
+  });
+});
