@@ -2,14 +2,19 @@ export type InputEvent =
   | { type: 'move'; x: number; y: number }
   | { type: 'down'; x: number; y: number }
   | { type: 'up'; x: number; y: number }
-  /** The drag ends without a position: released outside, cancelled, blur, hidden page. */
+  /**
+   * The press ends without a release: pointercancel, a move with no button down (its release was
+   * lost), blur, a hidden page. Nothing that acts on a release sees it.
+   */
   | { type: 'cancel' }
-  | { type: 'key'; key: string; down: boolean };
+  | { type: 'key'; key: string; down: boolean }
+  /** Focus lost: every key is let go (no key-up will come for them). */
+  | { type: 'keys-lost' };
 
 /**
  * One pointer (mouse left button or the first touch) and the keyboard, sampled once a
- * logic frame. At most one button change is applied per frame, so a click that starts and
- * ends between two frames is still seen held for a frame.
+ * logic frame. At most one change of the button and of each key is applied per frame, so a
+ * click or a key tap that starts and ends between two frames is still seen held for a frame.
  */
 export class Input {
   /** Pointer position in layout coordinates. */
@@ -18,6 +23,8 @@ export class Input {
   held = false;
   pressed = false;
   released = false;
+  /** The press ended this frame without a release (see the `cancel` event); `released` stays false. */
+  cancelled = false;
   /**
    * The current press was used up by a button or a panel: it picks nothing up until released, and
    * its release frame still reads spent, so that release clicks nothing either.
@@ -25,6 +32,8 @@ export class Input {
   spent = false;
   private readonly keys = new Set<string>();
   private readonly keysPressed = new Set<string>();
+  /** Keys that changed in the sample under way; a second change waits for the next frame. */
+  private readonly keysChanged = new Set<string>();
   private queue: InputEvent[] = [];
 
   push(e: InputEvent): void {
@@ -38,16 +47,21 @@ export class Input {
     return this.keysPressed.has(key);
   }
 
-  /** Spend the press that is down now; the next press is fresh. */
+  /**
+   * Spend the press that is down now, or the one released this frame (a button that acts on
+   * the release), so later rules of the frame leave it alone; the next press is fresh.
+   */
   spend(): void {
-    if (this.held) this.spent = true;
+    if (this.held || this.released) this.spent = true;
   }
 
   sample(): void {
     this.pressed = false;
     this.released = false;
+    this.cancelled = false;
     if (!this.held) this.spent = false;
     this.keysPressed.clear();
+    this.keysChanged.clear();
     let changed = false;
     let i = 0;
     for (; i < this.queue.length; i++) {
@@ -73,14 +87,24 @@ export class Input {
         }
         if (this.held) {
           this.held = false;
-          this.released = true;
+          if (e.type === 'up') this.released = true;
+          else this.cancelled = true;
           changed = true;
         }
-      } else if (e.down) {
-        if (!this.keys.has(e.key)) this.keysPressed.add(e.key);
-        this.keys.add(e.key);
+      } else if (e.type === 'key') {
+        if (this.keysChanged.has(e.key)) break;
+        if (e.down === this.keys.has(e.key)) continue;
+        this.keysChanged.add(e.key);
+        if (e.down) {
+          this.keys.add(e.key);
+          this.keysPressed.add(e.key);
+        } else {
+          this.keys.delete(e.key);
+        }
       } else {
-        this.keys.delete(e.key);
+        // A key that went down in this sample keeps its frame; the loss lets it go in the next.
+        if ([...this.keys].some((key) => this.keysChanged.has(key))) break;
+        this.keys.clear();
       }
     }
     this.queue = i >= this.queue.length ? [] : this.queue.slice(i);
@@ -91,6 +115,7 @@ export class Input {
     this.queue = [];
     this.keys.clear();
     this.keysPressed.clear();
-    this.held = this.pressed = this.released = this.spent = false;
+    this.keysChanged.clear();
+    this.held = this.pressed = this.released = this.cancelled = this.spent = false;
   }
 }

@@ -278,9 +278,18 @@ export class Scene<V extends object = object> {
   get pointerReleased(): boolean {
     return this.game.input.released;
   }
+  /** The press ended this frame without a release: end a carry, act on nothing. */
+  get pointerCancelled(): boolean {
+    return this.game.input.cancelled;
+  }
   /** A press that closed a panel or pressed a button picks nothing up for as long as it is held. */
   spendPress(): void {
-    this.game.input.spend();
+    const input = this.game.input;
+    input.spend();
+    // The drag took hold before the rules ran; spent in its press frame, the press took nothing.
+    if (input.spent && input.pressed) {
+      for (const inst of this.liveOrder()) if (inst.dragHandle) this.releaseDrag(inst);
+    }
   }
   get pressSpent(): boolean {
     return this.game.input.spent;

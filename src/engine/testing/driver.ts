@@ -35,8 +35,15 @@ export class Driver extends GameProbe {
     this.game.input.push({ type: 'up', x: this.px, y: this.py });
     return this;
   }
+  /** The press ends without a release (pointercancel, or a move that finds no button down). */
   cancel(): this {
     this.game.input.push({ type: 'cancel' });
+    return this;
+  }
+  /** What a blur or a hidden page sends: the press cancelled and every key let go. */
+  loseFocus(): this {
+    this.game.input.push({ type: 'cancel' });
+    this.game.input.push({ type: 'keys-lost' });
     return this;
   }
   key(key: string, down: boolean): this {

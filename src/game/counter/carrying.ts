@@ -59,7 +59,7 @@ function each(s: Brewing['s'], kinds: readonly string[], fn: (inst: Instance) =>
  */
 function ingredientPickUp(b: Brewing, event: PickUpEvent): void {
   const { s, v } = b;
-  if (!s.pointerHeld || v.Drag_State !== 'Not Dragging Object') return;
+  if (!s.pointerHeld || s.pressSpent || v.Drag_State !== 'Not Dragging Object') return;
   const taken: Instance[] = [];
   for (const prop of event.props) {
     for (const inst of s.pointerOver(prop)) {
@@ -98,7 +98,7 @@ function jasmineHarvest(b: Brewing): void {
  */
 function drinkPickUp(b: Brewing): void {
   const { s, v } = b;
-  if (!s.pointerHeld || v.Drag_State !== 'Not Dragging Object') return;
+  if (!s.pointerHeld || s.pressSpent || v.Drag_State !== 'Not Dragging Object') return;
   const taken: Instance[] = [];
   for (const kind of DRINK_KINDS) {
     for (const inst of s.pointerOver(kind)) {
@@ -154,6 +154,18 @@ function tidyShrunk(b: Brewing, kind: 'Customer' | 'Dialog_Bubble'): void {
   for (const inst of shrunk) inst.visible = false;
 }
 
+/**
+ * A cancelled press (focus lost, the touch taken over, a lost mouse-up) ends the carry without a
+ * drop: the drag behaviour has let the body go where it is, and nothing is served, thrown away,
+ * pressed or dismissed. True when it ended one.
+ */
+export function endCancelledCarry(b: Brewing): boolean {
+  const { s, v } = b;
+  if (!s.pointerCancelled || v.Drag_State === 'Not Dragging Object') return false;
+  v.Drag_State = 'Not Dragging Object';
+  return true;
+}
+
 /** Whether anything may be taken from the counter this frame; the release is never gated. */
 export const pickUpGate: Group = (b) => {
   const { s, v } = b;
@@ -195,10 +207,10 @@ export const carryFollowUps: Group = (b) => {
   treeFollowsFlowers(b);
 };
 
-/** Zen Mode: a moment after every release, a carried outline ends on whatever was let go. */
+/** Zen Mode: a moment after every release or cancel, a carried outline ends on whatever was let go. */
 export const postReleaseGroup: Group = (b) => {
   const { s } = b;
-  if (!s.pointerReleased) return;
+  if (!s.pointerReleased && !s.pointerCancelled) return;
   const kept = [...ALL_PROPS, ...DRINK_KINDS].flatMap((kind) => s.all(kind));
   s.wait(0.1, () => {
     for (const inst of s.alive(kept)) if (!inst.isBeingDragged) inst.setEffect('Outline', false);

@@ -69,11 +69,13 @@ export function placeNewPot({ s }: Brewing): void {
 
 /**
  * The panel closes on any press once it has been up for half a second; `Counter_Release`
- * follows in the same frame. True when it closed.
+ * follows in the same frame. The press is spent on the panel: the drink under it stays put.
+ * True when it closed.
  */
 export function resultPanelClose({ s }: Brewing): boolean {
   if (!s.layerVisible(RESULT_LAYER)) return false;
   if (!s.timerAtLeast(WAIT_RESULT_TIMER, RESULT_PANEL_MIN_SECONDS) || !s.pointerPressed) return false;
+  s.spendPress();
   s.hideLayer(RESULT_LAYER);
   s.hideLayer(DEPTH_LAYER);
   for (const kind of DRINK_RESULT_ICONS) for (const icon of s.all(kind)) icon.visible = false;

@@ -1,4 +1,5 @@
 import { DRINKS } from '../data/drinks';
+import { endCancelledCarry } from '../counter/carrying';
 import { placeNewPot } from '../counter/reveal';
 import type { Brewing, BrewingSceneName, Group } from '../frame/brewing';
 
@@ -36,6 +37,7 @@ const drinkLetGo: Group = (b) => {
  */
 export const releaseAndServe: Group = (b) => {
   const { v } = b;
+  if (endCancelledCarry(b)) return;
   if (!b.s.pointerReleased || v.Drag_State === 'Not Dragging Object') return;
   const carried = v.Drag_State;
   v.Drag_State = 'Not Dragging Object';

@@ -126,9 +126,13 @@ export function dayOpening(b: Brewing): void {
   }
 }
 
-/** Run only while the panel is up: any release closes it and opens play. */
+/**
+ * Run only while the panel is up: any release closes it and opens play. A press on the panel
+ * is the panel's, so it takes nothing from the counter underneath.
+ */
 export const tutorialPanelDismissal: Group = (b) => {
   const { s, v } = b;
+  if (s.pointerHeld) s.spendPress();
   if (!s.pointerReleased || !s.once('tutorial:dismiss')) return;
   const data = DAY_OPENING[b.name];
   s.play({ channel: 10, sound: 'pop', loop: false, volume: data.popVolume, pitch: 2 });

@@ -60,7 +60,8 @@ const unpausedUpkeep: Group = (b) => {
 export const resumeButton: Group = (b) => {
   const { s, v } = b;
   const over = s.pointerOver('GUI_Text_Resume');
-  if (over.length > 0 && s.pointerReleased && s.once('pause:resume')) {
+  if (over.length > 0 && s.pointerReleased && !s.pressSpent && s.once('pause:resume')) {
+    s.spendPress();
     v.Paused = false;
     pop(b, 1);
     const pots = s.all('Panci');
@@ -84,7 +85,8 @@ export const mainMenuButton: Group = (b) => {
   const { s, v } = b;
   const over = s.pointerOver('GUI_Text_MainMenu');
   const wipes = s.all(WIPE).filter((w) => !w.tweenPlaying(WIPE_TWEEN));
-  if (over.length > 0 && s.pointerHeld && wipes.length > 0 && s.once('pause:main-menu')) {
+  if (over.length > 0 && s.pointerHeld && !s.pressSpent && wipes.length > 0 && s.once('pause:main-menu')) {
+    s.spendPress();
     leaving.add(s);
     s.timeScale = 1;
     pop(b, 1);

@@ -14,7 +14,11 @@ export const soundSwitch: Group = ({ s, v, g, name }) => {
   if (hovered.length > 0 && wipeIdle && v.Paused) {
     for (const line of hovered) line.setEffect('Effect', true);
     // The press toggles, not the release; a held pointer arriving on the line toggles once.
-    if (s.pointerHeld && s.once('sound:toggle')) g.Sound_Mode *= -1;
+    // A press spent on another button toggles nothing; the toggle spends its own.
+    if (s.pointerHeld && !s.pressSpent && s.once('sound:toggle')) {
+      g.Sound_Mode *= -1;
+      s.spendPress();
+    }
     if (s.once('sound:hover'))
       s.play({ channel: 11, sound: 'pop', loop: false, volume: HOVER_VOLUME[name], pitch: 2 });
   }

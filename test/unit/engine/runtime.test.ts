@@ -3,6 +3,7 @@ import { easings, type EasingName } from '../../../src/engine/runtime/easing';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { Scene } from '../../../src/engine/runtime/scene';
+import type { Driver } from '../../../src/engine/testing/driver';
 import { testGame } from './harness';
 
 describe('trigger once', () => {
@@ -41,7 +42,14 @@ describe('waits', () => {
           a = s.create('Box', 10, 10);
           b = s.create('Box', 20, 20);
           const picked = [a, b];
-          s.wait(0.5, () => log.push(`first ${s.alive(picked).map((i) => i.x).join(',')}`));
+          s.wait(0.5, () =>
+            log.push(
+              `first ${s
+                .alive(picked)
+                .map((i) => i.x)
+                .join(',')}`,
+            ),
+          );
           s.wait(0.5, () => log.push('second'));
           s.wait(0.25, () => log.push('early'));
         }
@@ -239,6 +247,64 @@ describe('picking by the pointer', () => {
   });
 });
 
+describe('what each frame sees of quick input', () => {
+  // One letter a frame: P gone down, H held, R released, C cancelled, - nothing.
+  const pointerLetter = (s: Scene): string =>
+    s.pointerPressed ? 'P' : s.pointerHeld ? 'H' : s.pointerReleased ? 'R' : s.pointerCancelled ? 'C' : '-';
+
+  it.each<[string, (d: Driver) => Driver, string]>([
+    ['a press and a release', (d) => d.down(5, 5).step(2).up().step(2), 'PHR-'],
+    ['a click between two frames', (d) => d.down(5, 5).up().step(3), 'PR-'],
+    ['a cancel ends the press without a release', (d) => d.down(5, 5).step().cancel().step(2), 'PC-'],
+    ['a press cancelled between two frames', (d) => d.down(5, 5).cancel().step(2), 'PC'],
+    ['a lost focus cancels the press', (d) => d.down(5, 5).step().loseFocus().step(), 'PC'],
+    ['a cancel with nothing pressed', (d) => d.cancel().step().loseFocus().step(), '--'],
+    ['a release after a cancel', (d) => d.down(5, 5).step().cancel().up().step(2), 'PC-'],
+  ])('pointer: %s', (_name, script, frames) => {
+    let seen = '';
+    const { d } = testGame({ loop: (s) => void (seen += pointerLetter(s)) });
+    script(d);
+    expect(seen).toBe(frames);
+  });
+
+  it.each<[string, (d: Driver) => Driver, string]>([
+    [
+      'a tap between two frames is down for one frame',
+      (d) => d.key('Escape', true).key('Escape', false).step(2),
+      'P-',
+    ],
+    [
+      'a held key stays down; a second key-down changes nothing',
+      (d) => d.key('Escape', true).step().key('Escape', true).step(),
+      'PH',
+    ],
+    ['a lost focus lets a held key go', (d) => d.key('Escape', true).step(2).loseFocus().step(), 'PH-'],
+    ['a tap and a lost focus between two frames', (d) => d.key('Escape', true).loseFocus().step(2), 'P-'],
+    [
+      'up and down again between two frames: the new press waits a frame',
+      (d) => d.key('Escape', true).step().key('Escape', false).key('Escape', true).step(3),
+      'P-PH',
+    ],
+    ['a tap of another key leaves it up', (d) => d.key('a', true).key('a', false).step(2), '--'],
+  ])('Escape: %s', (_name, script, frames) => {
+    let seen = '';
+    const { game, d } = testGame({
+      loop: (s) => void (seen += game.input.keyPressed('Escape') ? 'P' : s.keyDown('Escape') ? 'H' : '-'),
+    });
+    script(d);
+    expect(seen).toBe(frames);
+  });
+
+  it('a tap and a click in the same frame are both seen, neither delays the other', () => {
+    const seen: string[] = [];
+    const { d } = testGame({
+      loop: (s) => void seen.push(`${pointerLetter(s)}${s.keyDown('Escape') ? 'E' : ''}`),
+    });
+    d.key('Escape', true).down(5, 5).key('Escape', false).up().step(3);
+    expect(seen).toEqual(['PE', 'R', '-']);
+  });
+});
+
 describe('physics drag', () => {
   it('carries a resting crate with the pointer and lets go on release', () => {
     const { game, d } = testGame({
@@ -329,5 +395,51 @@ describe('spent presses', () => {
     });
     d.step().down(5, 5).step().step().up().step().down().step();
     expect(seen).toEqual(['-', 'HS', 'HS', '-S', 'H']);
+  });
+
+  it('spent in its press frame, the press lets go of the body the drag took; the next press takes it', () => {
+    let spend = true;
+    const { game, d } = testGame({
+      layout: [{ kind: 'Crate', x: 200, y: 200 }],
+      loop: (s) => {
+        if (spend && s.pointerPressed) s.spendPress();
+      },
+    });
+    const crate = game.scene.first('Crate')!;
+    d.move(200, 200).down().step();
+    expect(crate.isBeingDragged).toBe(false);
+    for (let i = 1; i <= 10; i++) d.move(200 + i * 20, 200).step();
+    expect([crate.x, crate.y]).toEqual([200, 200]);
+    d.up().step();
+    spend = false;
+    d.move(200, 200).down().step();
+    expect(crate.isBeingDragged).toBe(true);
+  });
+
+  it('spent later in the press, a carry under way goes on', () => {
+    const { game, d } = testGame({
+      layout: [{ kind: 'Crate', x: 200, y: 200 }],
+      loop: (s) => {
+        if (s.frame === 5) s.spendPress();
+      },
+    });
+    const crate = game.scene.first('Crate')!;
+    d.step().move(200, 200).down().step(6);
+    expect([crate.isBeingDragged, game.scene.pressSpent]).toEqual([true, true]);
+  });
+
+  it('a button acting on the release spends it for the rules after it in that frame', () => {
+    const clicks: string[] = [];
+    const { d } = testGame({
+      loop: (s) => {
+        for (const button of ['first', 'second']) {
+          if (!s.pointerReleased || s.pressSpent) continue;
+          clicks.push(button);
+          s.spendPress();
+        }
+      },
+    });
+    d.click(5, 5).click(5, 5);
+    expect(clicks).toEqual(['first', 'first']);
   });
 });

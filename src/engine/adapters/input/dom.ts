@@ -10,7 +10,9 @@ export interface DomInputOptions {
 
 /**
  * One pointer: the mouse's left button or the first touch; further touches are ignored.
- * A drag always ends: release outside the window, pointercancel, blur and a hidden page all let go.
+ * A drag always ends: a release (also outside the window) ends it as a release; pointercancel,
+ * a move with no button down, blur and a hidden page end it as a cancel, which nothing acts on.
+ * Losing focus also lets go of every key, since their key-ups go elsewhere.
  */
 export function attachDomInput(opts: DomInputOptions): () => void {
   const { canvas, input } = opts;
@@ -21,6 +23,8 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   const onDown = (e: PointerEvent) => {
     gesture();
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // The same pointer down again: its release never reached us.
+    if (active !== null && e.pointerId === active) cancel();
     if (active !== null) return;
     active = e.pointerId;
     try {
@@ -36,6 +40,8 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     if (active !== null && e.pointerId !== active) return;
     const p = pos(e);
     input.push({ type: 'move', x: p.x, y: p.y });
+    // A mouse-up lost outside the page: the first move without a button ends the drag.
+    if (active !== null && e.buttons === 0) cancel();
   };
   const onUp = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
@@ -59,8 +65,12 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   };
   const onKeyDown = onKey(true);
   const onKeyUp = onKey(false);
+  const loseFocus = () => {
+    cancel();
+    input.push({ type: 'keys-lost' });
+  };
   const onVisibility = () => {
-    if (document.hidden) cancel();
+    if (document.hidden) loseFocus();
   };
   const prevent = (e: Event) => e.preventDefault();
 
@@ -69,7 +79,7 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   window.addEventListener('pointerup', onUp);
   canvas.addEventListener('pointercancel', onCancel);
   window.addEventListener('pointercancel', onCancel);
-  window.addEventListener('blur', cancel);
+  window.addEventListener('blur', loseFocus);
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('keyup', onKeyUp);
@@ -83,7 +93,7 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     window.removeEventListener('pointerup', onUp);
     canvas.removeEventListener('pointercancel', onCancel);
     window.removeEventListener('pointercancel', onCancel);
-    window.removeEventListener('blur', cancel);
+    window.removeEventListener('blur', loseFocus);
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('keydown', onKeyDown);
     window.removeEventListener('keyup', onKeyUp);
