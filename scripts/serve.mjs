@@ -1,7 +1,7 @@
 // Serves the production build on 127.0.0.1 (no dependencies beyond Node).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -16,13 +16,22 @@ const TYPES = {
   '.png': 'image/png',
 };
 
+/** The file under `root` a request path names, or null for anything outside it. */
+function inside(root, pathname) {
+  const path = resolve(root, `.${pathname}`);
+  const rel = relative(root, path);
+  // A sibling such as "dist-secret" shares the prefix, so compare whole path segments.
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return null;
+  return path;
+}
+
 export function serveDir(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x');
-      let path = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (!path.startsWith(root)) throw new Error('outside');
+      let path = inside(root, decodeURIComponent(url.pathname));
+      if (path === null || path.includes('\0')) throw new Error('outside');
       if ((await stat(path)).isDirectory()) path = join(path, 'index.html');
       const body = await readFile(path);
       res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
