@@ -22,7 +22,8 @@ export async function openApp(
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
   const served = await serveDir(dist);
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport, deviceScaleFactor });
+  // A context of its own, so a test can open a second tab in it (a real blur of the game's window).
+  const page = await (await browser.newContext({ viewport, deviceScaleFactor })).newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
