@@ -20,24 +20,17 @@ export function fillPot({ v }: BrewingRun, kinds: readonly IngredientName[]): vo
   v.Ingredient_Count = kinds.length;
 }
 
-/** What a stove start does to the cook's inputs: "Meracik" now, a rising, shaking pot and "Cooking" at 0.2 s. */
-export function lightStove({ s, v }: BrewingRun): void {
-  v.Brew_Phase = 'Meracik';
-  s.wait(0.2, () => {
-    for (const pot of s.all('Panci')) {
-      pot.tween('Start Cooking', 'y', 900, 0.5, 'swingFromTo');
-      pot.shake({
-        duration: 0.5,
-        ampX: 0,
-        ampY: 0,
-        ampAngle: 20,
-        ampScale: 0,
-        interval: 0.08,
-        untilStopped: true,
-      });
-    }
-    s.resetTimer('Cooking');
-  });
+/**
+ * Starts the stove the player's way, with a click on it, applied at the next step; with three
+ * ingredients the pot starts by itself and no click is needed.
+ */
+export function lightStove({ s, v, d }: BrewingRun): void {
+  if (v.Ingredient_Count >= 3) return;
+  const stove = s.first('Detector_Kompor');
+  if (!stove) throw new Error('no stove in the scene');
+  const box = stove.bounds();
+  const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+  d.move(x, y).down(x, y).up(x, y);
 }
 
 /** Fill, light, and step until the phase turns "Result Drink"; returns the frames it took. */

@@ -93,7 +93,7 @@ describe('hand-over', () => {
       ]);
       expect(v.Drinks_Brewed_Today).toBe(1);
       // Faded to 1, not to 0.
-      for (const lid of s.all('Penutup_Panci')) expect(lid.opacity).toBe(1);
+      expect(s.all('Penutup_Panci').map((lid) => lid.opacity)).toEqual([1]);
       // Reset in this frame, then one frame of scene time.
       expect(s.timer('Wait Result Drink')).toBeCloseTo(1 / 60, 9);
       expect(v.Result_Drink_Name).toBe('Grapeyard');
@@ -169,22 +169,26 @@ describe('the pot steam', () => {
     pot.angle = 12;
     d.step();
     const box = pot.bounds();
-    for (const steam of s.all('Partike_Panci')) {
-      expect(steam.x).toBeCloseTo((box.left + box.right) / 2, 6);
-      expect(steam.y).toBeCloseTo((box.top + box.bottom) / 2 - 60, 6);
-      expect(steam.angle).toBe(12);
-    }
+    const round = (n: number) => Math.round(n * 1e6) / 1e6;
+    expect(s.all('Partike_Panci').map((steam) => [round(steam.x), round(steam.y), steam.angle])).toEqual([
+      [round((box.left + box.right) / 2), round((box.top + box.bottom) / 2 - 60), 12],
+    ]);
   });
 
   it.each<[string, (run: ReturnType<typeof counter>) => void]>([
-    ['while cooking', (run) => lightStove(run)],
+    [
+      'while cooking',
+      (run) => {
+        fillPot(run, ['Tea']);
+        lightStove(run);
+      },
+    ],
     ['with no pot', ({ s }) => s.all('Panci').forEach((pot) => s.destroy(pot))],
   ])('is parked at (2080, 920) %s', (_, setUp) => {
     const run = counter();
-    expect(run.s.count('Partike_Panci')).toBeGreaterThan(0);
     setUp(run);
     run.d.step();
-    for (const steam of run.s.all('Partike_Panci')) expect([steam.x, steam.y]).toEqual([2080, 920]);
+    expect(run.s.all('Partike_Panci').map((steam) => [steam.x, steam.y])).toEqual([[2080, 920]]);
   });
 });
 

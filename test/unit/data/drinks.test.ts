@@ -11,6 +11,7 @@ import {
   drinkByDisplayName,
   type Drink,
 } from '../../../src/game/data/drinks';
+import { DRINK_NAMES } from './fixtures/drinkNames';
 
 const lower = (s: string): string => s.toLowerCase();
 
@@ -18,8 +19,13 @@ describe('drink catalogue', () => {
   it('holds 60 drinks, each at the place of its discovered flag', () => {
     expect(DRINKS).toHaveLength(60);
     expect(DRINKS.map((drink) => drink.index)).toEqual(DRINKS.map((_, i) => i));
-    expect(DRINKS.every((drink, i) => drinkAt(i) === drink)).toBe(true);
-    expect(drinkAt(60)).toBeUndefined();
+  });
+
+  it('finds each drink by its flag index, and nothing off the ends', () => {
+    expect(DRINK_NAMES.map(([index]) => drinkAt(index)?.displayName)).toEqual(
+      DRINK_NAMES.map(([, displayName]) => displayName),
+    );
+    expect([-1, 60, 1.5].map(drinkAt)).toEqual([undefined, undefined, undefined]);
   });
 
   it.each<[string, (drink: Drink) => string]>([
@@ -35,13 +41,10 @@ describe('drink catalogue', () => {
     expect(new Set(DRINKS.map(formOf)).size).toBe(60);
   });
 
-  it('builds every object name from its part with the role prefix', () => {
-    for (const d of DRINKS) {
-      expect(d.kind).toBe(`Draggable_Drink_${d.objectName}`);
-      expect(d.icon).toBe(`Draggable_Drink_${d.objectName}_Icon`);
-      expect(d.bookEntry).toBe(`Drink_${d.bookName}`);
-      expect(d.card).toBe(`Popup_${d.cardName}`);
-    }
+  it('spells every object and animation name of every drink as the written-out list does', () => {
+    expect(
+      DRINKS.map((d) => [d.index, d.displayName, d.kind, d.icon, d.bookEntry, d.card, d.cardAnimation]),
+    ).toEqual(DRINK_NAMES);
   });
 
   it('orders the flags by the counter objects, case folded', () => {

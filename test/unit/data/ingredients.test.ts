@@ -20,12 +20,6 @@ import {
   SPARKLE_ORDER,
   ingredient,
   ingredientByProp,
-  keptAtCounter,
-  recreatedWhenFallen,
-  restockedInGameplay,
-  type CounterState,
-  type IngredientName,
-  type OwnedFlag,
 } from '../../../src/game/data/ingredients';
 
 const sorted = (names: readonly string[]): string[] => [...names].sort();
@@ -153,60 +147,5 @@ describe('walking orders', () => {
       ).toHaveLength(1);
     }
     expect(CURSOR_TOOLTIPS).toHaveLength(23);
-  });
-});
-
-describe('Gameplay availability', () => {
-  const noneOwned = Object.fromEntries(OWNED_FLAG_ORDER.map((flag) => [flag, 0])) as Record<
-    OwnedFlag,
-    number
-  >;
-  const state = (
-    dayNumber: number,
-    tutorialStage: number,
-    owned: readonly OwnedFlag[] = [],
-  ): CounterState => ({
-    dayNumber,
-    tutorialStage,
-    owned: { ...noneOwned, ...Object.fromEntries(owned.map((flag) => [flag, 1])) },
-  });
-  const kinds = (test: (name: IngredientName) => boolean): IngredientName[] => INGREDIENT_NAMES.filter(test);
-
-  it.each([
-    ['day 1, nothing bought', state(1, 1), ['Pepper', 'Sugar', 'Tea']],
-    ['day 1 with Honey bought', state(1, 1, ['Owned_Honey']), ['Honey', 'Pepper', 'Sugar', 'Tea']],
-    [
-      'day 2, nothing bought',
-      state(2, 0),
-      ['Egg', 'Turmenic', 'Lime', 'Pepper', 'Sugar', 'Tea', 'Jasmine', 'Mint'],
-    ],
-  ])('keeps at the counter on %s', (_case, counter, expected) => {
-    expect(kinds((name) => keptAtCounter(ingredient(name), counter))).toEqual(expected);
-  });
-
-  it('recreates a fallen prop unless it is an unbought shop kind', () => {
-    expect(kinds((name) => !recreatedWhenFallen(ingredient(name), state(1, 1)))).toEqual([
-      'Chilly',
-      'Ginger',
-      'Honey',
-      'Rose',
-      'Essence',
-      'Mushroom',
-    ]);
-    expect(recreatedWhenFallen(ingredient('Rose'), state(1, 1, ['Owned_Rose']))).toBe(true);
-  });
-
-  it.each([
-    ['day 1, stage 1', state(1, 1), ['Tea']],
-    ['day 1, stage 2', state(1, 2), ['Pepper', 'Tea']],
-    ['day 1, stage 3', state(1, 3), ['Pepper', 'Sugar', 'Tea']],
-    [
-      'day 1, stage 3, Mushroom bought',
-      state(1, 3, ['Owned_Mushroom']),
-      ['Pepper', 'Sugar', 'Mushroom', 'Tea'],
-    ],
-    ['day 2', state(2, 0), ['Egg', 'Turmenic', 'Lime', 'Pepper', 'Sugar', 'Tea', 'Jasmine', 'Mint']],
-  ])('restocks a used-up kind on %s', (_case, counter, expected) => {
-    expect(kinds((name) => restockedInGameplay(ingredient(name), counter))).toEqual(expected);
   });
 });

@@ -16,6 +16,13 @@ import {
   type RecipeRule,
   type RecipeTable,
 } from '../../../src/game/data/recipes';
+import {
+  ONE_INGREDIENT_RULES,
+  THREE_INGREDIENT_RULES,
+  TWO_INGREDIENT_RULES,
+  ZEN_MODE_DIFFERENCES,
+  type WrittenRule,
+} from './fixtures/recipeRules';
 
 const SCENES: readonly BrewingScene[] = ['Gameplay', 'Zen Mode'];
 const SIZES = [3, 2, 1] as const;
@@ -126,6 +133,30 @@ describe.each(SCENES.map((scene, i) => [scene, i] as const))('%s recipe table', 
       scene === 'Gameplay' ? [55, 23, 14] : [55, 21, 14],
     );
   });
+});
+
+describe('every rule against the table written out row by row', () => {
+  const WRITTEN: Record<number, readonly WrittenRule[]> = {
+    3: THREE_INGREDIENT_RULES,
+    2: TWO_INGREDIENT_RULES,
+    1: ONE_INGREDIENT_RULES,
+  };
+  // Zen Mode's rows are Gameplay's with its few differences put in.
+  const inScene = (scene: BrewingScene, rows: readonly WrittenRule[]): WrittenRule[] =>
+    rows.map(([kinds, drink]) => {
+      const differs = ZEN_MODE_DIFFERENCES.find(([set]) => set === kinds);
+      if (!differs || scene === 'Gameplay') return [kinds, drink];
+      expect(differs[2], kinds).toBe(drink);
+      return [kinds, differs[1]];
+    });
+
+  it.each(SCENES.flatMap((scene) => SIZES.map((size) => [scene, size] as const)))(
+    '%s: the %i-ingredient rules, row for row',
+    (scene, size) => {
+      const game = part(recipeTableFor(scene), size).map((rule) => [rule.kinds.join(' + '), rule.drink]);
+      expect(game).toEqual(inScene(scene, WRITTEN[size] ?? []));
+    },
+  );
 });
 
 describe('Zen Mode against Gameplay', () => {
