@@ -3,6 +3,7 @@ import { DRINKS } from '../../../src/game/data/drinks';
 import { ingredient, type IngredientName } from '../../../src/game/data/ingredients';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { brewing, type BrewingRun } from '../harness';
+import { openPlay } from './carryKit';
 
 /** A brewing scene on day 2 (no tutorial), with play open. */
 export function counter(scene: BrewingSceneName = 'Gameplay', seed = 1): BrewingRun {
@@ -46,6 +47,17 @@ export function brew(run: BrewingRun, kinds: readonly IngredientName[], limit = 
 
 export function counterDrinks({ s }: BrewingRun): Instance[] {
   return DRINKS.flatMap((d) => [...s.all(d.kind)]);
+}
+
+/** A brew revealed, its panel closed and the drink's body released: a drink ready to carry. */
+export function revealedDrink(scene: BrewingSceneName, kinds: readonly IngredientName[]): BrewingRun {
+  const run = counter(scene);
+  openPlay(run);
+  brew(run, kinds);
+  run.d.seconds(0.7);
+  pressPanel(run);
+  run.d.seconds(0.6);
+  return run;
 }
 
 /** The drink leaves the counter as a discard leaves it: no drink, "Idle", a new pot. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Driver } from '../../../src/engine/testing/driver';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { brewing, type BrewingRun } from '../harness';
-import { brew, counter, counterDrinks, pressPanel } from './brewKit';
-import { at, centreOf, openCounter, openPlay, prop } from './carryKit';
+import { brew, counter, counterDrinks, revealedDrink } from './brewKit';
+import { at, centreOf, openCounter, prop } from './carryKit';
 import { at as menuAt, paused } from '../frame/menuFixtures';
 
 const SCENES: readonly BrewingSceneName[] = ['Gameplay', 'Zen Mode'];
@@ -13,17 +13,6 @@ const CANCELS: readonly [string, (d: Driver) => Driver][] = [
   ['a pointercancel', (d) => d.cancel()],
   ['a lost focus', (d) => d.loseFocus()],
 ];
-
-/** A brew of Tea revealed, its panel closed and the drink's body released. */
-function drinkOnCounter(scene: BrewingSceneName): BrewingRun {
-  const run = counter(scene);
-  openPlay(run);
-  brew(run, ['Tea']);
-  run.d.seconds(0.7);
-  pressPanel(run);
-  run.d.seconds(0.6);
-  return run;
-}
 
 /** Press at `from` and glide to `to`, the button still down. */
 function carry({ d }: BrewingRun, from: readonly [number, number], to: readonly [number, number]): void {
@@ -39,7 +28,7 @@ describe('a cancelled carry', () => {
     it.each(CANCELS)(
       '%s over the bin throws nothing away; the drink comes home and can be taken',
       (_how, cancel) => {
-        const run = drinkOnCounter(scene);
+        const run = revealedDrink(scene, ['Tea']);
         const { s, v, d } = run;
         const [cup] = counterDrinks(run);
         carry(run, [cup!.x, cup!.y - 10], centreOf(run, BIN[scene]));

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
-import { openPlay } from '../counter/carryKit';
-import { brew, counter, counterDrinks, pressPanel } from '../counter/brewKit';
+import { brew, counterDrinks, revealedDrink } from '../counter/brewKit';
 import type { BrewingRun } from '../harness';
 
 /** Carries the revealed drink from where it stands to a point and lets go there. */
@@ -17,15 +16,7 @@ function binCentre(run: BrewingRun, kind: string): [number, number] {
 }
 
 /** A brew of Tea, revealed, the panel closed and the drink's physics released. */
-function revealedTea(scene: BrewingSceneName): BrewingRun {
-  const run = counter(scene);
-  openPlay(run);
-  brew(run, ['Tea']);
-  run.d.seconds(0.7);
-  pressPanel(run);
-  run.d.seconds(0.6);
-  return run;
-}
+const revealedTea = (scene: BrewingSceneName): BrewingRun => revealedDrink(scene, ['Tea']);
 
 describe.each([
   ['Gameplay', 'Detector_Trash_Bin'],
