@@ -40,8 +40,8 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     if (active !== null && e.pointerId !== active) return;
     const p = pos(e);
     input.push({ type: 'move', x: p.x, y: p.y });
-    // A mouse-up lost outside the page: the first move without a button ends the drag.
-    if (active !== null && e.buttons === 0) cancel();
+    // A release lost outside the page: the first move without the main button ends the drag.
+    if (active !== null && (e.buttons & 1) === 0) cancel();
   };
   const onUp = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
