@@ -10,6 +10,27 @@ export function under(s: Scene, inst: Instance): boolean {
   return inst.containsPoint(px, py, true);
 }
 
+/** Roughly how wide the display font sets a character, in ems; a little over, to be safe. */
+const EM_PER_CHAR = 0.56;
+const LINE_EMS = 1.6;
+const VIEW_MARGIN = 10;
+
+/**
+ * A tooltip sits above and to the right of the pointer; near the right or top edge of the view
+ * it slides back in, so it is never cut off.
+ */
+function keepInView(s: Scene, tip: Instance): void {
+  const ox = tip.def.originX ?? 0.5;
+  const oy = tip.def.originY ?? 0.5;
+  const size = tip.charSize;
+  const w = tip.text.length * size * EM_PER_CHAR;
+  const h = size * LINE_EMS;
+  const maxX = s.game.viewW - VIEW_MARGIN - (1 - ox) * w;
+  const minY = VIEW_MARGIN + oy * h;
+  if (tip.x > maxX) tip.x = maxX;
+  if (tip.y < minY) tip.y = minY;
+}
+
 /** What sets a reaction off: the first frame of a hover, a held button, or a release. */
 export type Trigger = 'hover' | 'held' | 'release';
 
@@ -91,7 +112,12 @@ export function answer(b: Brewing, rule: HoverRule): boolean {
   if (rule.outline === 'picked') for (const inst of picked) inst.setEffect(OUTLINE, true);
   else if (rule.outline)
     for (const kind of rule.outline) for (const inst of s.all(kind)) inst.setEffect(OUTLINE, true);
-  if (rule.tooltip) for (const tip of s.all(rule.tooltip)) tip.visible = true;
+  if (rule.tooltip) {
+    for (const tip of s.all(rule.tooltip)) {
+      tip.visible = true;
+      keepInView(s, tip);
+    }
+  }
   const reactions = rule.reactions ?? [];
   for (let i = 0; i < reactions.length; i++) {
     const r = reactions[i];

@@ -386,3 +386,40 @@ describe('once per hover', () => {
     expect(heard(run)).toEqual([POP, POP]);
   });
 });
+
+describe('tooltips near the edges of the view', () => {
+  it.each([
+    {
+      where: 'on the tea',
+      kind: 'Draggable_Props_Tea',
+      tip: 'Popup_Cursor_Tea',
+      dx: 0,
+      dy: 0,
+      moved: [false, false],
+    },
+    {
+      where: 'at the right end of the radio',
+      kind: 'Radio',
+      tip: 'Popup_Cursor_Radio',
+      dx: 80,
+      dy: 0,
+      moved: [true, false],
+    },
+    {
+      where: 'at the top of the tree',
+      kind: 'Detector_Sentuh_Jasmine_4',
+      tip: 'Popup_Cursor_Jasmine_4',
+      dx: 0,
+      dy: -45,
+      moved: [false, true],
+    },
+  ])('$where: slid in from the pointer $moved', ({ kind, tip, dx, dy, moved }) => {
+    const run = openCounter('Gameplay');
+    const [x, y] = centre(first(run, kind));
+    moveTo(run, [x + dx, y + dy]);
+    const t = first(run, tip);
+    const [px, py] = run.s.pointerOn('Cursor');
+    expect(t.visible).toBe(true);
+    expect([t.x < px, t.y > py]).toEqual(moved);
+  });
+});
