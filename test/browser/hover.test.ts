@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SHELF_HOVER_ORDER } from '../../src/game/feedback/propHover';
 import { openApp, step, type App } from './app';
 
 const SHOTS = '/tmp/hover';
@@ -13,19 +14,17 @@ interface Target {
   shot?: string;
 }
 
-const SHELF = [
-  'Lime',
-  'Chilly',
-  'Egg',
-  'Turmenic',
-  'Ginger',
-  'Honey',
-  'Rose',
-  'Essence',
-  'Sugar',
-  'Mushroom',
-  'Tea',
-  'Pepper',
+const SHELF = SHELF_HOVER_ORDER;
+/** Everything that can be outlined on the counter, in a fixed order. */
+const OUTLINED = [
+  ...[...SHELF, 'Mint', 'Jasmine'].map((n) => `Draggable_Props_${n}`),
+  CUP,
+  'Kompor',
+  'Panci',
+  'Penutup_Panci',
+  'Radio',
+  'Book_Recipe',
+  'Trash_Bin',
 ];
 
 const TARGETS: Target[] = [
@@ -101,40 +100,15 @@ describe.each(['Gameplay', 'Zen Mode'])('the real mouse over the counter of %s, 
       }
       await page.mouse.move(at.x, at.y, { steps: 2 });
       await step(page, 3);
-      const seen = await page.evaluate((cup) => {
+      const seen = await page.evaluate((kinds) => {
         const g = window.game;
-        const kinds = [
-          ...[
-            'Lime',
-            'Chilly',
-            'Egg',
-            'Turmenic',
-            'Ginger',
-            'Honey',
-            'Rose',
-            'Essence',
-            'Sugar',
-            'Mushroom',
-            'Tea',
-            'Pepper',
-            'Mint',
-            'Jasmine',
-          ].map((n) => `Draggable_Props_${n}`),
-          cup,
-          'Kompor',
-          'Panci',
-          'Penutup_Panci',
-          'Radio',
-          'Book_Recipe',
-          'Trash_Bin',
-        ];
         const lit = kinds.filter((k) => g.objects(k).some((o) => o.effects.includes('Outline')));
         const tips = g
           .objects('Cursor_Popups')
           .filter((o) => o.visible)
           .map((o) => o.kind);
         return { lit, tips, sounds: g.sounds().length };
-      }, CUP);
+      }, OUTLINED);
       const wantTips = t.tip ? [t.tip] : [];
       if (
         JSON.stringify(seen.lit) !== JSON.stringify(t.lit) ||

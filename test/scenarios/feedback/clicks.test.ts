@@ -3,20 +3,13 @@ import { lofiTitles } from '../../../src/sound';
 import { brew, counterDrinks, pressPanel } from '../counter/brewKit';
 import { openCounter } from '../counter/carryKit';
 import type { BrewingRun } from '../harness';
-import { AWAY, centre, first, heard, hover, moveTo } from './hoverKit';
+import { AWAY, centre, first, heard, hover, moveTo, quiet } from './hoverKit';
 
 const SCENES = ['Gameplay', 'Zen Mode'] as const;
 const BELL = 'ringer ch6 v20 p1';
 const title = (run: BrewingRun) => first(run, 'GUI_Text_Sound');
 const track = (run: BrewingRun) => run.game.channelSound(true, 1);
 const puffs = (run: BrewingRun) => run.s.all('Partikel_Tempat_Sampah').map((p) => [p.x, p.y, p.angle]);
-
-function quiet(scene: (typeof SCENES)[number]): BrewingRun {
-  const run = openCounter(scene);
-  moveTo(run, AWAY, 10);
-  heard(run);
-  return run;
-}
 
 describe('the radio', () => {
   it.each(SCENES)(

@@ -14,6 +14,7 @@ import {
   restingCup,
   shakes,
   tooltips,
+  quiet,
 } from './hoverKit';
 
 const POP = 'pop ch5 v15 p1';
@@ -139,11 +140,10 @@ const ROWS: Row[] = [
 const CASES = (['Gameplay', 'Zen Mode'] as const).flatMap((scene) => ROWS.map((row) => ({ scene, ...row })));
 
 function counterWithCup(scene: BrewingSceneName): BrewingRun {
-  const run = openCounter(scene);
+  const run = quiet(scene);
   // Beside the stove, so that only the drink is under the pointer.
   restingCup(run, CUP, [1160, 990]);
-  moveTo(run, AWAY, 15);
-  heard(run);
+  run.d.step(5);
   return run;
 }
 

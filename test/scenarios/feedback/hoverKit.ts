@@ -3,12 +3,22 @@ import type { Instance } from '../../../src/engine/runtime/instance';
 import { CURSOR_POPUPS } from '../../../src/game/data/cursorPopups';
 import { COUNTER_DRINKS, STOVE_GROUP } from '../../../src/game/feedback/propHover';
 import { INGREDIENTS } from '../../../src/game/data/ingredients';
+import type { BrewingSceneName } from '../../../src/game/frame/brewing';
+import { openCounter } from '../counter/carryKit';
 import type { BrewingRun } from '../harness';
 
 export type Point = readonly [number, number];
 
 /** Off every counter object: an empty stretch of wall. */
 export const AWAY: Point = [760, 700];
+
+/** The counter on day 2, play open, the pointer resting on the wall and the sounds so far heard. */
+export function quiet(scene: BrewingSceneName): BrewingRun {
+  const run = openCounter(scene);
+  moveTo(run, AWAY, 10);
+  heard(run);
+  return run;
+}
 
 export function centre(inst: Instance): Point {
   const b = inst.bounds();

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import { under as pointerUnder } from '../../../src/game/feedback/answer';
-import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { COUNTER_DRINKS } from '../../../src/game/feedback/propHover';
 import { SPARE_HOVER_CHANNEL } from '../../../src/game/feedback/sounds';
 import { brewing, type BrewingRun } from '../harness';
-import { openCounter } from '../counter/carryKit';
-import { AWAY, centre, first, heard, hover, moveTo, outlined, restingCup, tooltips } from './hoverKit';
+import { AWAY, centre, first, heard, hover, moveTo, outlined, restingCup, tooltips, quiet } from './hoverKit';
 
 const SCENES = ['Gameplay', 'Zen Mode'] as const;
-
-function quiet(scene: BrewingSceneName): BrewingRun {
-  const run = openCounter(scene);
-  moveTo(run, AWAY, 10);
-  heard(run);
-  return run;
-}
 
 const under = (run: BrewingRun, inst: Instance) => pointerUnder(run.s, inst);
 const lit = (...insts: { effects: Set<string> }[]) => insts.map((i) => i.effects.has('Outline'));
