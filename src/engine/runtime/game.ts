@@ -199,6 +199,10 @@ export class Game<G extends object = object> {
   channelSound(music: boolean, channel: number): string | undefined {
     return this.channels.get(chKey(music, channel))?.sound;
   }
+  /** A looping sound holds the channel until it is replaced or stopped. */
+  channelLooping(music: boolean, channel: number): boolean {
+    return this.channels.get(chKey(music, channel))?.loop === true;
+  }
 }
 
 const chKey = (music: boolean, channel: number) => `${music ? 'm' : 's'}${channel}`;

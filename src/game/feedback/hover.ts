@@ -1,8 +1,20 @@
-// Hover outlines, tooltips and prop clicks come with the hover work; the sparkles are in sparkles.ts.
+// The counter's answer to the pointer: the sweep that takes feedback away, then the rules that
+// put it on the object under the pointer. What is drawn is the last write of the frame.
 import type { Group } from '../frame/brewing';
+import { answer } from './answer';
+import { counterOpen } from './gates';
+import { PROP_HOVER_LIST } from './propHover';
 
-export const tooltipReset: Group = () => undefined;
-export const bookButtonHover: Group = () => undefined;
-export const trashBinHover: Group = () => undefined;
-export const hoverGate: Group = () => undefined;
+export { tooltipReset } from './reset';
+export { bookButtonHover, bookButtonPress, trashBinHover } from './buttons';
 export { ingredientSparkles } from './sparkles';
+
+/**
+ * The resting objects on the counter answer only while the counter is open. A finished drink
+ * waiting there with its panel closed answers too; the rest of the list waits for the next brew.
+ */
+export const hoverGate: Group = (b) => {
+  if (!counterOpen(b, { resultPhasePasses: true })) return;
+  const drinkWaits = b.v.Brew_Phase === 'Result Drink';
+  for (const rule of PROP_HOVER_LIST) if (!drinkWaits || rule.whileDrinkWaits) answer(b, rule);
+};

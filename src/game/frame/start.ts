@@ -64,7 +64,7 @@ export interface SceneStartData {
   readonly popIns: readonly string[];
   /** Tinted black after the wipe cover; `Depth_Effect` is also dimmed. */
   readonly darkOverlays: readonly string[];
-  /** Zen Mode leaves the tooltips to the tooltip reset. */
+  /** No tooltip shows before the pointer has been over its object. */
   readonly hideCursorPopups: boolean;
   readonly boilingLoop: boolean;
   /** Shown last, just before the day opens. */
@@ -101,7 +101,7 @@ export const SCENE_START: Record<BrewingSceneName, SceneStartData> = {
       'Depth_Effect_Result_Drink',
       'Depth_Effect_Recipe',
     ],
-    hideCursorPopups: false,
+    hideCursorPopups: true,
     boilingLoop: true,
     lateShownLayers: ['Cursor'],
   },

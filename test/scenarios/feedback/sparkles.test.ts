@@ -42,3 +42,61 @@ describe('ingredient sparkles', () => {
     expect(shown(run, 'Particle_Tea')).toEqual([true]);
   });
 });
+
+describe('ingredient sparkles by existence and carrying', () => {
+  const drag = (run: BrewingRun, name: 'Tea' | 'Lime') => {
+    const p = prop(run, name);
+    run.d.move(p.x, p.y).down().step(2);
+  };
+  it.each([
+    {
+      when: 'a second tea lies free while one is carried',
+      arrange: (run: BrewingRun) => {
+        run.s.create('Draggable_Props_Tea', 700, 640, '').gravityScale = 0;
+        run.d.step();
+        drag(run, 'Tea');
+      },
+      sparkle: 'Particle_Tea',
+      shown: [false],
+    },
+    {
+      when: 'a tea let go lies loose away from its shelf',
+      arrange: (run: BrewingRun) => {
+        const tea = prop(run, 'Tea');
+        run.d.drag([tea.x, tea.y], [760, 640], 10).step(30);
+      },
+      sparkle: 'Particle_Tea',
+      shown: [true],
+    },
+    {
+      when: 'the pause is open and the last lime is gone',
+      arrange: (run: BrewingRun) => {
+        run.v.Paused = true;
+        run.s.destroy(prop(run, 'Lime'));
+        run.d.step();
+      },
+      sparkle: 'Particle_Lime',
+      shown: [false],
+    },
+    {
+      when: 'the rose is not bought',
+      arrange: (run: BrewingRun) => run.d.step(),
+      sparkle: 'Particle_Rose',
+      shown: [],
+    },
+  ])('Gameplay, $when: $sparkle shown $shown', ({ arrange, sparkle, shown: expected }) => {
+    const run = openCounter();
+    arrange(run);
+    expect(shown(run, sparkle)).toEqual(expected);
+  });
+
+  it('a bought shop kind follows the same rules', () => {
+    const run = openCounter('Gameplay', { vars: { Owned_Rose: 1 } });
+    expect(shown(run, 'Particle_Rose')).toEqual([true]);
+  });
+
+  it('Zen Mode has no sparkles at all', () => {
+    const run = openCounter('Zen Mode');
+    expect(run.s.liveOrder().filter((i) => i.kind.startsWith('Particle_'))).toEqual([]);
+  });
+});

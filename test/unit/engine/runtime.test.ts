@@ -443,3 +443,20 @@ describe('spent presses', () => {
     expect(clicks).toEqual(['first', 'first']);
   });
 });
+
+describe('sound channels', () => {
+  it('tell a channel held by a loop until a one-shot replaces it or it is stopped', () => {
+    const { game, d } = testGame({});
+    game.start('S0');
+    const looping = () => [1, 2, 3].map((ch) => game.channelLooping(false, ch));
+    game.play({ music: false, channel: 2, sound: 'hum', loop: true, volume: 50, pitch: 1 }, null);
+    game.play({ music: false, channel: 3, sound: 'pop', loop: false, volume: 50, pitch: 1 }, null);
+    expect(looping()).toEqual([false, true, false]);
+    expect(game.channelLooping(true, 2)).toBe(false);
+    game.play({ music: false, channel: 2, sound: 'pop', loop: false, volume: 50, pitch: 1 }, null);
+    game.play({ music: false, channel: 1, sound: 'hum', loop: true, volume: 50, pitch: 1 }, null);
+    game.stopChannel(false, 1);
+    d.step();
+    expect(looping()).toEqual([false, false, false]);
+  });
+});

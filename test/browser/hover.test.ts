@@ -1,0 +1,178 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SHELF_HOVER_ORDER } from '../../src/game/feedback/propHover';
+import { openApp, step, type App } from './app';
+
+const SHOTS = '/tmp/hover';
+const CUP = 'Draggable_Drink_Lemonade';
+
+interface Target {
+  over: string;
+  lit: string[];
+  tip: string | null;
+  /** Screenshot name, for the ones worth looking at. */
+  shot?: string;
+}
+
+const SHELF = SHELF_HOVER_ORDER;
+/** Everything that can be outlined on the counter, in a fixed order. */
+const OUTLINED = [
+  ...[...SHELF, 'Mint', 'Jasmine'].map((n) => `Draggable_Props_${n}`),
+  CUP,
+  'Kompor',
+  'Panci',
+  'Penutup_Panci',
+  'Radio',
+  'Book_Recipe',
+  'Trash_Bin',
+];
+
+const TARGETS: Target[] = [
+  ...SHELF.map((name) => ({
+    over: `Draggable_Props_${name}`,
+    lit: [`Draggable_Props_${name}`],
+    tip: name === 'Turmenic' ? 'Popup_Cursor_Turmeric' : `Popup_Cursor_${name}`,
+    ...(name === 'Tea' ? { shot: 'tea' } : {}),
+  })),
+  { over: 'Draggable_Props_Mint', lit: ['Draggable_Props_Mint'], tip: 'Popup_Cursor_Mint' },
+  { over: 'Detector_Sentuh_Jasmine_2', lit: [], tip: 'Popup_Cursor_Jasmine_2', shot: 'jasmine' },
+  { over: CUP, lit: [CUP], tip: null, shot: 'drink' },
+  { over: 'Detector_Kompor', lit: ['Kompor', 'Panci', 'Penutup_Panci'], tip: null, shot: 'stove' },
+  { over: 'Radio', lit: ['Radio'], tip: 'Popup_Cursor_Radio', shot: 'radio' },
+  { over: 'Tip_Jar', lit: [], tip: null },
+  { over: 'Ringer', lit: [], tip: null },
+  { over: 'Note', lit: [], tip: null },
+  { over: 'Book_Recipe', lit: ['Book_Recipe'], tip: 'Popup_Cursor_Collection', shot: 'book' },
+  { over: 'Trash_Bin', lit: ['Trash_Bin'], tip: 'Popup_Cursor_Trash', shot: 'trash' },
+];
+
+describe.each(['Gameplay', 'Zen Mode'])('the real mouse over the counter of %s, in Chromium', (scene) => {
+  let app: App;
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    app = await openApp(`scene=${encodeURIComponent(scene)}&seed=4`);
+    await app.page.evaluate(
+      ({ cup }) => {
+        const g = window.game;
+        g.hold();
+        g.set('Day_Number', 2);
+        for (const item of ['Chilly', 'Essence', 'Ginger', 'Honey', 'Mushroom', 'Rose'])
+          g.set(`Owned_${item}`, 1);
+        g.goto(g.scene);
+        g.step(150);
+        // A finished drink resting beside the stove, as one does once its panel is closed.
+        const drink = g.game.scene.create(cup, 1160, 990, '');
+        drink.physicsOn = true;
+        drink.gravityScale = 0;
+        g.step(2);
+        g.sounds();
+      },
+      { cup: CUP },
+    );
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('has play open, with no view over the counter', async () => {
+    const seen = await app.page.evaluate(() => ({
+      play: window.game.sceneVars().Play_Enabled,
+      // Zen Mode has no phone screen on its phone layer.
+      phone: window.game.scene === 'Gameplay' && window.game.layer('GUI Phone').visible,
+      lit: window.game.objects('Cursor_Popups').filter((o) => o.visible).length,
+    }));
+    expect(seen).toEqual({ play: true, phone: false, lit: 0 });
+  });
+
+  it('lights each prop and shows its tooltip, moving straight from one to the next', async () => {
+    const { page } = app;
+    const slug = scene === 'Gameplay' ? 'gameplay' : 'zen';
+    const misses: string[] = [];
+    for (const t of TARGETS) {
+      const at = await page.evaluate((kind) => {
+        const b = window.game.objects(kind)[0]?.bounds;
+        if (!b) return null;
+        return window.game.toPage((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      }, t.over);
+      if (!at) {
+        misses.push(`${t.over}: missing`);
+        continue;
+      }
+      await page.mouse.move(at.x, at.y, { steps: 2 });
+      await step(page, 3);
+      const seen = await page.evaluate((kinds) => {
+        const g = window.game;
+        const lit = kinds.filter((k) => g.objects(k).some((o) => o.effects.includes('Outline')));
+        const tips = g
+          .objects('Cursor_Popups')
+          .filter((o) => o.visible)
+          .map((o) => o.kind);
+        return { lit, tips, sounds: g.sounds().length };
+      }, OUTLINED);
+      const wantTips = t.tip ? [t.tip] : [];
+      if (
+        JSON.stringify(seen.lit) !== JSON.stringify(t.lit) ||
+        JSON.stringify(seen.tips) !== JSON.stringify(wantTips)
+      ) {
+        misses.push(`${t.over}: lit ${seen.lit.join(',')} tips ${seen.tips.join(',')}`);
+      }
+      if (t.shot) await page.screenshot({ path: `${SHOTS}/${slug}-${t.shot}.png` });
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('keeps each tooltip inside the view at the edges of the counter', async () => {
+    const { page } = app;
+    const spots = [
+      ['Radio', 'Popup_Cursor_Radio', 80, 0],
+      ['Trash_Bin', 'Popup_Cursor_Trash', 82, 0],
+      ['Detector_Sentuh_Jasmine_4', 'Popup_Cursor_Jasmine_4', 0, -48],
+    ] as const;
+    const outside: string[] = [];
+    for (const [kind, tip, dx, dy] of spots) {
+      const at = await page.evaluate(
+        ({ kind, dx, dy }) => {
+          const b = window.game.objects(kind)[0]!.bounds;
+          return window.game.toPage((b.left + b.right) / 2 + dx, (b.top + b.bottom) / 2 + dy);
+        },
+        { kind, dx, dy },
+      );
+      await page.mouse.move(at.x, at.y, { steps: 3 });
+      await step(page, 2);
+      const box = await page.evaluate(async (tip) => {
+        await document.fonts.ready;
+        const t = window.game.objects(tip)[0]!;
+        const def = window.game.game.kinds.get(tip);
+        const ctx = document.createElement('canvas').getContext('2d')!;
+        ctx.font = `bold ${t.charSize}px 'Baloo 2'`;
+        const m = ctx.measureText(t.text ?? '');
+        const w = m.width;
+        const h = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+        const ox = def.originX ?? 0.5;
+        const oy = def.originY ?? 0.5;
+        return { shown: t.visible, left: t.x - ox * w, right: t.x + (1 - ox) * w, top: t.y - oy * h };
+      }, tip);
+      if (kind === 'Radio')
+        await page.screenshot({
+          path: `${SHOTS}/${scene === 'Gameplay' ? 'gameplay' : 'zen'}-radio-edge.png`,
+        });
+      if (!box.shown || box.left < 0 || box.right > 1920 || box.top < 0)
+        outside.push(`${tip} ${JSON.stringify(box)}`);
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('goes dark off the counter and makes no sound while the mouse rests', async () => {
+    const { page } = app;
+    const away = await page.evaluate(() => window.game.toPage(760, 700));
+    await page.mouse.move(away.x, away.y);
+    await step(page, 3);
+    await page.evaluate(() => window.game.sounds());
+    await step(page, 30);
+    const seen = await page.evaluate(() => ({
+      tips: window.game.objects('Cursor_Popups').filter((o) => o.visible).length,
+      sounds: window.game.sounds().length,
+    }));
+    expect(seen).toEqual({ tips: 0, sounds: 0 });
+  });
+});
