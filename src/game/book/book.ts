@@ -1,7 +1,62 @@
-import type { Group } from '../frame/brewing';
+import type { Brewing, Group } from '../frame/brewing';
+import { BOOK_ENTRIES, CLOSE_BUTTON, HOVER_ORDER, LOCKED_CARD, type BookEntry } from './entries';
 
-export const bookEntryUnhover: Group = () => undefined;
-export const bookEntryHover: Group = () => undefined;
-export const discoveredEntriesLit: Group = () => undefined;
-export const undiscoveredEntriesDark: Group = () => undefined;
-export const closeRecipeButton: Group = () => undefined;
+const LIT = '255;255;255';
+const SILHOUETTE = '0;0;0';
+const HIGHLIGHT = 'Effect';
+
+/** Entries of discovered drinks in their own colours; set again every frame, never remembered. */
+export const discoveredEntriesLit: Group = ({ s, g }) => {
+  for (const e of BOOK_ENTRIES) {
+    if (g.Drink_Discovered[e.k] !== 1) continue;
+    for (const inst of s.all(e.entry)) inst.setTint(LIT);
+  }
+};
+
+/** Entries of drinks never brewed as black silhouettes; a flag that is neither 0 nor 1 leaves the tint. */
+export const undiscoveredEntriesDark: Group = ({ s, g }) => {
+  for (const e of BOOK_ENTRIES) {
+    if (g.Drink_Discovered[e.k] !== 0) continue;
+    for (const inst of s.all(e.entry)) inst.setTint(SILHOUETTE);
+  }
+};
+
+/** Every entry the pointer is off goes dark and its card is hidden, book shown or not. */
+export const bookEntryUnhover: Group = ({ s }) => {
+  for (const e of BOOK_ENTRIES) {
+    const off = s.pointerNotOver(e.entry, true);
+    if (off.length === 0) continue;
+    for (const inst of off) inst.setEffect(HIGHLIGHT, false);
+    for (const card of s.all(e.card)) card.visible = false;
+  }
+};
+
+/** A pop each time the pointer comes onto the close button. */
+export function closeButtonPop({ s }: Brewing): void {
+  if (s.pointerOver(CLOSE_BUTTON, true).length === 0 || !s.once('book:close-pop')) return;
+  s.play({ channel: 5, sound: 'pop', loop: false, volume: 15, pitch: 2 });
+}
+
+/** The card shows the flag as it is now: the drink's picture, or "Locked". One click per hover. */
+function bookCardUpdate({ s, g }: Brewing, e: BookEntry): void {
+  if (e.clickKey !== null && s.once(e.clickKey)) {
+    s.play({ channel: 4, sound: 'click', loop: false, volume: 10, pitch: 1 });
+  }
+  const flag = g.Drink_Discovered[e.k];
+  const picture = flag === 1 ? e.cardAnimation : flag === 0 ? LOCKED_CARD : null;
+  if (picture === null) return;
+  for (const card of s.all(e.card)) card.setAnimation(picture);
+}
+
+/** Only switches on: the unhover earlier in the frame has already switched off what the pointer left. */
+export const bookEntryHover: Group = (b) => {
+  const { s } = b;
+  closeButtonPop(b);
+  for (const e of HOVER_ORDER) {
+    const over = s.pointerOver(e.entry, true);
+    if (over.length === 0) continue;
+    for (const inst of over) inst.setEffect(HIGHLIGHT, true);
+    for (const card of s.all(e.card)) card.visible = true;
+    bookCardUpdate(b, e);
+  }
+};

@@ -2,10 +2,10 @@
 import {
   bookEntryHover,
   bookEntryUnhover,
-  closeRecipeButton,
   discoveredEntriesLit,
   undiscoveredEntriesDark,
 } from '../book/book';
+import { bookOpening, closeRecipeButton } from '../book/opening';
 import { carryFollowUps, pickUpGate } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
@@ -56,6 +56,8 @@ export const bookEntryUnhoverGroup: Group = bookEntryUnhover;
 export const recipeBookHandling: Group = (b) => {
   if (b.s.layerVisible('GUI Recipe')) bookEntryHover(b);
   bookButtonHover(b);
+  // The book button's press, under the hover's own gate, after its shake and sound.
+  bookOpening(b);
 };
 export const trashAndPhone = inOrder(trashBinHover, phoneScreen);
 export const hoverAndPropClicks = inOrder(
@@ -75,4 +77,4 @@ export const recipeBookSilhouettes = inOrder(
 );
 export const boughtIngredientShelf = inOrder(showBoughtIngredients, removeUnboughtIngredients);
 
-export const zenHoverAndPropClicks = inOrder(tooltipReset, bookButtonHover, trashBinHover, hoverGate);
+export const zenHoverAndPropClicks = inOrder(tooltipReset, bookButtonHover, bookOpening, trashBinHover, hoverGate);

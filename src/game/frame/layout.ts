@@ -197,7 +197,7 @@ function guiRows(): Row[] {
     { kind: 'Depth_Effect_Recipe', x: 960, y: 540, layer: 'GUI Recipe', z: -10 },
     { kind: 'GUI_Canvas_Recipe_Book', x: BOOK.x, y: BOOK.y, layer: 'GUI Recipe', z: 0 },
     { kind: 'Text_Recipe_Book_Title', x: 960, y: 150, layer: 'GUI Recipe', z: 2 },
-    gameplay({ kind: 'Close_Recipe', x: 1692, y: 138, layer: 'GUI Recipe', z: 3 }),
+    { kind: 'Close_Recipe', x: 1692, y: 138, layer: 'GUI Recipe', z: 3 },
     // Phone
     gameplay({ kind: 'Depth_Effect_Phone', x: 960, y: 540, layer: 'GUI Phone', z: -10 }),
     gameplay({ kind: 'Phone_Screen', x: 132, y: 1140, angle: -90, layer: 'GUI Phone', z: 0 }),

@@ -112,7 +112,6 @@ describe('brewing layouts', () => {
       Customer_Emoji: 1,
       Recipe_Board: 1,
       Sign_Icon: 1,
-      Close_Recipe: 1,
       Depth_Effect_Phone: 1,
       Phone_Screen: 1,
       Brew_Store_Name: 1,
