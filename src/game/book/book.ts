@@ -1,5 +1,7 @@
+import { CARD_NAME_AT } from '../../art/scene/sizes';
+import type { Instance } from '../../engine/runtime/instance';
 import type { Brewing, Group } from '../frame/brewing';
-import { BOOK_ENTRIES, CLOSE_BUTTON, HOVER_ORDER, LOCKED_CARD, type BookEntry } from './entries';
+import { BOOK_ENTRIES, CARD_NAME, CLOSE_BUTTON, HOVER_ORDER, LOCKED_CARD, type BookEntry } from './entries';
 
 const LIT = '255;255;255';
 const SILHOUETTE = '0;0;0';
@@ -58,5 +60,30 @@ export const bookEntryHover: Group = (b) => {
     for (const inst of over) inst.setEffect(HIGHLIGHT, true);
     for (const card of s.all(e.card)) card.visible = true;
     bookCardUpdate(b, e);
+  }
+};
+
+/**
+ * The card's name line, set from the cards as the frame leaves them: it follows the card in front,
+ * says what its picture shows, and goes when no card is shown.
+ */
+export const recipeCardName: Group = ({ s }) => {
+  const lines = s.all(CARD_NAME);
+  if (lines.length === 0) return;
+  let front: Instance | undefined;
+  let shown: BookEntry | undefined;
+  for (const e of BOOK_ENTRIES) {
+    for (const card of s.all(e.card)) {
+      if (!card.visible || (front && !s.above(card, front))) continue;
+      front = card;
+      shown = e;
+    }
+  }
+  for (const line of lines) {
+    line.visible = front !== undefined;
+    if (!front || !shown) continue;
+    line.x = front.x + CARD_NAME_AT.x;
+    line.y = front.y + CARD_NAME_AT.y;
+    line.text = front.animation === LOCKED_CARD ? LOCKED_CARD : shown.name;
   }
 };

@@ -1,9 +1,16 @@
-import { DRINKS, type DrinkBookEntryKind, type DrinkCardAnimation, type DrinkCardKind } from '../data/drinks';
+import {
+  DRINKS,
+  type DrinkBookEntryKind,
+  type DrinkCardAnimation,
+  type DrinkCardKind,
+  type DrinkDisplayName,
+} from '../data/drinks';
 
 /** One drink's page of the recipe book: its entry, its card and the card's picture. */
 export interface BookEntry {
   /** The drink's discovered-flag index. */
   readonly k: number;
+  readonly name: DrinkDisplayName;
   readonly entry: DrinkBookEntryKind;
   readonly card: DrinkCardKind;
   /** The card's picture once the drink is discovered; "Locked" before. */
@@ -15,6 +22,8 @@ export interface BookEntry {
 export const BOOK_LAYER = 'GUI Recipe';
 export const CLOSE_BUTTON = 'Close_Recipe';
 export const LOCKED_CARD = 'Locked';
+/** The name line laid over a shown card. */
+export const CARD_NAME = 'Text_Recipe_Card_Name';
 
 /** Spicy Nature's entry is the one that hovers without a click. */
 const SILENT: ReadonlySet<number> = new Set([44]);
@@ -22,6 +31,7 @@ const SILENT: ReadonlySet<number> = new Set([44]);
 /** Every entry, in discovered-flag order. */
 export const BOOK_ENTRIES: readonly BookEntry[] = DRINKS.map((d) => ({
   k: d.index,
+  name: d.displayName,
   entry: d.bookEntry,
   card: d.card,
   cardAnimation: d.cardAnimation,

@@ -46,18 +46,24 @@ function zenOpening(b: Brewing): void {
   });
 }
 
+/** Whether Gameplay's press now down began on the book: dropping a carried thing there opens nothing. */
+const pressedOnBook = new WeakMap<Scene<BrewState>, boolean>();
+
 /**
  * Runs right after the book button's hover, under the same gate. Gameplay opens on the release
- * over the book, the counter blocked from that frame on; Zen Mode on the press, blocking a moment later.
+ * of a press made on the book, the counter blocked from that frame on; Zen Mode on the press,
+ * blocking a moment later.
  */
 export const bookOpening: Group = (b) => {
   const { s, v } = b;
-  if (s.pointerOver(BOOK_BUTTON, true).length === 0 || !bookButtonFree(b)) return;
+  const over = s.pointerOver(BOOK_BUTTON, true).length > 0;
+  if (!b.zen && s.pointerPressed) pressedOnBook.set(s, over);
+  if (!over || !bookButtonFree(b)) return;
   if (b.zen) {
     zenOpening(b);
     return;
   }
-  if (!s.pointerReleased || s.pressSpent) return;
+  if (!s.pointerReleased || s.pressSpent || pressedOnBook.get(s) !== true) return;
   showBook(s);
   v.Recipe_Book_Open = true;
   s.play({ channel: 5, sound: 'chew', loop: false, volume: 10, pitch: 2 });

@@ -3,6 +3,7 @@ import {
   bookEntryHover,
   bookEntryUnhover,
   discoveredEntriesLit,
+  recipeCardName,
   undiscoveredEntriesDark,
 } from '../book/book';
 import { bookOpening, closeRecipeButton } from '../book/opening';
@@ -74,6 +75,7 @@ export const recipeBookSilhouettes = inOrder(
   discoveredEntriesLit,
   undiscoveredEntriesDark,
   closeRecipeButton,
+  recipeCardName,
 );
 export const boughtIngredientShelf = inOrder(showBoughtIngredients, removeUnboughtIngredients);
 

@@ -261,6 +261,7 @@ function guiRows(): Row[] {
     rows.push(t === 'Popup_Cursor_Phone' ? gameplay(row) : row);
   }
   for (const d of DRINKS) rows.push(gameplay({ kind: d.card, x: 960, y: 540, layer: 'Cursor', z: 460 }));
+  rows.push(gameplay({ kind: 'Text_Recipe_Card_Name', x: 960, y: 540, layer: 'Cursor', z: 461 }));
   return rows;
 }
 

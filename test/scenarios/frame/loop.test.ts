@@ -18,6 +18,7 @@ vi.mock('../../../src/game/book/book', async (real) =>
     bookEntryHover: 'Book_Entry_Hover',
     bookEntryUnhover: 'Book_Entry_Unhover',
     discoveredEntriesLit: 'Discovered_Entries_Lit',
+    recipeCardName: 'card name',
     undiscoveredEntriesDark: 'Undiscovered_Entries_Dark',
   }),
 );
@@ -149,6 +150,7 @@ const GAMEPLAY: readonly Entry[] = [
   ['Discovered_Entries_Lit'],
   ['Undiscovered_Entries_Dark'],
   ['Close_Recipe'],
+  ['card name'],
   // 12 Bought_Ingredient_Shelf
   ['Show_Bought_Ingredients'],
   ['Remove_Unbought_Ingredients'],
