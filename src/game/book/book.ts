@@ -3,15 +3,23 @@ import type { Instance } from '../../engine/runtime/instance';
 import type { Brewing, Group } from '../frame/brewing';
 import { BOOK_ENTRIES, CARD_NAME, CLOSE_BUTTON, HOVER_ORDER, LOCKED_CARD, type BookEntry } from './entries';
 
-const LIT = '255;255;255';
-const SILHOUETTE = '0;0;0';
 const HIGHLIGHT = 'Effect';
+
+/** A tint as text and as the channels it sets, so a frame that changes nothing parses nothing. */
+const tint = (text: string) => ({ text, rgb: text.split(';').map(Number) });
+const LIT = tint('255;255;255');
+const SILHOUETTE = tint('0;0;0');
+
+function paint(inst: Instance, to: typeof LIT): void {
+  const [r, g, b] = inst.tint;
+  if (r !== to.rgb[0] || g !== to.rgb[1] || b !== to.rgb[2]) inst.setTint(to.text);
+}
 
 /** Entries of discovered drinks in their own colours; set again every frame, never remembered. */
 export const discoveredEntriesLit: Group = ({ s, g }) => {
   for (const e of BOOK_ENTRIES) {
     if (g.Drink_Discovered[e.k] !== 1) continue;
-    for (const inst of s.all(e.entry)) inst.setTint(LIT);
+    for (const inst of s.all(e.entry)) paint(inst, LIT);
   }
 };
 
@@ -19,17 +27,26 @@ export const discoveredEntriesLit: Group = ({ s, g }) => {
 export const undiscoveredEntriesDark: Group = ({ s, g }) => {
   for (const e of BOOK_ENTRIES) {
     if (g.Drink_Discovered[e.k] !== 0) continue;
-    for (const inst of s.all(e.entry)) inst.setTint(SILHOUETTE);
+    for (const inst of s.all(e.entry)) paint(inst, SILHOUETTE);
   }
 };
+
+/** The hover's accurate pointer test, one instance at a time so a frame builds no lists. */
+function underPointer(s: Brewing['s'], inst: Instance): boolean {
+  const [x, y] = s.pointerOn(inst.layer);
+  return inst.containsPoint(x, y, true);
+}
 
 /** Every entry the pointer is off goes dark and its card is hidden, book shown or not. */
 export const bookEntryUnhover: Group = ({ s }) => {
   for (const e of BOOK_ENTRIES) {
-    const off = s.pointerNotOver(e.entry, true);
-    if (off.length === 0) continue;
-    for (const inst of off) inst.setEffect(HIGHLIGHT, false);
-    for (const card of s.all(e.card)) card.visible = false;
+    let off = false;
+    for (const inst of s.all(e.entry)) {
+      if (underPointer(s, inst)) continue;
+      inst.setEffect(HIGHLIGHT, false);
+      off = true;
+    }
+    if (off) for (const card of s.all(e.card)) card.visible = false;
   }
 };
 
@@ -55,9 +72,13 @@ export const bookEntryHover: Group = (b) => {
   const { s } = b;
   closeButtonPop(b);
   for (const e of HOVER_ORDER) {
-    const over = s.pointerOver(e.entry, true);
-    if (over.length === 0) continue;
-    for (const inst of over) inst.setEffect(HIGHLIGHT, true);
+    let on = false;
+    for (const inst of s.all(e.entry)) {
+      if (!underPointer(s, inst)) continue;
+      inst.setEffect(HIGHLIGHT, true);
+      on = true;
+    }
+    if (!on) continue;
     for (const card of s.all(e.card)) card.visible = true;
     bookCardUpdate(b, e);
   }
