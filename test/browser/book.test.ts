@@ -1,27 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mouseDrag, openApp, step, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, mouseDrag, openApp, step, until, type App } from './app';
 
 const SHOTS = '/tmp/book';
 
-// Lime, pepper and sugar make Sparkling Water; a few other drinks are known already.
-const INGREDIENTS: [string, [number, number]][] = [
-  ['Draggable_Props_Lime', [1281, 932]],
-  ['Draggable_Props_Pepper', [420, 574]],
-  ['Draggable_Props_Sugar', [384, 328]],
-];
-const ABOVE_POT: [number, number] = [975, 760];
+// A few drinks are known already; the brew adds Sparkling Water.
 const KNOWN = [0, 2, 12, 23, 36, 59];
 const NEW = { k: 43, name: 'Sparkling Water', entry: 'Drink_Sparkling_Water', card: 'Popup_Sparkling_Water' };
 const TRASH: [number, number] = [1719, 930];
-
-async function until(app: App, what: string, test: () => Promise<boolean>, frames = 400): Promise<void> {
-  for (let f = 0; f < frames; f += 6) {
-    if (await test()) return;
-    await step(app.page, 6);
-  }
-  throw new Error(`${what}: not within ${frames} frames`);
-}
+const LIME: [string, [number, number]] = ['Draggable_Props_Lime', [1281, 932]];
 
 describe('the recipe book in the shop, with the mouse, in Chromium', () => {
   let app: App;
@@ -71,16 +58,7 @@ describe('the recipe book in the shop, with the mouse, in Chromium', () => {
   }
 
   it('brews a drink never made before', async () => {
-    for (const [kind, home] of INGREDIENTS) {
-      const before = (await sceneVar('Ingredient_Count')) as number;
-      await mouseDrag(app.page, home, ABOVE_POT);
-      await until(
-        app,
-        `${kind} taken in`,
-        async () => (await sceneVar('Ingredient_Count')) === before + 1,
-        120,
-      );
-    }
+    await dragIntoPot(app, SPARKLING_WATER_INGREDIENTS);
     await until(app, 'the result', async () => (await sceneVar('Brew_Phase')) === 'Result Drink');
     expect(await sceneVar('Result_Drink_Name')).toBe(NEW.name);
     await step(app.page, 60);
@@ -126,8 +104,7 @@ describe('the recipe book in the shop, with the mouse, in Chromium', () => {
   it('closes with the close button, and the counter brews again', async () => {
     await clickOn('Close_Recipe');
     expect(await bookShown()).toEqual([false, false]);
-    await mouseDrag(app.page, [1281, 932], ABOVE_POT);
-    await until(app, 'the lime taken in', async () => (await sceneVar('Ingredient_Count')) === 1, 120);
+    await dragIntoPot(app, [LIME]);
     await clickOn('Detector_Kompor');
     await until(app, 'the second result', async () => (await sceneVar('Brew_Phase')) === 'Result Drink');
     expect(await sceneVar('Result_Drink_Name')).toBe('Citrus Acid');
