@@ -65,3 +65,31 @@ export async function mouseDrag(page: Page, from: [number, number], to: [number,
 export async function step(page: Page, frames: number): Promise<void> {
   await page.evaluate((n) => window.game.step(n), frames);
 }
+
+/** Steps the held game until the test holds, looking every 0.1 s of game time (drawing each frame is slow). */
+export async function until(app: App, what: string, test: () => Promise<boolean>, frames = 400): Promise<void> {
+  for (let f = 0; f < frames; f += 6) {
+    if (await test()) return;
+    await step(app.page, 6);
+  }
+  throw new Error(`${what}: not within ${frames} frames`);
+}
+
+export const ABOVE_POT: [number, number] = [975, 760];
+
+/** Three of the second day's ingredients, from their shelf places: they make Sparkling Water. */
+export const SPARKLING_WATER_INGREDIENTS: [string, [number, number]][] = [
+  ['Draggable_Props_Lime', [1281, 932]],
+  ['Draggable_Props_Pepper', [420, 574]],
+  ['Draggable_Props_Sugar', [384, 328]],
+];
+
+/** Drags each ingredient from its place to just above the pot, and waits until the pot takes it. */
+export async function dragIntoPot(app: App, ingredients: readonly [string, [number, number]][]): Promise<void> {
+  const count = () => app.page.evaluate(() => window.game.sceneVars().Ingredient_Count as number);
+  for (const [kind, home] of ingredients) {
+    const before = await count();
+    await mouseDrag(app.page, home, ABOVE_POT);
+    await until(app, `${kind} taken in`, async () => (await count()) === before + 1, 120);
+  }
+}

@@ -1,27 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mouseDrag, openApp, step, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, openApp, step, until, type App } from './app';
 
 const SHOTS = '/tmp/brew';
 
-// Three of the second day's ingredients, from their shelf places to just above the pot.
-const INGREDIENTS: [string, [number, number]][] = [
-  ['Draggable_Props_Lime', [1281, 932]],
-  ['Draggable_Props_Pepper', [420, 574]],
-  ['Draggable_Props_Sugar', [384, 328]],
-];
-const ABOVE_POT: [number, number] = [975, 760];
 const DRINK = 'Draggable_Drink_Sparkling_Water';
 const DESCRIPTION = 'Tiny bubbles everywhere. It tickles your nose!';
-
-// Checks every 0.1 s of game time: drawing each frame in a software renderer is slow.
-async function until(app: App, what: string, test: () => Promise<boolean>, frames = 400): Promise<void> {
-  for (let f = 0; f < frames; f += 6) {
-    if (await test()) return;
-    await step(app.page, 6);
-  }
-  throw new Error(`${what}: not within ${frames} frames`);
-}
 
 // Zen Mode writes the drink's name onto the panel itself, and has no phone to keep closed.
 describe('one brew with the mouse in Zen Mode, in Chromium', () => {
@@ -44,16 +28,7 @@ describe('one brew with the mouse in Zen Mode, in Chromium', () => {
   const sceneVar = (name: string) => app.page.evaluate((n) => window.game.sceneVars()[n], name);
 
   it('drags three ingredients into the pot and cooks them', async () => {
-    for (const [kind, home] of INGREDIENTS) {
-      const before = (await sceneVar('Ingredient_Count')) as number;
-      await mouseDrag(app.page, home, ABOVE_POT);
-      await until(
-        app,
-        `${kind} taken in`,
-        async () => (await sceneVar('Ingredient_Count')) === before + 1,
-        120,
-      );
-    }
+    await dragIntoPot(app, SPARKLING_WATER_INGREDIENTS);
     // The third one starts the stove by itself, from the next frame.
     await step(app.page, 1);
     expect(await sceneVar('Brew_Phase')).toBe('Meracik');

@@ -9,7 +9,7 @@ import { RECIPE_BOARD_ICONS } from '../props';
 import { defineArt } from '../registry';
 import { Pen, type Pt } from '../shapes';
 import { blossom, boxDrawing, button, digit, localBox, panel, rect, starPoints } from './common';
-import { RECIPE_BOOK, SCENE_BOXES } from './sizes';
+import { CARD_NAME_AT, RECIPE_BOOK, SCENE_BOXES } from './sizes';
 
 // Panels, buttons, covers and the pointer: the brewing scenes' screens over the counter.
 
@@ -138,6 +138,10 @@ function recipeOf(drink: Drink): readonly IngredientName[] | undefined {
 const CARD = localBox('Card');
 const CARD_X = (CARD.l + CARD.r) / 2;
 const CARD_Y = (CARD.t + CARD.b) / 2;
+/** The card's name line is a text of its own, laid over this band. */
+const NAME_Y = CARD_Y + CARD_NAME_AT.y;
+const PICTURE_Y = CARD_Y - 66;
+const RECIPE_Y = CARD_Y + 102;
 
 function cardFrame(p: Pen, fill: number): void {
   p.rrect(CARD_X + 5, CARD_Y + 8, 250, 300, 28).fill(SHADOW, 0.3);
@@ -147,7 +151,7 @@ function cardFrame(p: Pen, fill: number): void {
 
 const lockedCard = boxDrawing('Card', (p) => {
   cardFrame(p, 0x6c5a7a);
-  const c = p.at(CARD_X, CARD_Y - 20);
+  const c = p.at(CARD_X, PICTURE_Y + 6);
   c.moveTo(-30, -20).lineTo(-30, -44).quad(-30, -78, 0, -78).quad(30, -78, 30, -44).lineTo(30, -20).stroke(12, INK);
   c.moveTo(-30, -20).lineTo(-30, -44).quad(-30, -78, 0, -78).quad(30, -78, 30, -44).lineTo(30, -20).stroke(6, 0xc9c2b8);
   c.rrect(0, 10, 100, 80, 16).ink(GOLD, LINE);
@@ -158,16 +162,17 @@ const lockedCard = boxDrawing('Card', (p) => {
     [8, 30],
     [-8, 30],
   ]).fill(INK);
+  p.rrect(CARD_X, NAME_Y, 200, 50, 25).fill(shade(0x6c5a7a, 0.25));
   for (const [x, y] of [
-    [-80, 90],
-    [80, 96],
-    [0, 110],
+    [-62, RECIPE_Y - 4],
+    [0, RECIPE_Y + 8],
+    [62, RECIPE_Y - 4],
   ] as const)
-    c.at(x, y).poly(starPoints(8)).fill(0xfff3b0, 0.7);
+    p.at(CARD_X + x, y).poly(starPoints(9)).fill(0xfff3b0, 0.7);
 });
 
 function drinkCard(d: Drink): Drawing {
-  const picture = drinkDrawing(d.objectName, 150);
+  const picture = drinkDrawing(d.objectName, 128);
   const recipe = recipeOf(d) ?? [];
   return {
     ...SCENE_BOXES.Card,
@@ -178,16 +183,17 @@ function drinkCard(d: Drink): Drawing {
 function paintCard(g: GraphicsContext, picture: Drawing, recipe: readonly IngredientName[]): void {
   const pen = Pen.on(g);
   cardFrame(pen, PAPER);
-  pen.circle(CARD_X, CARD_Y - 50, 82).fill(0xffefc2);
-  place(g, picture, CARD_X, CARD_Y - 52);
+  pen.circle(CARD_X, PICTURE_Y, 72).fill(0xffefc2);
+  place(g, picture, CARD_X, PICTURE_Y - 2);
   const pen2 = Pen.on(g);
-  pen2.rrect(CARD_X, CARD_Y + 92, 214, 74, 30).ink(mix(PEACH, PAPER, 0.4), 2.5);
+  pen2.rrect(CARD_X, NAME_Y, 220, 52, 26).fill(mix(ORANGE, PAPER, 0.35));
+  pen2.rrect(CARD_X, RECIPE_Y, 214, 66, 30).ink(mix(PEACH, PAPER, 0.4), 2.5);
   const n = recipe.length;
   recipe.forEach((name, i) => {
     const icon = RECIPE_BOARD_ICONS[name === 'Mushroom' ? 'Truffle' : name];
     const x = CARD_X + (i - (n - 1) / 2) * 66;
-    place(g, icon, x, CARD_Y + 92, 0.9);
-    if (i < n - 1) Pen.on(g).at(x + 33, CARD_Y + 92).line([[-5, 0], [5, 0]], 4, INK).line([[0, -5], [0, 5]], 4, INK);
+    place(g, icon, x, RECIPE_Y, 0.8);
+    if (i < n - 1) Pen.on(g).at(x + 33, RECIPE_Y).line([[-5, 0], [5, 0]], 4, INK).line([[0, -5], [0, 5]], 4, INK);
   });
 }
 

@@ -68,5 +68,8 @@ export const SCENE_BOXES = {
 
 export type SceneBoxName = keyof typeof SCENE_BOXES;
 
+/** Where a recipe card's name line sits, from the card's origin (the pointer). */
+export const CARD_NAME_AT = { x: 155, y: 30 } as const;
+
 /** The recipe book's grid of entries, in scene pixels; the book's page draws a slot under each. */
 export const RECIPE_BOOK = { x: 960, y: 545, x0: 352, y0: 262, dx: 135, dy: 128, cols: 10, rows: 6 } as const;

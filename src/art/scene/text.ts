@@ -14,6 +14,7 @@ export const TEXT_STYLE = {
   resultDescription: { size: 30, color: INK, weight: 'normal', wrapWidth: 620 },
   hint: { size: 28, color: CREAM, weight: 'bold', stroke: { color: INK, width: 7 } },
   bookTitle: { size: 56, color: CREAM, weight: 'bold', stroke: { color: INK, width: 10 } },
+  cardName: { size: 30, color: CREAM, weight: 'bold', stroke: { color: INK, width: 7 }, wrapWidth: 220 },
   phoneTitle: { size: 44, color: 0xffffff, weight: 'bold', stroke: { color: 0x7a3b2e, width: 8 } },
   phoneMoney: { size: 56, color: 0x3f8a3c, weight: 'bold' },
   review: { size: 30, color: INK, align: 'left', weight: 'bold' },

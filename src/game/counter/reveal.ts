@@ -68,12 +68,14 @@ export function placeNewPot({ s }: Brewing): void {
 }
 
 /**
- * The panel closes on any press once it has been up for half a second; `Counter_Release`
- * follows in the same frame. The press is spent on the panel: the drink under it stays put.
- * True when it closed.
+ * The panel closes on any press once it has been up for half a second, unless the recipe book
+ * lies over it; `Counter_Release` follows in the same frame. The press is spent on the panel: the
+ * drink under it stays put. True when it closed.
  */
 export function resultPanelClose({ s }: Brewing): boolean {
   if (!s.layerVisible(RESULT_LAYER)) return false;
+  // A brew that finishes under the open recipe book keeps its panel until the book is closed.
+  if (s.layerVisible('GUI Recipe')) return false;
   if (!s.timerAtLeast(WAIT_RESULT_TIMER, RESULT_PANEL_MIN_SECONDS) || !s.pointerPressed) return false;
   s.spendPress();
   s.hideLayer(RESULT_LAYER);

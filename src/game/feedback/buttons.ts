@@ -5,12 +5,6 @@ import { answer, type HoverRule } from './answer';
 import { counterOpen } from './gates';
 import { PULSE } from './propHover';
 
-/**
- * The recipe book opens from here: it runs in every frame in which the book button answers,
- * after the button's own hover reactions. The book work plugs its press in.
- */
-export const bookButtonPress: Group = () => undefined;
-
 const BOOK_BUTTON: HoverRule = {
   key: 'book button',
   over: ['Book_Recipe'],
@@ -21,8 +15,7 @@ const BOOK_BUTTON: HoverRule = {
 
 /** The book on the counter: the hover gate's own tests, then outline, tooltip, pulse and sound. */
 export const bookButtonHover: Group = (b) => {
-  if (!counterOpen(b) || !answer(b, BOOK_BUTTON)) return;
-  bookButtonPress(b);
+  if (counterOpen(b)) answer(b, BOOK_BUTTON);
 };
 
 export const TRASH_PUFF = { x: 1719, y: 976, angle: -90 } as const;

@@ -6,7 +6,7 @@ import { counterOpen } from './gates';
 import { PROP_HOVER_LIST } from './propHover';
 
 export { tooltipReset } from './reset';
-export { bookButtonHover, bookButtonPress, trashBinHover } from './buttons';
+export { bookButtonHover, trashBinHover } from './buttons';
 export { ingredientSparkles } from './sparkles';
 
 /**

@@ -2,10 +2,11 @@
 import {
   bookEntryHover,
   bookEntryUnhover,
-  closeRecipeButton,
   discoveredEntriesLit,
+  recipeCardName,
   undiscoveredEntriesDark,
 } from '../book/book';
+import { bookOpening, closeRecipeButton } from '../book/opening';
 import { carryFollowUps, pickUpGate } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
@@ -56,6 +57,8 @@ export const bookEntryUnhoverGroup: Group = bookEntryUnhover;
 export const recipeBookHandling: Group = (b) => {
   if (b.s.layerVisible('GUI Recipe')) bookEntryHover(b);
   bookButtonHover(b);
+  // The book button's press, under the hover's own gate, after its shake and sound.
+  bookOpening(b);
 };
 export const trashAndPhone = inOrder(trashBinHover, phoneScreen);
 export const hoverAndPropClicks = inOrder(
@@ -72,7 +75,8 @@ export const recipeBookSilhouettes = inOrder(
   discoveredEntriesLit,
   undiscoveredEntriesDark,
   closeRecipeButton,
+  recipeCardName,
 );
 export const boughtIngredientShelf = inOrder(showBoughtIngredients, removeUnboughtIngredients);
 
-export const zenHoverAndPropClicks = inOrder(tooltipReset, bookButtonHover, trashBinHover, hoverGate);
+export const zenHoverAndPropClicks = inOrder(tooltipReset, bookButtonHover, bookOpening, trashBinHover, hoverGate);

@@ -315,6 +315,7 @@ function guiKinds(): KindDef[] {
     boxed('GUI_Canvas_Recipe_Book'),
     text('Text_Recipe_Book_Title', TEXT_STYLE.bookTitle, 'RECIPE BOOK', { w: 600, h: 70 }),
     boxed('Close_Recipe'),
+    text('Text_Recipe_Card_Name', TEXT_STYLE.cardName, '', { w: 230, h: 60, visible: false }),
     // Phone
     full('Depth_Effect_Phone', 160),
     boxed('Phone_Screen'),

@@ -197,7 +197,7 @@ function guiRows(): Row[] {
     { kind: 'Depth_Effect_Recipe', x: 960, y: 540, layer: 'GUI Recipe', z: -10 },
     { kind: 'GUI_Canvas_Recipe_Book', x: BOOK.x, y: BOOK.y, layer: 'GUI Recipe', z: 0 },
     { kind: 'Text_Recipe_Book_Title', x: 960, y: 150, layer: 'GUI Recipe', z: 2 },
-    gameplay({ kind: 'Close_Recipe', x: 1692, y: 138, layer: 'GUI Recipe', z: 3 }),
+    { kind: 'Close_Recipe', x: 1692, y: 138, layer: 'GUI Recipe', z: 3 },
     // Phone
     gameplay({ kind: 'Depth_Effect_Phone', x: 960, y: 540, layer: 'GUI Phone', z: -10 }),
     gameplay({ kind: 'Phone_Screen', x: 132, y: 1140, angle: -90, layer: 'GUI Phone', z: 0 }),
@@ -261,6 +261,7 @@ function guiRows(): Row[] {
     rows.push(t === 'Popup_Cursor_Phone' ? gameplay(row) : row);
   }
   for (const d of DRINKS) rows.push(gameplay({ kind: d.card, x: 960, y: 540, layer: 'Cursor', z: 460 }));
+  rows.push(gameplay({ kind: 'Text_Recipe_Card_Name', x: 960, y: 540, layer: 'Cursor', z: 461 }));
   return rows;
 }
 

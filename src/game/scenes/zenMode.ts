@@ -1,6 +1,7 @@
 import type { SceneDef } from '../../engine/runtime/scene';
 import { brewingOf, inOrder } from '../frame/brewing';
 import { discoveredEntriesLit, undiscoveredEntriesDark } from '../book/book';
+import { zenCloseRecipeButton } from '../book/opening';
 import { carryFollowUps, postReleaseGroup } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
@@ -34,6 +35,7 @@ const zenMainLoop = inOrder(
   customerArrival,
   discoveredEntriesLit,
   undiscoveredEntriesDark,
+  zenCloseRecipeButton,
   dayEndSequence,
   pauseMenu,
   soundSwitch,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../../src/engine/runtime/instance';
+import { DRINKS } from '../../../src/game/data/drinks';
 import { under as pointerUnder } from '../../../src/game/feedback/answer';
 import { COUNTER_DRINKS } from '../../../src/game/feedback/propHover';
 import { SPARE_HOVER_CHANNEL } from '../../../src/game/feedback/sounds';
@@ -258,6 +259,8 @@ const PHONE: Block = {
   off: (r) => r.s.hideLayer('GUI Phone'),
 };
 
+const BOOK_CARDS: ReadonlySet<string> = new Set(DRINKS.map((d) => d.card));
+
 const TARGETS = [
   'Draggable_Props_Tea',
   'Radio',
@@ -280,7 +283,9 @@ describe('nothing stays lit while play is blocked', () => {
         const before = [outlined(run).length > 0 || tooltips(run).length > 0];
         on(run);
         run.d.step(3);
-        expect([outlined(run), tooltips(run)], kind).toEqual([[], []]);
+        // The open book's own cards answer the pointer: only the counter must go dark.
+        const counterTips = tooltips(run).filter((k) => !BOOK_CARDS.has(k));
+        expect([outlined(run), counterTips], kind).toEqual([[], []]);
         off(run);
         run.d.step();
         expect(before, kind).toEqual([outlined(run).length > 0 || tooltips(run).length > 0]);

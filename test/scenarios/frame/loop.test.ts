@@ -17,9 +17,16 @@ vi.mock('../../../src/game/book/book', async (real) =>
   recorded(await real(), {
     bookEntryHover: 'Book_Entry_Hover',
     bookEntryUnhover: 'Book_Entry_Unhover',
-    closeRecipeButton: 'Close_Recipe',
     discoveredEntriesLit: 'Discovered_Entries_Lit',
+    recipeCardName: 'card name',
     undiscoveredEntriesDark: 'Undiscovered_Entries_Dark',
+  }),
+);
+vi.mock('../../../src/game/book/opening', async (real) =>
+  recorded(await real(), {
+    bookOpening: 'Book_Opening',
+    closeRecipeButton: 'Close_Recipe',
+    zenCloseRecipeButton: 'Close_Recipe',
   }),
 );
 vi.mock('../../../src/game/counter/carrying', async (real) =>
@@ -128,6 +135,7 @@ const GAMEPLAY: readonly Entry[] = [
   ['Tooltip_Reset'],
   ['Book_Entry_Hover', 'recipe book up'],
   ['Book_Button_Hover'],
+  ['Book_Opening'],
   ['Trash_Bin_Hover'],
   ['phone screen'],
   ['hover gate'],
@@ -142,6 +150,7 @@ const GAMEPLAY: readonly Entry[] = [
   ['Discovered_Entries_Lit'],
   ['Undiscovered_Entries_Dark'],
   ['Close_Recipe'],
+  ['card name'],
   // 12 Bought_Ingredient_Shelf
   ['Show_Bought_Ingredients'],
   ['Remove_Unbought_Ingredients'],
@@ -165,11 +174,13 @@ const ZEN_MODE: readonly Entry[] = [
   // 12 Hover_And_Prop_Clicks
   ['Tooltip_Reset'],
   ['Book_Button_Hover'],
+  ['Book_Opening'],
   ['Trash_Bin_Hover'],
   ['hover gate'],
   ['Customer_Arrival'],
   ['Discovered_Entries_Lit'],
   ['Undiscovered_Entries_Dark'],
+  ['Close_Recipe'],
   ['Day_End_Sequence'],
   ['Pause_Menu'],
   ['Sound_Switch'],

@@ -120,8 +120,31 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
     }
   };
 
+  // Translate and scale, as drawings placed into other drawings use them.
+  let m = { tx: 0, ty: 0, sx: 1, sy: 1 };
+  const saved: (typeof m)[] = [];
+  const at = (x: number, y: number): P => [m.tx + m.sx * x, m.ty + m.sy * y];
+
   const ctx = {
-    moveTo(x: number, y: number) {
+    save() {
+      saved.push({ ...m });
+      return ctx;
+    },
+    restore() {
+      m = saved.pop() ?? m;
+      return ctx;
+    },
+    translate(x: number, y: number) {
+      [m.tx, m.ty] = at(x, y);
+      return ctx;
+    },
+    scale(x: number, y: number = x) {
+      m.sx *= x;
+      m.sy *= y;
+      return ctx;
+    },
+    moveTo(x0: number, y0: number) {
+      const [x, y] = at(x0, y0);
       cur = { pts: [[x, y]], closed: false };
       subs.push(cur);
       last = [x, y];
@@ -129,10 +152,12 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
       return ctx;
     },
     lineTo(x: number, y: number) {
-      add(x, y);
+      add(...at(x, y));
       return ctx;
     },
-    quadraticCurveTo(cx: number, cy: number, x: number, y: number) {
+    quadraticCurveTo(c0x: number, c0y: number, x0: number, y0: number) {
+      const [cx, cy] = at(c0x, c0y);
+      const [x, y] = at(x0, y0);
       const [sx, sy] = last;
       for (let i = 1; i <= BEZ_STEPS; i++) {
         const t = i / BEZ_STEPS;
@@ -141,7 +166,10 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
       }
       return ctx;
     },
-    bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number) {
+    bezierCurveTo(a1x: number, a1y: number, a2x: number, a2y: number, x0: number, y0: number) {
+      const [c1x, c1y] = at(a1x, a1y);
+      const [c2x, c2y] = at(a2x, a2y);
+      const [x, y] = at(x0, y0);
       const [sx, sy] = last;
       for (let i = 1; i <= BEZ_STEPS; i++) {
         const t = i / BEZ_STEPS;
@@ -176,7 +204,7 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
     stroke(style?: { width?: number; alpha?: number; color?: number }) {
       const list = take('stroke');
       colour = style?.color ?? 0;
-      const w = style?.width ?? 1;
+      const w = (style?.width ?? 1) * ((Math.abs(m.sx) + Math.abs(m.sy)) / 2);
       for (const s of list) for (const [x, y] of s.pts) grow(x, y, w / 2);
       if ((style?.alpha ?? 1) >= minAlpha) strokeSubs(list, w);
       return ctx;

@@ -112,13 +112,13 @@ describe('brewing layouts', () => {
       Customer_Emoji: 1,
       Recipe_Board: 1,
       Sign_Icon: 1,
-      Close_Recipe: 1,
       Depth_Effect_Phone: 1,
       Phone_Screen: 1,
       Brew_Store_Name: 1,
       Money: 1,
       Hint_GUI: 7,
       Popup_Cursor_Phone: 1,
+      Text_Recipe_Card_Name: 1,
     };
     for (const n of [1, 2, 3]) for (const k of ['Popup_Review_', 'Icon_Review_', 'Text_Review_', 'Notification_']) gameplayOnly[`${k}${n}`] = 1;
     for (const ing of INGREDIENTS) gameplayOnly[ing.sparkle] = 1;
