@@ -26,6 +26,8 @@ const rowsOnDay = (day: number): number => (day <= 1 ? 0 : Math.min(3, day - 1))
 
 /** Within a visit: whether the press now down began while the phone was open (it closes it). */
 const closingPress = new WeakMap<Scene<BrewState>, boolean>();
+/** Whether a drink or a prop was carried up to this frame: letting it go over the phone is no click. */
+const carrying = new WeakMap<Scene<BrewState>, boolean>();
 
 function show(s: Scene, kinds: readonly string[], visible: boolean): void {
   for (const k of kinds) for (const i of s.all(k)) i.visible = visible;
@@ -50,7 +52,7 @@ function hoverHolds({ s, v }: Brewing): boolean {
 /** The screen comes up a moment after the click; from here on the layer stands for "phone out". */
 function openClick(b: Brewing): void {
   const { s } = b;
-  if (!s.pointerReleased || s.pressSpent || !s.once('phone:open')) return;
+  if (!s.pointerReleased || s.pressSpent || carrying.get(s) === true || !s.once('phone:open')) return;
   s.showLayer(LAYER);
   for (const backdrop of s.all(BACKDROP)) {
     backdrop.opacity = 0;
@@ -145,4 +147,6 @@ export const phoneAndReviews: Group = (b) => {
   phoneHover(b);
   phoneClose(b);
   reviewDisplay(b);
+  const drag = b.v.Drag_State;
+  carrying.set(b.s, drag === 'Dragging Drink' || drag === 'Dragging Object');
 };
