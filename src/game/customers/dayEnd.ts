@@ -140,7 +140,8 @@ function nextDayButton(b: Brewing): void {
   const over = s.pointerOver(BUTTON).length > 0;
   if (over && v.Brew_Phase === 'Game Over') {
     const wipes = s.all(WIPE);
-    const idle = !wipes.some((w) => w.tweenPlaying(WIPE_TWEEN));
+    // Once under way the wipe is never started again, not even in the frame it ends.
+    const idle = !wipes.some((w) => w.tweenPlaying(WIPE_TWEEN) || w.tweenFinished(WIPE_TWEEN));
     if (s.pointerReleased && !s.pressSpent && idle && s.once('nextDay:press')) {
       for (const w of wipes) w.tween(WIPE_TWEEN, 'scaleX', 40, 1, 'linear', { aboutCenter: true });
       s.showLayer('Transition');
