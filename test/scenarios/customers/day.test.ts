@@ -7,6 +7,7 @@ import { VIEW_KINDS, VIEW_LAYERS, newPlayer, nextAction, type Point, type View }
 function viewOf(d: Driver): View {
   return {
     vars: d.sceneVars(),
+    timers: d.timers(),
     layers: Object.fromEntries(VIEW_LAYERS.map((l) => [l, d.layer(l).visible])),
     objects: Object.fromEntries(VIEW_KINDS.map((k) => [k, d.objects(k)])),
   };

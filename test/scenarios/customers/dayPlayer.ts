@@ -17,6 +17,7 @@ export type Action =
 /** What the player looks at, as plain data from `objects`, `sceneVars` and `layer`. */
 export interface View {
   vars: Record<string, unknown>;
+  timers: Record<string, number>;
   layers: Record<string, boolean>;
   objects: Record<string, ObjectInfo[]>;
 }
@@ -53,7 +54,8 @@ export interface PlayerState {
 
 export const newPlayer = (): PlayerState => ({ brews: 0, served: 0, nextPick: 0, leaving: false });
 
-function customerWaiting(view: View): boolean {
+/** Someone at the counter, popped in, the bubble up: no serve of theirs is under way. */
+export function customerWaiting(view: View): boolean {
   const c = view.objects.Customer?.[0];
   const b = view.objects.Dialog_Bubble?.[0];
   return (
@@ -79,7 +81,11 @@ export function nextAction(p: PlayerState, view: View): Action {
     return { kind: 'click', at: centre(button), what: 'next day' };
   }
   if (v.Play_Enabled !== true || v.Drag_State !== 'Not Dragging Object') return { kind: 'wait' };
-  if (view.layers['GUI Result Drink']) return { kind: 'click', at: [960, 200], what: 'result panel' };
+  if (view.layers['GUI Result Drink']) {
+    // The panel takes a click once it has been up for half a second.
+    if ((view.timers['Wait Result Drink'] ?? 0) < 0.5) return { kind: 'wait' };
+    return { kind: 'click', at: [960, 200], what: 'result panel' };
+  }
   if (v.Brew_Phase === 'Result Drink') {
     const cup = drinks.find((d) => d.physicsOn === true);
     const container = view.objects.Detector_Drink_In_Container?.[0];
