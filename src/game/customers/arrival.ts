@@ -61,7 +61,7 @@ function arrival(b: Brewing): void {
 function greatPersonRecord({ s, v, g }: Brewing): void {
   if (v.Customer_State !== 'Have Customer') return;
   for (const person of GREAT_PERSONS) {
-    if (s.all('Customer').some((c) => c.frame === person.look)) g.Great_Person_Met[person.met] = 1;
+    for (const c of s.all('Customer')) if (c.frame === person.look) g.Great_Person_Met[person.met] = 1;
   }
 }
 

@@ -13,8 +13,12 @@ const BACKDROP = 'Depth_Effect_Phone';
 const BACKDROP_OPACITY = 160;
 const HEADER = ['Brew_Store_Name', 'Money'] as const;
 const ROWS = [1, 2, 3] as const;
-const rowKinds = (n: number) => [`Popup_Review_${n}`, `Text_Review_${n}`, `Icon_Review_${n}`];
+/** A review row is its card, its text and its icon, shown and hidden together. */
+const ROW_KINDS = ROWS.map((n) => [`Popup_Review_${n}`, `Text_Review_${n}`, `Icon_Review_${n}`]);
+const ALL_ROW_KINDS = ROW_KINDS.flat();
 const NOTIFICATIONS = ROWS.map((n) => `Notification_${n}`);
+const BLOCKING_LAYERS = ['GUI Result Drink', LAYER, 'GUI Tutorial'] as const;
+const TOOLTIP = ['Popup_Cursor_Phone'] as const;
 const SLOTS = [
   'Review_Slot_1',
   'Review_Slot_2',
@@ -36,7 +40,9 @@ function show(s: Scene, kinds: readonly string[], visible: boolean): void {
 const slidIn = (s: Scene): boolean => s.all(SCREEN).some((p) => p.tweenFinished('Show - Position'));
 
 function sceneStartReset({ s }: Brewing): void {
-  show(s, [...HEADER, ...ROWS.flatMap(rowKinds), ...NOTIFICATIONS], false);
+  show(s, HEADER, false);
+  show(s, ALL_ROW_KINDS, false);
+  show(s, NOTIFICATIONS, false);
   s.hideLayer(LAYER);
 }
 
@@ -44,7 +50,7 @@ function sceneStartReset({ s }: Brewing): void {
 function hoverHolds({ s, v }: Brewing): boolean {
   if (v.Drag_State === 'Dragging Drink' || v.Drag_State === 'Dragging Object') return false;
   if (v.Brew_Phase === 'Result Drink' || v.Brew_Phase === 'Game Over') return false;
-  if (['GUI Result Drink', LAYER, 'GUI Tutorial'].some((l) => s.layerVisible(l))) return false;
+  for (const layer of BLOCKING_LAYERS) if (s.layerVisible(layer)) return false;
   if (v.Paused || v.Recipe_Book_Open || !v.Play_Enabled) return false;
   return s.pointerOver('Recipe_Board', true).length > 0;
 }
@@ -74,7 +80,7 @@ function phoneHover(b: Brewing): void {
   const { s } = b;
   if (!hoverHolds(b)) return;
   for (const board of s.pointerOver('Recipe_Board', true)) board.setEffect('Effect', true);
-  show(s, ['Popup_Cursor_Phone'], true);
+  show(s, TOOLTIP, true);
   openClick(b);
   if (s.once('phone:hover')) s.play(pop(2, 15, 0.7));
 }
@@ -89,7 +95,8 @@ function phoneCloseClick(b: Brewing, gp: GameplayState): void {
     screen.tween('Hide - Angle', 'angle', -90, 0.15, 'linear');
   }
   for (const backdrop of s.all(BACKDROP)) backdrop.tween('Hide', 'opacity', 0, 0.15, 'linear');
-  show(s, [...HEADER, ...ROWS.flatMap(rowKinds)], false);
+  show(s, HEADER, false);
+  show(s, ALL_ROW_KINDS, false);
   for (const k of NOTIFICATIONS) for (const mark of s.all(k)) s.destroy(mark);
   gp.Phone_Open = 0;
   s.play(pop(5, 15, 0.5));
@@ -134,10 +141,11 @@ function reviewDisplay({ s, g }: Brewing): void {
     show(s, HEADER, true);
   }
   const rows = rowsOnDay(g.Day_Number);
-  ROWS.forEach((n) => {
-    if (n <= rows) show(s, rowKinds(n), true);
+  ROW_KINDS.forEach((kinds, i) => {
+    if (i < rows) show(s, kinds, true);
   });
-  if (rows > 0) show(s, [`Notification_${rows}`], true);
+  const mark = NOTIFICATIONS[rows - 1];
+  if (mark) for (const m of s.all(mark)) m.visible = true;
 }
 
 /** The phone on the counter: Gameplay only, run every frame after the trash bin's hover. */
