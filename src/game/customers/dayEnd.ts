@@ -157,12 +157,8 @@ function nextDayButton(b: Brewing): void {
   for (const button of s.all(BUTTON)) button.setTint(over ? '182;182;182' : '255;255;255');
 }
 
-/** Until the night at home is in the game, the next day starts straight at the counter. */
-function leaveForTheNight({ s, g, name }: Brewing): void {
+function leaveForTheNight({ s }: Brewing): void {
   s.goto(NIGHT_SCENE);
-  if (s.game.hasScene(NIGHT_SCENE)) return;
-  g.Day_Number += 1;
-  s.goto(name);
 }
 
 export const dayEndSequence: Group = (b) => {

@@ -4,9 +4,11 @@ import type { Drawing } from '../../../src/art/kit';
 import { INGREDIENT_ICON_NAMES, PROP_SIZES, ingredientIcon } from '../../../src/art/props';
 import { artFor } from '../../../src/art/registry';
 import '../../../src/art/scene';
+import '../../../src/art/interludes';
 import { SCENE_BOXES, type SceneBoxName } from '../../../src/art/scene/sizes';
+import { NEWS_PICTURES } from '../../../src/game/data/news';
 
-// ?set=drinks|icons|props|badges|customers  &black=1 tints everything black (the recipe-book look)
+// ?set=drinks|icons|props|badges|customers|news  &black=1 tints everything black (the recipe-book look)
 const params = new URLSearchParams(location.search);
 const set = params.get('set') ?? 'drinks';
 const black = params.get('black') === '1';
@@ -41,6 +43,8 @@ const items: { label: string; art: Drawing; dx?: number; dy?: number }[] = (
         ? INGREDIENT_ICON_NAMES.map((n) => ({ label: n, art: ingredientIcon(n) }))
         : set === 'customers'
           ? customers()
+          : set === 'news'
+            ? NEWS_PICTURES.map((n) => ({ label: n, art: artFor('Presentation', n, 0)! }))
           : kindsOf(DRINK_SIZES)
 )
   .filter((i) => !only || only.some((o) => i.label.includes(o)))

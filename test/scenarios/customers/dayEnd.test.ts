@@ -222,13 +222,12 @@ describe('the Next Day button', () => {
     expect(run.game.sceneRequests).toEqual([]);
   });
 
-  it('until the night at home exists, starts the next day at the counter', () => {
+  it('leads into the night at home, with the day left for the door at home to raise', () => {
     const run = dayCleared();
     run.d.click(...nextDay(run)).seconds(1.1);
-    expect(run.game.sceneRequests).toEqual([NIGHT_SCENE, 'Gameplay']);
-    expect(run.g.Day_Number).toBe(3);
-    expect(run.game.sceneName).toBe('Gameplay');
-    expect(run.v.Brew_Phase).toBe('Idle');
+    expect(run.game.sceneRequests).toEqual([NIGHT_SCENE]);
+    expect(run.game.sceneName).toBe(NIGHT_SCENE);
+    expect(run.g.Day_Number).toBe(2);
   });
 });
 
