@@ -106,42 +106,110 @@ const dayChange: HomeGroup = ({ s, g }) => {
 
 // ------------------------------------------------------------------ house objects
 
-function houseObjects(h: Home): void {
-  const { s, v } = h;
-  const basketHit = over(s, 'Detector_Touch_Basket').length > 0;
-  if (basketHit) {
-    const baskets = s.all('Basket');
-    lightUp(s, {
-      key: 'hub:basket',
-      lit: baskets,
-      effect: 'Outline',
-      popup: 'Popup_Basket',
-      shake: baskets,
-      sound: pop(15, 2),
-    });
-  }
+/**
+ * One row of the house's hover and click: what the pointer tests, what lights, and what a click
+ * does. Every row but the door's lights its object with "Outline" and a pop, shaking unless told.
+ */
+interface HouseRow {
+  hit: string;
+  /** The kind that lights, when it is not the one under the pointer. */
+  lit?: string;
+  popup: string;
+  /** Shown only while one of the hovered instances is visible. */
+  popupWhileVisible?: boolean;
+  shake: boolean;
+  /** A further condition for the whole row. */
+  when?: (h: Home) => boolean;
+  /** Every frame while hovered. */
+  hovered?: (h: Home, hit: readonly Instance[]) => void;
+  click?: { when?: (h: Home) => boolean; act: (h: Home) => void };
+}
 
-  const books = over(s, 'Gallery_Book');
-  if (books.length > 0) {
-    lightUp(s, {
-      key: 'hub:book',
-      lit: books,
-      effect: 'Outline',
-      popup: 'Popup_Gallery',
-      shake: books,
-      sound: pop(15, 2),
-    });
-    if (clicked(s, 'hub:book click')) {
-      showAll(s, 'Popup_Gallery', false);
-      s.wait(0.01, () => {
-        s.showLayer(GALLERY);
-        v.Gallery_Page = 1;
+const dishwasherFree = ({ s }: Home): boolean =>
+  s.all('Genangan_Air').some((p) => !p.visible) && s.count('Loading_Icon') === 0;
+
+const ROWS_BEFORE_SHELF: readonly HouseRow[] = [
+  { hit: 'Detector_Touch_Basket', lit: 'Basket', popup: 'Popup_Basket', shake: true },
+  {
+    hit: 'Gallery_Book',
+    popup: 'Popup_Gallery',
+    shake: true,
+    click: {
+      act: ({ s, v }) => {
+        showAll(s, 'Popup_Gallery', false);
+        // A frame later, so this release reaches no gallery button.
+        s.wait(0.01, () => {
+          s.showLayer(GALLERY);
+          v.Gallery_Page = 1;
+          play(s, chew(10, 2));
+        });
+      },
+    },
+  },
+];
+
+const ROWS_AFTER_SHELF: readonly HouseRow[] = [
+  {
+    hit: 'Garden_Pot',
+    popup: 'Popup_Garden_Pot',
+    shake: true,
+    when: ({ s }) => !gardenWipePlaying(s),
+    click: {
+      when: ({ v }) => v.Home_View === 1,
+      act: ({ s }) => {
+        startGardenWipe(s);
+        showAll(s, 'Popup_Garden_Pot', false);
+        for (const sign of s.all('Sign_Icon')) if (sign.vars.Sign_Spot === 'Garden Pot') s.destroy(sign);
+      },
+    },
+  },
+  {
+    hit: 'Achievement',
+    popup: 'Popup_Achievement',
+    shake: true,
+    click: {
+      when: ({ s }) => !cameraMoving(s),
+      act: ({ s }) => {
+        for (const c of s.all('Camera')) c.tween('Go To Workshop', 'x', WORKSHOP_X, 0.5, 'easeOutSine');
         play(s, chew(10, 2));
-      });
-    }
-  }
+      },
+    },
+  },
+  {
+    hit: 'Pot_Display',
+    popup: 'Popup_Pot',
+    popupWhileVisible: true,
+    shake: true,
+    hovered: ({ v }, hit) => {
+      for (const d of hit) d.setAnimation(v.Pot_Filled ? 'Display Full' : 'Display Empty');
+    },
+  },
+  // Its clicks belong to the chores; it does not glow while it washes or fills.
+  { hit: 'Dishwasher', popup: 'Popup_Washtafel', shake: false, when: dishwasherFree },
+];
 
-  // The shelf items share one hover trigger, and their labels another.
+function houseRow(h: Home, row: HouseRow): void {
+  const { s } = h;
+  const hit = over(s, row.hit);
+  if (hit.length === 0 || (row.when && !row.when(h))) return;
+  const lit = row.lit ? s.all(row.lit) : hit;
+  const showPopup = !row.popupWhileVisible || hit.some((i) => i.visible);
+  lightUp(s, {
+    key: `hub:${row.hit}`,
+    lit,
+    effect: 'Outline',
+    ...(showPopup ? { popup: row.popup } : {}),
+    ...(row.shake ? { shake: lit } : {}),
+    sound: pop(15, 2),
+  });
+  row.hovered?.(h, hit);
+  if (row.click && (!row.click.when || row.click.when(h)) && clicked(s, `hub:${row.hit} click`))
+    row.click.act(h);
+}
+
+/** The shelf items share one hover trigger, and their labels another. */
+function shopShelf(h: Home): void {
+  const { s } = h;
   for (const item of over(s, 'Ingredients_Sell')) {
     item.setEffect('Outline', true);
     if (s.once('hub:shelf')) {
@@ -154,65 +222,23 @@ function houseObjects(h: Home): void {
     shopItemHover(h, item);
     shopPurchase(h, item);
   }
+}
 
-  const pots = over(s, 'Garden_Pot');
-  if (pots.length > 0 && !gardenWipePlaying(s)) {
-    lightUp(s, {
-      key: 'hub:garden pot',
-      lit: pots,
-      effect: 'Outline',
-      popup: 'Popup_Garden_Pot',
-      shake: pots,
-      sound: pop(15, 2),
-    });
-    if (v.Home_View === 1 && clicked(s, 'hub:garden pot click')) {
-      startGardenWipe(s);
-      showAll(s, 'Popup_Garden_Pot', false);
-      for (const sign of s.all('Sign_Icon')) if (sign.vars.Sign_Spot === 'Garden Pot') s.destroy(sign);
-    }
-  }
-
-  const walls = over(s, 'Achievement');
-  if (walls.length > 0) {
-    lightUp(s, {
-      key: 'hub:board',
-      lit: walls,
-      effect: 'Outline',
-      popup: 'Popup_Achievement',
-      shake: walls,
-      sound: pop(15, 2),
-    });
-    if (!cameraMoving(s) && clicked(s, 'hub:board click')) {
-      for (const c of s.all('Camera')) c.tween('Go To Workshop', 'x', WORKSHOP_X, 0.5, 'easeOutSine');
-      play(s, chew(10, 2));
-    }
-  }
-
-  const displays = over(s, 'Pot_Display');
-  if (displays.length > 0) {
-    lightUp(s, { key: 'hub:pot', lit: displays, effect: 'Outline', shake: displays, sound: pop(15, 2) });
-    if (displays.some((d) => d.visible)) showAll(s, 'Popup_Pot');
-    for (const d of displays) d.setAnimation(v.Pot_Filled ? 'Display Full' : 'Display Empty');
-  }
-
-  const washers = over(s, 'Dishwasher');
-  const busy = !s.all('Genangan_Air').some((p) => !p.visible) || s.count('Loading_Icon') > 0;
-  if (washers.length > 0 && !busy) {
-    lightUp(s, {
-      key: 'hub:dishwasher',
-      lit: washers,
-      effect: 'Outline',
-      popup: 'Popup_Washtafel',
-      sound: pop(15, 2),
-    });
-  }
-
+/** The door's lit state is its animation: open under the pointer, with the chew sound. */
+function frontDoor(h: Home): void {
+  const { s } = h;
   const doors = over(s, 'Door');
-  if (doors.length > 0) {
-    for (const d of doors) d.setAnimation('Open');
-    showAll(s, 'Popup_Door');
-    doorRules(h, s.all('Popup_Door'));
-  }
+  if (doors.length === 0) return;
+  for (const d of doors) d.setAnimation('Open');
+  showAll(s, 'Popup_Door');
+  doorRules(h, s.all('Popup_Door'));
+}
+
+function houseObjects(h: Home): void {
+  for (const row of ROWS_BEFORE_SHELF) houseRow(h, row);
+  shopShelf(h);
+  for (const row of ROWS_AFTER_SHELF) houseRow(h, row);
+  frontDoor(h);
 }
 
 // ------------------------------------------------------------------ gallery
