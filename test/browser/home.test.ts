@@ -1,24 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickObject, openApp, step, type App } from './app';
+import { eveningAfterTheCounter } from './dayLoop';
 
 const SHOTS = '/tmp/home';
-
-/**
- * From a day at the counter to the evening at home. Until the night transition exists this
- * starts Home the way it will; this is the one place to switch to the real way in.
- */
-async function eveningAfterTheCounter(app: App, vars: Record<string, number>): Promise<void> {
-  await app.page.evaluate((v) => {
-    const g = window.game;
-    g.hold();
-    g.goto('Gameplay');
-    g.step(120);
-    for (const [name, value] of Object.entries(v)) g.set(name, value);
-    g.goto('Home');
-    g.step(90);
-  }, vars);
-}
 
 describe('an evening at home after a day at the counter, in Chromium', () => {
   let app: App;

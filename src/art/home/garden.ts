@@ -26,7 +26,7 @@ import {
   softShadow,
   starPoints,
 } from '../scene/common';
-import { composedDrawing, homeDrawing } from './kit';
+import { composedDrawing, homeDrawing, place } from './kit';
 
 // The garden behind the house on a summer night: two raised beds under lanterns and fireflies,
 // the back door of the house on the right. Plants are drawn pale, so the crop's tint colours them.
@@ -337,14 +337,7 @@ function seedSign(prop: string, ring: number) {
     p.circle(0, -84, 56).ink(CREAM, LINE);
     p.circle(0, -84, 48).stroke(4, ring, 0.9);
     const d = artFor(prop, '', 0);
-    if (d) {
-      const k = Math.min(70 / d.w, 70 / d.h);
-      g.save();
-      g.translate(0, -84);
-      g.scale(k, k);
-      d.draw(g);
-      g.restore();
-    }
+    if (d) place(g, d, 0, -84, Math.min(70 / d.w, 70 / d.h));
     glint(p, -30, -116, 5, 0.5);
   });
 }

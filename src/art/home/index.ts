@@ -4,3 +4,4 @@ import './house';
 import './board';
 import './garden';
 import './panels';
+import './gallery';

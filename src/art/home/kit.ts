@@ -23,12 +23,16 @@ export function homeBox(box: HomeBoxName): { l: number; t: number; r: number; b:
   return { l: -ox * b.w, t: -oy * b.h, r: (1 - ox) * b.w, b: (1 - oy) * b.h };
 }
 
-/** Another drawing placed into this one at (x, y), scaled by k. */
-export function place(g: GraphicsContext, d: Drawing | undefined, x: number, y: number, k = 1): void {
+/**
+ * Another drawing placed into this one at (x, y), scaled by k and turned by r radians. The
+ * context's transforms apply on top of the ones before them, so the move comes last.
+ */
+export function place(g: GraphicsContext, d: Drawing | undefined, x: number, y: number, k = 1, r = 0): void {
   if (!d) return;
   g.save();
-  g.translate(x, y);
   g.scale(k, k);
+  if (r) g.rotate(r);
+  g.translate(x, y);
   d.draw(g);
   g.restore();
 }

@@ -231,6 +231,38 @@ defineArt(
   }),
 );
 
+/** Gold stars in the corners, and a crest on the right page under its two cards. */
+function greatPersonsPage(p: Pen): void {
+  for (const [x, y] of [
+    [-440, -330],
+    [440, -330],
+    [-440, 330],
+    [440, 330],
+  ] as const)
+    p.at(x, y).poly(starPoints(18)).ink(GOLD, 2);
+  const c = p.at(238, 150);
+  for (let i = 0; i < 8; i++) c.circle(0, 0, 130 - i * 14).fill(0xffe59a, 0.08);
+  c.poly([
+    [-60, 20],
+    [-70, -40],
+    [-30, -10],
+    [0, -60],
+    [30, -10],
+    [70, -40],
+    [60, 20],
+  ]).ink(GOLD, LINE);
+  for (const [x, col] of [
+    [-30, 0xe2574c],
+    [0, 0x3d9be0],
+    [30, 0x6aa772],
+  ] as const)
+    c.circle(x, 0, 7).ink(col, 2);
+  for (let i = 0; i < 5; i++)
+    c.at(-80 + i * 40, 70)
+      .poly(starPoints(14))
+      .ink(GOLD, 2);
+}
+
 /** The open book: two cream pages on a blue cover; the great persons' page gets a golden border. */
 function book(p: Pen, great: boolean): void {
   p.rrect(10, 18, 980, 780, 40).fill(SHADOW, 0.35);
@@ -261,14 +293,7 @@ function book(p: Pen, great: boolean): void {
       shade(PAPER, 0.12),
       0.6,
     );
-  if (great)
-    for (const [x, y] of [
-      [-440, -330],
-      [440, -330],
-      [-440, 330],
-      [440, 330],
-    ] as const)
-      p.at(x, y).poly(starPoints(18)).ink(GOLD, 2);
+  if (great) greatPersonsPage(p);
   p.rrect(300, -392, 40, 90, 6).fill(0xe2574c);
 }
 

@@ -49,7 +49,7 @@ export const HOME_BOXES = {
   Gallery_Clip: { w: 150, h: 100 },
   Close_Gallery: { w: 92, h: 92 },
   Customer_Pages: { w: 980, h: 720 },
-  Great_Person_Card: { w: 214, h: 300 },
+  Great_Person_Card: { w: 196, h: 276 },
   // wipes: the opening shrinks to the right edge, the bar grows up from below the view
   Transition_Opening: { w: VIEW_W + 40, h: VIEW_H + 40, originX: 1 },
   Transition_Change_Scene: { w: VIEW_W + 40, h: 60, originY: 1 },

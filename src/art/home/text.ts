@@ -13,7 +13,7 @@ export const HOME_TEXT = {
   rewardAmount: { size: 88, color: 0x8ee07a, weight: 'bold', stroke: { color: 0x234a1e, width: 12 } },
   itemName: { size: 62, color: CREAM, weight: 'bold', stroke: { color: INK, width: 11 } },
   panelLine: { size: 34, color: INK, weight: 'bold', wrapWidth: 680 },
-  hint: { size: 28, color: CREAM, weight: 'bold', stroke: { color: INK, width: 7 } },
+  hint: { size: 28, color: 0x9a7358, weight: 'bold' },
   locked: { size: 46, color: CREAM, weight: 'bold', stroke: { color: INK, width: 9 } },
   sign: { size: 40, color: 0xfff0d0, weight: 'bold', stroke: { color: 0x5a3a22, width: 8 } },
   boardTitle: { size: 70, color: 0xffe3a8, weight: 'bold', stroke: { color: 0x4a2a18, width: 12 } },

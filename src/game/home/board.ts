@@ -1,3 +1,4 @@
+import type { GameVars } from '../state';
 import { chew, houseOpen, over, play, pop, released, sfx, type HomeGroup } from './home';
 import { cameraMoving, lightUp } from './hub';
 import { GALLERY, KITCHEN_X } from './names';
@@ -41,5 +42,58 @@ export const achievementBoardHover: HomeGroup = (h) => {
   if (s.once('board:back')) play(s, pop(15, 2));
 };
 
-/** Group 9: each plaque lit or dark by its achievement. */
-export const achievementBoardState: HomeGroup = () => undefined;
+/** The ten achievements, in the order the board walks them, each with its sparkle and test. */
+const ACHIEVEMENTS: readonly { plaque: string; sparkle: string; reached: (g: GameVars) => boolean }[] = [
+  // All five great persons met, by their own flags: stray markers or the first frame never count.
+  {
+    plaque: 'Achievement_Collect_All_Great_Person',
+    sparkle: 'Particle_Meet_All_Great_Person',
+    reached: (g) => g.Great_Person_Met.every((m) => m === 1),
+  },
+  {
+    plaque: 'Achievement_Complete_60_Drink',
+    sparkle: 'Particle_Complete_60_Drink',
+    reached: (g) => g.Drinks_Discovered_Count >= 60,
+  },
+  {
+    plaque: 'Achievement_Harvest_6_Garden',
+    sparkle: 'Particle_Harvest_6_Garden',
+    reached: (g) => g.Harvest_Count >= 6,
+  },
+  {
+    plaque: 'Achievement_Complete_40_Drink',
+    sparkle: 'Particle_Complete_40_Drink',
+    reached: (g) => g.Drinks_Discovered_Count >= 40,
+  },
+  {
+    plaque: 'Achievement_Complete_20_Drink',
+    sparkle: 'Particle_Complete_20_Drink',
+    reached: (g) => g.Drinks_Discovered_Count >= 20,
+  },
+  {
+    plaque: 'Achievement_Complete_10_Drink',
+    sparkle: 'Particle_Complete_10_Drink',
+    reached: (g) => g.Drinks_Discovered_Count >= 10,
+  },
+  {
+    plaque: 'Achievement_Clear_Day_10',
+    sparkle: 'Particle_Clear_Day_10',
+    reached: (g) => g.Day_Number >= 10,
+  },
+  { plaque: 'Achievement_Clear_Day_5', sparkle: 'Particle_Clear_Day_5', reached: (g) => g.Day_Number >= 5 },
+  { plaque: 'Achievement_Clear_Day_3', sparkle: 'Particle_Clear_Day_3', reached: (g) => g.Day_Number >= 3 },
+  { plaque: 'Achievement_Clear_Day_1', sparkle: 'Particle_Clear_Day_1', reached: (g) => g.Day_Number >= 1 },
+];
+
+export const PLAQUE_SPARKLES: Readonly<Record<string, string>> = Object.fromEntries(
+  ACHIEVEMENTS.map((a) => [a.plaque, a.sparkle]),
+);
+
+/** Group 9: a reached plaque in its own colours with its sparkle, the others black, every frame. */
+export const achievementBoardState: HomeGroup = ({ s, g }) => {
+  for (const a of ACHIEVEMENTS) {
+    const reached = a.reached(g);
+    for (const p of s.all(a.plaque)) p.setTint(reached ? '255;255;255' : '0;0;0');
+    for (const sp of s.all(a.sparkle)) sp.visible = reached;
+  }
+};

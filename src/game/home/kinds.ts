@@ -4,7 +4,7 @@ import { SCENE_BOXES } from '../../art/scene/sizes';
 import { HOME_POPUP_TEXTS, HOME_TEXT } from '../../art/home/text';
 import type { AnimationDef, KindDef, ParticleDef, TextDef } from '../../engine/runtime/kinds';
 import { KindRegistry } from '../../engine/runtime/kinds';
-import { PLAQUES } from './board';
+import { PLAQUES, PLAQUE_SPARKLES } from './board';
 import { ITEM_ICONS } from './hud';
 import { HOME_CURSOR_POPUPS } from './names';
 import { SHOP_ITEMS } from './shopItems';
@@ -55,20 +55,6 @@ const sparkle = (name: string, w: number, h: number, p: Partial<ParticleDef> = {
 /** The filling lasts one run of this: 15 frames at 10 a second, once, never looping. */
 export const LOADING_ANIMATION: AnimationDef = { name: 'Fill', frames: 15, speed: 10, loop: false };
 
-/** Plaque sparkles, one per achievement, by plaque. */
-export const PLAQUE_SPARKLES: Readonly<Record<string, string>> = {
-  Achievement_Collect_All_Great_Person: 'Particle_Meet_All_Great_Person',
-  Achievement_Complete_60_Drink: 'Particle_Complete_60_Drink',
-  Achievement_Harvest_6_Garden: 'Particle_Harvest_6_Garden',
-  Achievement_Complete_40_Drink: 'Particle_Complete_40_Drink',
-  Achievement_Complete_20_Drink: 'Particle_Complete_20_Drink',
-  Achievement_Complete_10_Drink: 'Particle_Complete_10_Drink',
-  Achievement_Clear_Day_10: 'Particle_Clear_Day_10',
-  Achievement_Clear_Day_5: 'Particle_Clear_Day_5',
-  Achievement_Clear_Day_3: 'Particle_Clear_Day_3',
-  Achievement_Clear_Day_1: 'Particle_Clear_Day_1',
-};
-
 export const GREAT_PERSON_CARDS = [
   'Great_Person_Quintoval',
   'Great_Person_Vellgrau',
@@ -77,7 +63,7 @@ export const GREAT_PERSON_CARDS = [
   'Great_Person_Dorrick',
 ] as const;
 
-const LOCKS = ['Unlocked', 'Locked'];
+const LOCKS = ['Locked', 'Unlocked'];
 
 function houseKinds(): KindDef[] {
   return [

@@ -1,7 +1,7 @@
 import type { LayerDef, LayoutItem } from '../../engine/runtime/scene';
-import { PLAQUES } from './board';
+import { PLAQUES, PLAQUE_SPARKLES } from './board';
 import { ITEM_ICONS } from './hud';
-import { GREAT_PERSON_CARDS, PLAQUE_SPARKLES } from './kinds';
+import { GREAT_PERSON_CARDS } from './kinds';
 import {
   CANT_DOOR,
   GALLERY,
@@ -52,11 +52,11 @@ const PLAQUE_PLACES: Readonly<Record<string, readonly [number, number]>> = Objec
 export const PLOT_X = { Mint: 530, Turmenic: 1050 } as const;
 
 const GREAT_PERSON_PLACES: readonly (readonly [number, number])[] = [
-  [600, 360],
-  [830, 360],
-  [715, 700],
-  [1090, 360],
-  [1320, 360],
+  [612, 380],
+  [832, 380],
+  [722, 700],
+  [1088, 380],
+  [1308, 380],
 ];
 
 function houseRows(): LayoutItem[] {
@@ -155,9 +155,9 @@ function panelRows(): LayoutItem[] {
       { kind: 'Shine_Unlock_Item', x: 960, y: 450 },
       { kind: 'Canvas_Unlock_Item', x: 960, y: 560 },
       { kind: 'Text_Unlock_Title', x: 960, y: 330 },
-      ...ITEM_ICONS.map((kind) => ({ kind, x: 960, y: 470 })),
-      { kind: 'Item_Name', x: 960, y: 610 },
-      { kind: 'Description_Unlock_Item', x: 960, y: 690 },
+      ...ITEM_ICONS.map((kind) => ({ kind, x: 960, y: 500 })),
+      { kind: 'Item_Name', x: 960, y: 636 },
+      { kind: 'Description_Unlock_Item', x: 960, y: 706 },
       { kind: 'Text_Unlock_Hint', x: 960, y: 776 },
     ]),
     ...on(CANT_DOOR, [
