@@ -38,7 +38,8 @@ describe('pick-up gate', () => {
     const run = openCounter(scene);
     const customer = run.s.first('Customer')!;
     const bubble = run.s.first('Dialog_Bubble')!;
-    // Served and leaving: standing one frame, flattened the next.
+    // The first customer and bubble have grown in; served and leaving: standing one frame, flattened the next.
+    run.d.seconds(1);
     customer.scaleY = bubble.scaleY = 1;
     run.d.step();
     close(run);
@@ -47,6 +48,22 @@ describe('pick-up gate', () => {
     customer.visible = bubble.visible = true;
     run.d.step();
     expect([customer.visible, bubble.visible]).toEqual([!hidden, !hidden]);
+  });
+
+  it.each(['Customer', 'Dialog_Bubble'])('leaves a %s alone that a pause froze as it began to grow in', (kind) => {
+    const run = openCounter();
+    const inst = run.s.first(kind)!;
+    inst.scaleY = 1;
+    run.d.step();
+    // Popped in, and the pause opened in that same frame: the grow-in stands still at its first size.
+    run.v.Paused = true;
+    inst.visible = true;
+    inst.scaleY = 0.01;
+    inst.tween('Spawn', 'scaleY', 1, 0.4, 'swingTo');
+    run.d.step(5);
+    run.v.Paused = false;
+    run.d.step(30);
+    expect([inst.visible, inst.scaleY]).toEqual([true, 1]);
   });
 
   it('hides a customer still flat on the first frame the gate opens again', () => {
