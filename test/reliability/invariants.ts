@@ -191,23 +191,25 @@ export class Watch {
           this.unsettled.delete(i);
           continue;
         }
-        if (i.physicsOn && i.gravityScale === 0) {
+        const resting = i.physicsOn && i.gravityScale === 0;
+        const b = i.bounds();
+        const onScreen = b.right > 0 && b.left < this.game.viewW && b.bottom > 0 && b.top < this.game.viewH;
+        if (resting && onScreen && i.visible) {
           this.unsettled.delete(i);
-          const b = i.bounds();
-          const onScreen = b.right > 0 && b.left < this.game.viewW && b.bottom > 0 && b.top < this.game.viewH;
-          if (!onScreen || !i.visible) {
-            this.fail(
-              `${ing.name} rests out of reach at (${Math.round(i.x)}, ${Math.round(i.y)})${i.visible ? '' : ', hidden'}`,
-            );
-          }
           continue;
         }
-        // Loose ones need the world running to come home; ones growing in, scene time.
+        // Loose ones need the world running to come home (a swinging bush carries its mint off for
+        // a moment); ones growing in, scene time.
         const t = (this.unsettled.get(i) ?? 0) + (i.physicsOn ? s.dt * s.worldTimeScale : s.dt);
         this.unsettled.set(i, t);
         if (t > UNSETTLED_SECONDS) {
+          const what = !i.physicsOn
+            ? 'without its body'
+            : !resting
+              ? `loose (gravity ${i.gravityScale})`
+              : `resting ${i.visible ? 'off the screen' : 'hidden'}`;
           this.fail(
-            `${ing.name} #${i.id} ${i.physicsOn ? `loose (gravity ${i.gravityScale})` : 'without its body'} for ${UNSETTLED_SECONDS} s at (${Math.round(i.x)}, ${Math.round(i.y)})`,
+            `${ing.name} #${i.id} ${what} for ${UNSETTLED_SECONDS} s, at (${Math.round(i.x)}, ${Math.round(i.y)})`,
           );
         }
       }
