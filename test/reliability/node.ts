@@ -17,7 +17,16 @@ export class NodeHands implements Hands {
   look(): Promise<Look> {
     return Promise.resolve(lookAt(this.game));
   }
+  /** A failed check reaches the caller as a rejection, like any browser-side failure. */
   act(step: Step): Promise<void> {
+    try {
+      this.run(step);
+      return Promise.resolve();
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+  private run(step: Step): void {
     const input = this.game.input;
     switch (step.t) {
       case 'move':
@@ -42,7 +51,6 @@ export class NodeHands implements Hands {
         }
         break;
     }
-    return Promise.resolve();
   }
 }
 
