@@ -18,6 +18,8 @@ function safe(look: Look, at: Point): boolean {
   return !look.things.some((t) => QUIT.includes(t.kind) && inside(t, at));
 }
 
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+
 function somewhere(look: Look, rng: Rng): Point {
   for (let tries = 0; tries < 20; tries++) {
     let at: Point;
@@ -27,7 +29,8 @@ function somewhere(look: Look, rng: Rng): Point {
       const [cx, cy] = centre(t);
       const w = Math.min(400, t.box.right - t.box.left);
       const h = Math.min(400, t.box.bottom - t.box.top);
-      at = [cx + rng.real(-0.4, 0.4) * w, cy + rng.real(-0.4, 0.4) * h];
+      // Only where a 16:9 window lets a pointer be: things off the view are reached at its edge.
+      at = [clamp(cx + rng.real(-0.4, 0.4) * w, -40, 1960), clamp(cy + rng.real(-0.4, 0.4) * h, -40, 1120)];
     } else {
       at = [rng.real(-40, 1960), rng.real(-40, 1120)];
     }
