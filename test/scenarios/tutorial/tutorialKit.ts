@@ -5,9 +5,9 @@ import { HINT_TARGETS, type HintTarget } from '../../../src/game/tutorial/arrows
 import { counterDrinks } from '../counter/brewKit';
 import { centreOf, intoOpening, prop, type Point } from '../counter/carryKit';
 import { brewing, type BrewingRun } from '../harness';
+import { MID_AIR, viewOf, type Hands } from './player';
 
-/** Mid-air over the counter, clear of every arrow, prop and detector. */
-export const MID_AIR: Point = [760, 560];
+export { MID_AIR };
 
 /** Day 1 with its panel closed by a click, play open, in the given tutorial stage. */
 export function dayOne(stage = 1, seed = 1): BrewingRun {
@@ -88,4 +88,15 @@ export function revealed(run: BrewingRun, names: readonly IngredientName[]): Ins
   const cups = counterDrinks(run);
   expect(cups).toHaveLength(1);
   return cups[0]!;
+}
+
+/** The Node driver as a player's hands. */
+export function nodeHands(run: BrewingRun): Hands {
+  return {
+    look: async () => viewOf(run.s),
+    move: async ([x, y]) => void run.d.move(x, y),
+    down: async () => void run.d.down(),
+    up: async () => void run.d.up(),
+    step: async (frames) => void run.d.step(frames),
+  };
 }
