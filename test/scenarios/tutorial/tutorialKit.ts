@@ -90,13 +90,17 @@ export function revealed(run: BrewingRun, names: readonly IngredientName[]): Ins
   return cups[0]!;
 }
 
-/** The Node driver as a player's hands. */
+/** The Node driver as a player's hands: each act is done at once. */
 export function nodeHands(run: BrewingRun): Hands {
+  const done = (act: () => unknown) => {
+    act();
+    return Promise.resolve();
+  };
   return {
-    look: async () => viewOf(run.s),
-    move: async ([x, y]) => void run.d.move(x, y),
-    down: async () => void run.d.down(),
-    up: async () => void run.d.up(),
-    step: async (frames) => void run.d.step(frames),
+    look: () => Promise.resolve(viewOf(run.s)),
+    move: ([x, y]) => done(() => run.d.move(x, y)),
+    down: () => done(() => run.d.down()),
+    up: () => done(() => run.d.up()),
+    step: (frames) => done(() => run.d.step(frames)),
   };
 }
