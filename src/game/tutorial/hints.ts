@@ -2,7 +2,7 @@ import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { DRINKS } from '../data/drinks';
 import { ingredient } from '../data/ingredients';
-import type { BrewPhase, DragState, GameplayState } from '../frame/state';
+import type { GameplayState } from '../frame/state';
 import type { Group } from '../frame/brewing';
 import { ingredientTarget, type HintIngredient, type HintTarget } from './arrows';
 
@@ -30,30 +30,20 @@ export interface HintRule {
 
 // --- the tests --------------------------------------------------------------------------------
 
-const dragIs =
-  (state: DragState): Condition =>
+type Watched = 'Drag_State' | 'Ingredient_Count' | 'Brew_Phase';
+
+const is =
+  <K extends Watched>(field: K, value: GameplayState[K]): Condition =>
   (f) =>
-    f.v.Drag_State === state;
-const dragIsNot =
-  (state: DragState): Condition =>
+    f.v[field] === value;
+const isNot =
+  <K extends Watched>(field: K, value: GameplayState[K]): Condition =>
   (f) =>
-    f.v.Drag_State !== state;
+    f.v[field] !== value;
 const drinkCountIs =
   (n: number): Condition =>
   (f) =>
     f.drinks === n;
-const potHolds =
-  (n: number): Condition =>
-  (f) =>
-    f.v.Ingredient_Count === n;
-const phaseIs =
-  (phase: BrewPhase): Condition =>
-  (f) =>
-    f.v.Brew_Phase === phase;
-const phaseIsNot =
-  (phase: BrewPhase): Condition =>
-  (f) =>
-    f.v.Brew_Phase !== phase;
 
 /** Every drink on the counter, carried or not; the result panel's icons are other objects. */
 export function drinkCount(s: Scene): number {
@@ -89,35 +79,35 @@ function ingredientHintRules(name: HintIngredient): HintRule[] {
   const target = ingredientTarget(name);
   const prop = ingredient(name).prop;
   return [
-    show(target, propUnderArrow(prop), dragIs('Not Dragging Object'), drinkCountIs(0)),
+    show(target, propUnderArrow(prop), is('Drag_State', 'Not Dragging Object'), drinkCountIs(0)),
     hide(target, propOffArrows(prop)),
-    hide(target, dragIs('Dragging Object')),
+    hide(target, is('Drag_State', 'Dragging Object')),
   ];
 }
 
 const POT_HINT_RULES: readonly HintRule[] = [
-  show('Pot', dragIs('Dragging Object'), drinkCountIs(0)),
-  hide('Pot', dragIs('Not Dragging Object')),
+  show('Pot', is('Drag_State', 'Dragging Object'), drinkCountIs(0)),
+  hide('Pot', is('Drag_State', 'Not Dragging Object')),
 ];
 
 /** The press on the pot, asked for once the stage's brew is all in. */
 function pressHintRules(n: number): HintRule[] {
   return [
-    show('Pencet Panci', potHolds(n), phaseIsNot('Meracik')),
-    hide('Pencet Panci', potHolds(0)),
-    hide('Pencet Panci', phaseIs('Meracik')),
+    show('Pencet Panci', is('Ingredient_Count', n), isNot('Brew_Phase', 'Meracik')),
+    hide('Pencet Panci', is('Ingredient_Count', 0)),
+    hide('Pencet Panci', is('Brew_Phase', 'Meracik')),
   ];
 }
 
 const DRINK_HINT_RULES: readonly HintRule[] = [
-  show('Drink', drinkCountIs(1), dragIsNot('Dragging Drink')),
+  show('Drink', drinkCountIs(1), isNot('Drag_State', 'Dragging Drink')),
   hide('Drink', drinkCountIs(0)),
-  hide('Drink', dragIs('Dragging Drink')),
+  hide('Drink', is('Drag_State', 'Dragging Drink')),
 ];
 
 const CONTAINER_HINT_RULES: readonly HintRule[] = [
-  show('Container', dragIs('Dragging Drink')),
-  hide('Container', dragIsNot('Dragging Drink')),
+  show('Container', is('Drag_State', 'Dragging Drink')),
+  hide('Container', isNot('Drag_State', 'Dragging Drink')),
 ];
 
 /**

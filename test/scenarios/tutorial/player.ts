@@ -143,9 +143,27 @@ async function waitFor(h: Hands, what: string, test: (v: View) => boolean, frame
 
 export const waitUntil = waitFor;
 
-async function letGoAndWait(h: Hands): Promise<void> {
+/**
+ * Takes hold of what lies at a point and carries it where the arrow that comes up points, and
+ * lets go there. False when no such arrow came up (the thing was not takeable yet): let go, wait.
+ */
+async function carryToArrow(
+  h: Hands,
+  from: Point,
+  target: HintTarget,
+  there: () => Promise<void>,
+): Promise<boolean> {
+  await takeHold(h, from);
+  const arrow = shownArrow(await h.look(), target);
+  if (!arrow) {
+    await h.up();
+    await h.step(6);
+    return false;
+  }
+  await glide(h, from, pointedAt(arrow));
+  await there();
   await h.up();
-  await h.step(6);
+  return true;
 }
 
 /** Where the pot takes a dropped ingredient, for a player who does not wait for the arrow. */
@@ -173,14 +191,9 @@ async function followOnce(h: Hands, v: View, seen: Set<string>): Promise<void> {
     await snap('ingredients');
     const at = v.props[name][0];
     if (!at) throw new Error(`an arrow over the ${name}, but no ${name}`);
-    await takeHold(h, at);
-    const pot = shownArrow(await h.look(), 'Pot');
-    // Not takeable yet (still growing back in): let go and look again.
-    if (!pot) return letGoAndWait(h);
-    await glide(h, at, pointedAt(pot));
-    await snap('pot');
-    await h.up();
-    await waitFor(h, `the ${name} in the pot`, (w) => w.count > v.count, 120);
+    if (await carryToArrow(h, at, 'Pot', () => snap('pot'))) {
+      await waitFor(h, `the ${name} in the pot`, (w) => w.count > v.count, 120);
+    }
     return;
   }
   const press = shownArrow(v, 'Pencet Panci');
@@ -193,13 +206,7 @@ async function followOnce(h: Hands, v: View, seen: Set<string>): Promise<void> {
   const cup = shownArrow(v, 'Drink') && v.drinks[0];
   if (cup) {
     await snap('drink');
-    await takeHold(h, cup);
-    const container = shownArrow(await h.look(), 'Container');
-    if (!container) return letGoAndWait(h);
-    await glide(h, cup, pointedAt(container));
-    await snap('container');
-    await h.up();
-    await h.step(2);
+    if (await carryToArrow(h, cup, 'Container', () => snap('container'))) await h.step(2);
     return;
   }
   await h.step(6);
@@ -224,21 +231,19 @@ export async function followArrows(
 
 /** Off the arrows' road: what a new player might do instead. */
 export const DEVIATIONS = {
-  /** Brews one ingredient alone, with a press on the stove. */
-  async brewAlone(h: Hands, name: HintIngredient): Promise<void> {
-    const v = await waitFor(h, `a ${name} to take`, (w) => w.props[name].length > 0 && w.phase === 'Idle');
-    await carry(h, v.props[name][0]!, INTO_POT);
-    await waitFor(h, `the ${name} in the pot`, (w) => w.count === v.count + 1, 120);
-    await click(h, v.stove);
-    await waitFor(h, 'the drink', (w) => w.phase === 'Result Drink');
-  },
   /** Puts these into the pot one after another, wherever the arrows point. */
   async intoPot(h: Hands, names: readonly HintIngredient[]): Promise<void> {
     for (const name of names) {
-      const v = await waitFor(h, `a ${name} to take`, (w) => w.props[name].length > 0);
+      const v = await waitFor(h, `a ${name} to take`, (w) => w.props[name].length > 0 && w.phase === 'Idle');
       await carry(h, v.props[name][0]!, INTO_POT);
       await waitFor(h, `the ${name} in the pot`, (w) => w.count === v.count + 1, 120);
     }
+  },
+  /** Brews one ingredient alone, with a press on the stove. */
+  async brewAlone(h: Hands, name: HintIngredient): Promise<void> {
+    await DEVIATIONS.intoPot(h, [name]);
+    await click(h, (await h.look()).stove);
+    await waitFor(h, 'the drink', (w) => w.phase === 'Result Drink');
   },
   /** Lets an ingredient fall from mid-air to the floor, and waits for it to be back on its shelf. */
   async dropOnFloor(h: Hands, name: HintIngredient): Promise<void> {
