@@ -32,7 +32,7 @@ async function boot(): Promise<void> {
   });
   document.body.appendChild(app.canvas);
 
-  const platform = browserPlatform();
+  const platform = browserPlatform(undefined, () => app.ticker.stop());
   const game = createGame({ physics: planckPhysics, platform, audio, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
   const start = params.get('scene');
   game.start(start && game.hasScene(start) ? start : BOOT_SCENE);

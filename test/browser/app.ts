@@ -12,7 +12,10 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** Opens the production build (run `vite build` first) with the scripting surface. */
+/**
+ * Opens the production build (run `vite build` first) with the scripting surface. Without
+ * `scene=NAME` in the query the game starts where a player's does, at the studio splash.
+ */
 export async function openApp(
   query = '',
   viewport = { width: 1280, height: 720 },

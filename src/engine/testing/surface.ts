@@ -70,6 +70,10 @@ export class GameProbe {
   get scene(): string {
     return this.game.sceneName;
   }
+  /** True once the game has quit. */
+  get stopped(): boolean {
+    return this.game.stopped;
+  }
   goto(name: string): void {
     this.game.start(name);
   }

@@ -6,7 +6,15 @@ export interface PlatformPage {
   readonly documentElement: { requestFullscreen?(options?: FullscreenOptions): Promise<void> };
   readonly body: { readonly style: { cursor: string; background: string } };
   matchMedia(query: string): { readonly matches: boolean };
+  /** Asks the browser to close the page; most keep a page open that a script did not open. */
+  close?(): void;
+  /** A still screen over the game: it has stopped, and a reload starts it again. */
+  showStopped?(): void;
 }
+
+const STOPPED_STYLE =
+  'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+  'gap:12px;background:#2b1d1a;color:#fff4dc;font-family:"Baloo 2",sans-serif;text-align:center;z-index:10';
 
 const browserPage = (): PlatformPage => ({
   get fullscreenElement() {
@@ -15,6 +23,22 @@ const browserPage = (): PlatformPage => ({
   documentElement: document.documentElement,
   body: document.body,
   matchMedia: (q) => window.matchMedia(q),
+  close: () => window.close(),
+  showStopped() {
+    if (document.getElementById('stopped')) return;
+    const screen = document.createElement('div');
+    screen.id = 'stopped';
+    screen.setAttribute('role', 'status');
+    screen.style.cssText = STOPPED_STYLE;
+    const title = document.createElement('div');
+    title.style.cssText = 'font-size:48px;font-weight:700';
+    title.textContent = 'Quillory has stopped.';
+    const hint = document.createElement('div');
+    hint.style.cssText = 'font-size:26px;opacity:0.85';
+    hint.textContent = 'Reload the page to play again.';
+    screen.append(title, hint);
+    document.body.appendChild(screen);
+  },
 });
 
 /**
@@ -22,7 +46,11 @@ const browserPage = (): PlatformPage => ({
  * it is asked in the first gesture after the first want, and again only if the browser refused.
  * A player who leaves full screen is not pulled back in by the next click.
  */
-export function browserPlatform(page: PlatformPage = browserPage()): Platform & { onGesture(): void } {
+export function browserPlatform(
+  page: PlatformPage = browserPage(),
+  /** Called once the game has stopped: the page's own loop ends here. */
+  onQuit: () => void = () => undefined,
+): Platform & { onGesture(): void } {
   let wanted = false;
   let asked = false;
   return {
@@ -38,6 +66,11 @@ export function browserPlatform(page: PlatformPage = browserPage()): Platform & 
     },
     quit() {
       page.body.style.background = '#000';
+      page.body.style.cursor = '';
+      onQuit();
+      page.close?.();
+      // Still here: the browser kept the page open.
+      page.showStopped?.();
     },
     onGesture() {
       if (!wanted || asked) return;
