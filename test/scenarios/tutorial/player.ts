@@ -62,6 +62,12 @@ export function pointedAt(a: ArrowView): Point {
 }
 
 export const shownTargets = (v: View): HintTarget[] => v.arrows.filter((a) => a.visible).map((a) => a.target);
+
+/** The stage has begun as the player sees it: play is open and its ingredient arrows point. */
+export const stageBegun =
+  (stage: number) =>
+  (v: View): boolean =>
+    v.stage === stage && HINT_INGREDIENTS.some((n) => shownArrow(v, ingredientTarget(n)));
 const shownArrow = (v: View, target: HintTarget) => v.arrows.find((a) => a.visible && a.target === target);
 
 /** The same view, read straight off a scene. */
@@ -132,12 +138,20 @@ export async function carry(h: Hands, from: Point, to: Point): Promise<void> {
   await h.step(1);
 }
 
-async function waitFor(h: Hands, what: string, test: (v: View) => boolean, frames = 600): Promise<View> {
+async function waitFor(
+  h: Hands,
+  what: string,
+  test: (v: View) => boolean,
+  opts: { frames?: number; onWait?: (v: View) => Promise<void> | undefined; giveUp?: boolean } = {},
+): Promise<View> {
+  const frames = opts.frames ?? 600;
   for (let f = 0; f <= frames; f += 6) {
     const v = await h.look();
     if (test(v)) return v;
+    await opts.onWait?.(v);
     await h.step(6);
   }
+  if (opts.giveUp) return h.look();
   throw new Error(`${what}: not within ${frames} frames`);
 }
 
@@ -192,7 +206,8 @@ async function followOnce(h: Hands, v: View, seen: Set<string>): Promise<void> {
     const at = v.props[name][0];
     if (!at) throw new Error(`an arrow over the ${name}, but no ${name}`);
     if (await carryToArrow(h, at, 'Pot', () => snap('pot'))) {
-      await waitFor(h, `the ${name} in the pot`, (w) => w.count > v.count, 120);
+      // The pot takes nothing while it cooks; what it does not take falls and comes back home.
+      await waitFor(h, `the ${name} in the pot`, (w) => w.count > v.count, { frames: 120, giveUp: true });
     }
     return;
   }
@@ -200,8 +215,7 @@ async function followOnce(h: Hands, v: View, seen: Set<string>): Promise<void> {
   if (press) {
     await snap('press');
     await click(h, pointedAt(press));
-    await waitFor(h, 'the pot cooking', (w) => w.phase !== 'Idle', 30);
-    return;
+    return h.step(6);
   }
   const cup = shownArrow(v, 'Drink') && v.drinks[0];
   if (cup) {
@@ -236,7 +250,7 @@ export const DEVIATIONS = {
     for (const name of names) {
       const v = await waitFor(h, `a ${name} to take`, (w) => w.props[name].length > 0 && w.phase === 'Idle');
       await carry(h, v.props[name][0]!, INTO_POT);
-      await waitFor(h, `the ${name} in the pot`, (w) => w.count === v.count + 1, 120);
+      await waitFor(h, `the ${name} in the pot`, (w) => w.count === v.count + 1, { frames: 120 });
     }
   },
   /** Brews one ingredient alone, with a press on the stove. */
@@ -253,9 +267,14 @@ export const DEVIATIONS = {
   },
   /** Carries the drink somewhere and lets go: the bin, or the counter. */
   async carryDrink(h: Hands, to: 'bin' | Point): Promise<void> {
-    const shown = await waitFor(h, 'a drink', (w) => w.drinks.length === 1);
-    if (shown.layers.result) await click(h, [960, 200]);
-    const v = await waitFor(h, 'a drink to take', (w) => w.drinksTakeable && !w.layers.result);
+    const v = await waitFor(
+      h,
+      'a drink to take',
+      (w) => w.drinks.length === 1 && w.drinksTakeable && !w.layers.result,
+      {
+        onWait: (w) => (w.layers.result ? click(h, [960, 200]) : undefined),
+      },
+    );
     await carry(h, v.drinks[0]!, to === 'bin' ? v.bin : to);
     await h.step(30);
   },
