@@ -106,7 +106,10 @@ export function viewOf(s: Scene): View {
   };
 }
 
-async function glide(h: Hands, from: Point, to: Point, moves = 10): Promise<void> {
+/** How long the player looks on between two glances when nothing asks for them. */
+const GLANCE_FRAMES = 10;
+
+async function glide(h: Hands, from: Point, to: Point, moves = 6): Promise<void> {
   for (let i = 1; i <= moves; i++) {
     await h.move([from[0] + ((to[0] - from[0]) * i) / moves, from[1] + ((to[1] - from[1]) * i) / moves]);
     await h.step(2);
@@ -145,11 +148,11 @@ async function waitFor(
   opts: { frames?: number; onWait?: (v: View) => Promise<void> | undefined; giveUp?: boolean } = {},
 ): Promise<View> {
   const frames = opts.frames ?? 600;
-  for (let f = 0; f <= frames; f += 6) {
+  for (let f = 0; f <= frames; f += GLANCE_FRAMES) {
     const v = await h.look();
     if (test(v)) return v;
     await opts.onWait?.(v);
-    await h.step(6);
+    await h.step(GLANCE_FRAMES);
   }
   if (opts.giveUp) return h.look();
   throw new Error(`${what}: not within ${frames} frames`);
@@ -223,7 +226,7 @@ async function followOnce(h: Hands, v: View, seen: Set<string>): Promise<void> {
     if (await carryToArrow(h, cup, 'Container', () => snap('container'))) await h.step(2);
     return;
   }
-  await h.step(6);
+  await h.step(GLANCE_FRAMES);
 }
 
 /** Follows the arrows until the view holds (by default: the day-clear screen is up). */
