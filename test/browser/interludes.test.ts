@@ -2,41 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, step, type App } from './app';
+import { click, clickThroughNews, onScreen, stepUntil } from './flow';
 
 const SHOTS = '/tmp/interludes';
-
-/** The middle of a kind's first instance on screen, through the base camera where it moves. */
-async function onScreen(page: Page, kind: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((k) => {
-    const g = window.game;
-    const o = g.objects(k)[0];
-    if (!o) throw new Error(`no ${k}`);
-    // Only the menu's base layer moves its camera, centred on its Camera object.
-    const camera = o.layer === '' && g.scene === 'Main Menu' ? (g.objects('Camera')[0]?.x ?? 960) : 960;
-    const x = (o.bounds.left + o.bounds.right) / 2 - camera + 960;
-    const y = (o.bounds.top + o.bounds.bottom) / 2;
-    return g.toPage(x, y);
-  }, kind);
-}
-
-/** A real click: move there, press for two frames, let go. */
-async function click(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(at.x, at.y);
-  await step(page, 1);
-  await page.mouse.down();
-  await step(page, 2);
-  await page.mouse.up();
-  await step(page, 1);
-}
-
-/** Steps until the page says so. */
-async function stepUntil(page: Page, holds: string, limit = 900, by = 5): Promise<number> {
-  for (let n = 0; n < limit; n += by) {
-    if (await page.evaluate(holds)) return n;
-    await step(page, by);
-  }
-  throw new Error(`never: ${holds}`);
-}
 
 const scene = (page: Page) => page.evaluate(() => window.game.scene);
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -94,22 +62,10 @@ describe('from the first scene into the shop, with real clicks, in Chromium', ()
   it('Play leads to the news show, and three clicks through its lines lead into the shop', async () => {
     const { page } = app;
     await click(page, await onScreen(page, 'Detector_Button_Play'));
-    await stepUntil(page, "window.game.scene === 'Brew News'");
-    const typed =
-      "window.game.sceneVars().News_Opened && window.game.objects('Dialog_Text')[0].visible && window.game.objects('Dialog_Text')[0].text.length > 0 && window.game.objects('Dialog_Text')[0].text === window.game.sceneVars()[['', 'Greeting_Text', 'Headline_Text', 'Farewell_Text'][window.game.sceneVars().News_Step]]";
-    await stepUntil(page, typed, 900, 15);
-    await step(page, 10);
-    await shot(page, '6-news-greeting');
-    for (let line = 0; line < 3; line++) {
-      await stepUntil(
-        page,
-        `(${typed}) && window.game.objects('Presenter')[0].animation === 'Diem'`,
-        900,
-        15,
-      );
+    await clickThroughNews(page, async (line) => {
+      if (line === 0) await shot(page, '6-news-greeting');
       if (line === 1) await shot(page, '7-news-headline');
-      await click(page, await onScreen(page, 'Presentation'));
-    }
+    });
     await step(page, 185);
     await shot(page, '8-news-comics');
     await stepUntil(page, "window.game.scene === 'Gameplay'", 900, 15);

@@ -1,3 +1,4 @@
+import { GREAT_PERSONS } from '../data/greatPersons';
 import type { SoundOptions } from '../../engine/runtime/scene';
 import type { Brewing, BrewingSceneName, Group } from '../frame/brewing';
 import { LAST_STEP, counterRecord, pop } from './counter';
@@ -16,15 +17,6 @@ const ARRIVAL: Record<BrewingSceneName, ArrivalRules> = {
 };
 
 const LAST_BUBBLE = 34;
-
-/** The five great persons: their look and their place in `Great_Person_Met` (variables 74 to 78). */
-export const GREAT_PERSONS = [
-  { look: 33, name: 'Met_Vellgrau', met: 3 },
-  { look: 32, name: 'Met_Marbasto', met: 1 },
-  { look: 31, name: 'Met_Serrafold', met: 4 },
-  { look: 30, name: 'Met_Quintoval', met: 0 },
-  { look: 29, name: 'Met_Dorrick', met: 2 },
-] as const;
 
 /**
  * Nobody at the counter and the day not full: someone is on the way at once, pops in a second

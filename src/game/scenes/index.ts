@@ -7,6 +7,7 @@ import { loadingSceneToHomeScene } from './loadingSceneToHome';
 import { mainMenuScene } from './mainMenu';
 import { splashScreenGameScene } from './splashScreenGame';
 import { splashScreenStudioScene } from './splashScreenStudio';
+import { homeScene } from './home';
 import { zenModeScene } from './zenMode';
 
 /** The scene a fresh run starts in. */
@@ -20,4 +21,5 @@ export const SCENES: readonly SceneDef<never>[] = [
   gameplayScene,
   zenModeScene,
   loadingSceneToHomeScene,
+  homeScene,
 ] as unknown as SceneDef<never>[];

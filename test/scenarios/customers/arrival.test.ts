@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GREAT_PERSONS } from '../../../src/game/customers/arrival';
+import { GREAT_PERSONS } from '../../../src/game/data/greatPersons';
 import { pauseFor } from '../counter/brewKit';
 import { brewing, type BrewingRun } from '../harness';
 import { customer, first, withCustomer } from './kit';

@@ -45,6 +45,11 @@ function wholeNight(run: Run<object>, poke: (frame: number) => void = () => unde
   ) {
     poke(frame);
     run.d.step();
+    // The last step opens Home: nothing of the night is left to look at.
+    if (run.game.sceneName !== 'Loading Scene to Home') {
+      frame++;
+      break;
+    }
     for (const k of PIECES) if (!shown.has(k) && run.s.all(k).some((p) => p.visible)) shown.set(k, frame);
     if (run.s.layerVisible('Store') && run.s.layerVisible('Home')) bothLayers = true;
     frame++;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../src/art/kit';
 import { artFor } from '../../../src/art/registry';
 import '../../../src/art/scene';
-import { GREAT_PERSONS } from '../../../src/game/customers/arrival';
+import { GREAT_PERSONS } from '../../../src/game/data/greatPersons';
 import { rasterise, type Raster } from './raster';
 
 const drawing = (kind: string, animation: string, frame: number): Drawing => {
