@@ -19,14 +19,17 @@ export type HintIngredient = (typeof HINT_INGREDIENTS)[number];
 
 export const ingredientTarget = (name: HintIngredient): HintTarget => `Ingredients ${name}`;
 
-/** How far an arrow bobs each way from where the layout puts it, along the way it points. */
-export const HINT_BOB = 10;
+/**
+ * How far an arrow bobs each way from where the layout puts it, along the way it points; the
+ * kind's two points, which Home's arrows bob by as well.
+ */
+export const HINT_BOB = 14;
 
 /**
  * How deep an ingredient arrow's box reaches into its prop's box at the top of its bob, so the
  * overlap test finds the prop at both ends and the arrow never blinks off and on.
  */
-export const HINT_DIP = 6;
+export const HINT_DIP = 4;
 
 export type BobPoint = 'Point_Move_Forward' | 'Point_Move_Backward';
 
