@@ -118,9 +118,14 @@ describe('an evening at home after a day at the counter, in Chromium', () => {
     await step(page, 20);
     await page.screenshot({ path: `${SHOTS}/leaving.png` });
     await step(page, 30);
-    const requests = await page.evaluate(() => window.game.sceneRequests());
-    expect(requests.at(-1)).toBe('Brew News');
-    expect((await state()).day).toBe(before.day + 1);
+    const after = await page.evaluate(() => ({
+      scene: window.game.scene,
+      requests: window.game.sceneRequests(),
+      day: window.game.vars().Day_Number as number,
+    }));
+    expect(after.requests.at(-1)).toBe('Brew News');
+    expect(after.scene).toBe('Brew News');
+    expect(after.day).toBe(before.day + 1);
     expect(app.errors).toEqual([]);
   });
 });

@@ -148,9 +148,9 @@ function carryLift(b: Brewing): void {
 }
 
 /**
- * A customer or bubble shrunk away by its leaving tween is hidden once it is flat. One that is
- * growing in is arriving, not leaving: a pause that froze it at its first size must not hide it
- * for good when play resumes, or the customer would stand there unseen and unservable.
+ * A customer or bubble shrunk away by its leaving tween is hidden once it is flat. One already
+ * growing back in for the next customer is left alone, or a gate that was closed while it came
+ * (the result panel up) would hide it on opening, and nobody could be served again.
  */
 function tidyShrunk(b: Brewing, kind: 'Customer' | 'Dialog_Bubble'): void {
   const shrunk = b.s.all(kind).filter((inst) => inst.scaleY <= 0.1 && !inst.tweenPlaying('Spawn'));

@@ -36,10 +36,11 @@ describe('pick-up gate', () => {
 
   it.each(tidyCases)('$scene, $name: a flattened customer and bubble are hidden: $hidden', ({ scene, close, hidden }) => {
     const run = openCounter(scene);
+    // The first customer and its bubble have grown in.
+    run.d.seconds(1);
     const customer = run.s.first('Customer')!;
     const bubble = run.s.first('Dialog_Bubble')!;
-    // The first customer and bubble have grown in; served and leaving: standing one frame, flattened the next.
-    run.d.seconds(1);
+    // Served and leaving: standing one frame, flattened the next.
     customer.scaleY = bubble.scaleY = 1;
     run.d.step();
     close(run);
@@ -48,22 +49,6 @@ describe('pick-up gate', () => {
     customer.visible = bubble.visible = true;
     run.d.step();
     expect([customer.visible, bubble.visible]).toEqual([!hidden, !hidden]);
-  });
-
-  it.each(['Customer', 'Dialog_Bubble'])('leaves a %s alone that a pause froze as it began to grow in', (kind) => {
-    const run = openCounter();
-    const inst = run.s.first(kind)!;
-    inst.scaleY = 1;
-    run.d.step();
-    // Popped in, and the pause opened in that same frame: the grow-in stands still at its first size.
-    run.v.Paused = true;
-    inst.visible = true;
-    inst.scaleY = 0.01;
-    inst.tween('Spawn', 'scaleY', 1, 0.4, 'swingTo');
-    run.d.step(5);
-    run.v.Paused = false;
-    run.d.step(30);
-    expect([inst.visible, inst.scaleY]).toEqual([true, 1]);
   });
 
   it('hides a customer still flat on the first frame the gate opens again', () => {
@@ -84,6 +69,25 @@ describe('pick-up gate', () => {
     run.v.Recipe_Book_Open = false;
     run.d.step();
     expect(customer.visible).toBe(false);
+  });
+
+  it('leaves the next customer alone when the gate opens just as it grows in', () => {
+    const run = openCounter();
+    const customer = run.s.first('Customer')!;
+    const bubble = run.s.first('Dialog_Bubble')!;
+    // Flattened and hidden while the result panel was up, then shown again for the next customer.
+    customer.scaleY = bubble.scaleY = 0.1;
+    run.s.showLayer('GUI Result Drink');
+    run.d.step(3);
+    for (const i of [customer, bubble]) {
+      i.visible = true;
+      i.tween('Spawn', 'scaleY', 1, 0.4, 'swingTo');
+    }
+    run.s.hideLayer('GUI Result Drink');
+    run.d.step();
+    expect([customer.visible, bubble.visible]).toEqual([true, true]);
+    run.d.seconds(0.5);
+    expect([customer.visible, bubble.visible]).toEqual([true, true]);
   });
 });
 
