@@ -75,7 +75,9 @@ export class BrowserHands implements Hands {
       case 'cancel': {
         // A release lost outside the page: the next move comes with no button down.
         const [x, y] = this.toPage([960, 1060]);
-        await (await this.session()).send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, buttons: 0 });
+        await (
+          await this.session()
+        ).send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, buttons: 0 });
         await mouse.up();
         break;
       }

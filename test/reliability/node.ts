@@ -4,7 +4,7 @@ import { BOOT_SCENE, createGame } from '../../src/game';
 import type { GameVars } from '../../src/game/state';
 import { Watch } from './invariants';
 import { lookAt, type Look } from './look';
-import type { Step } from './plan';
+import { pushStep, type Step } from './plan';
 import { playSession, type Hands, type SessionOptions, type SessionReport } from './session';
 
 // The headless game driven by the session's players, every frame checked.
@@ -27,29 +27,11 @@ export class NodeHands implements Hands {
     }
   }
   private run(step: Step): void {
-    const input = this.game.input;
-    switch (step.t) {
-      case 'move':
-      case 'down':
-      case 'up':
-        input.push({ type: step.t, x: step.at[0], y: step.at[1] });
-        break;
-      case 'cancel':
-        input.push({ type: 'cancel' });
-        break;
-      case 'blur':
-        input.push({ type: 'cancel' });
-        input.push({ type: 'keys-lost' });
-        break;
-      case 'key':
-        input.push({ type: 'key', key: step.key, down: step.down });
-        break;
-      case 'wait':
-        for (let f = 0; f < step.frames && !this.game.stopped; f++) {
-          this.game.step();
-          this.watch.check();
-        }
-        break;
+    pushStep(this.game.input, step);
+    if (step.t !== 'wait') return;
+    for (let f = 0; f < step.frames && !this.game.stopped; f++) {
+      this.game.step();
+      this.watch.check();
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { Input } from '../../src/engine/runtime/input';
 import type { Point } from './look';
 
 // What a player does with its hands, one step at a time. Pointer steps are queued and reach the
@@ -53,3 +54,26 @@ export const tapKey = (key: string, hold = 1): Plan => [
 
 export const framesOf = (plan: Plan): number =>
   plan.reduce((n, step) => n + (step.t === 'wait' ? step.frames : 0), 0);
+
+/** A pointer or key step as the game's input queue takes it; a wait pushes nothing. */
+export function pushStep(input: Input, step: Step): void {
+  switch (step.t) {
+    case 'move':
+    case 'down':
+    case 'up':
+      input.push({ type: step.t, x: step.at[0], y: step.at[1] });
+      break;
+    case 'cancel':
+      input.push({ type: 'cancel' });
+      break;
+    case 'blur':
+      input.push({ type: 'cancel' });
+      input.push({ type: 'keys-lost' });
+      break;
+    case 'key':
+      input.push({ type: 'key', key: step.key, down: step.down });
+      break;
+    case 'wait':
+      break;
+  }
+}

@@ -90,7 +90,8 @@ function counter(p: Purpose, look: Look): Plan {
     return click(centre(button));
   }
   if (visible(look, 'GUI Tutorial')) return click(COUNTER_NEUTRAL);
-  if (look.scene === 'Gameplay' && visible(look, 'GUI Phone')) return v.Phone_Open === 1 ? click(COUNTER_NEUTRAL) : wait(5);
+  if (look.scene === 'Gameplay' && visible(look, 'GUI Phone'))
+    return v.Phone_Open === 1 ? click(COUNTER_NEUTRAL) : wait(5);
   if (visible(look, 'GUI Recipe') || v.Recipe_Book_Open === true) {
     return clickOn(first(look, 'Close_Recipe')) ?? wait(5);
   }

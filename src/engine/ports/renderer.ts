@@ -8,4 +8,6 @@ export interface RendererPort {
   /** Layout point of a page pixel. */
   toLayout(px: number, py: number): { x: number; y: number };
   resize(): void;
+  /** What the renderer holds now, for leak checks: display objects in its tree, textures it keeps. */
+  stats?(): { displayObjects: number; textures: number };
 }

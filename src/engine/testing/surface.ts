@@ -63,6 +63,14 @@ export function describe(inst: Instance): ObjectInfo {
   return info;
 }
 
+export interface RuntimeStats {
+  instances: number;
+  waits: number;
+  timers: number;
+  bodies: number;
+  joints: number;
+}
+
 /** Read and poke the running game, the same way in Node tests and in the page. */
 export class GameProbe {
   constructor(readonly game: Game) {}
@@ -118,6 +126,17 @@ export class GameProbe {
   /** Scene changes asked for since the start, newest last, also of scenes not (yet) in the game. */
   sceneRequests(): string[] {
     return [...this.game.sceneRequests];
+  }
+  /** What the running scene holds now: instances, pending waits, timers, physics bodies and joints. */
+  stats(): RuntimeStats {
+    const s = this.game.scene;
+    const physics = s.physics.counts?.() ?? { bodies: 0, joints: 0 };
+    return {
+      instances: s.liveOrder().length,
+      waits: s.pendingWaits,
+      timers: Object.keys(s.timerNames()).length,
+      ...physics,
+    };
   }
   private soundCursor = 0;
   /** Sounds played since the last call. */
