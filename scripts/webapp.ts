@@ -55,6 +55,16 @@ export function webManifest(art: IconModule) {
   };
 }
 
+function iconPng(art: IconModule, icon: IconFile): Uint8Array {
+  return new Resvg(art.iconSvg(icon.shape), { fitTo: { mode: 'width', value: icon.size } }).render().asPng();
+}
+
+/** The tab's icon sits in the page itself: browsers fetch favicons past the service worker. */
+async function faviconTag(): Promise<string> {
+  const png = iconPng(await loadIcons(), { file: '', size: 48, shape: 'any' });
+  return `<link rel="icon" type="image/png" href="data:image/png;base64,${Buffer.from(png).toString('base64')}" />`;
+}
+
 interface ShellFile {
   type: string;
   body: string | Uint8Array;
@@ -63,14 +73,12 @@ interface ShellFile {
 /** Every file the app shell adds to the build, by name. */
 export async function shellFiles(): Promise<Map<string, ShellFile>> {
   const art = await loadIcons();
-  const png = (i: IconFile) =>
-    new Resvg(art.iconSvg(i.shape), { fitTo: { mode: 'width', value: i.size } }).render().asPng();
+  const png = (i: IconFile) => iconPng(art, i);
   return new Map<string, ShellFile>([
     [
       'manifest.webmanifest',
       { type: 'application/manifest+json', body: JSON.stringify(webManifest(art), null, 2) },
     ],
-    ['icon.svg', { type: 'image/svg+xml', body: art.iconSvg('any') }],
     ...[...ICONS, APPLE_ICON].map((i) => [i.file, { type: 'image/png', body: png(i) }] as const),
   ]);
 }
@@ -82,7 +90,6 @@ const HEAD_TAGS = [
   '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" />',
   '<meta name="apple-mobile-web-app-title" content="Quillory" />',
   `<link rel="apple-touch-icon" href="./${APPLE_ICON.file}" />`,
-  '<link rel="icon" type="image/svg+xml" href="./icon.svg" />',
   '<link rel="manifest" href="./manifest.webmanifest" />',
 ];
 
@@ -108,8 +115,11 @@ function installable(): Plugin {
     async generateBundle() {
       for (const [fileName, f] of await all()) this.emitFile({ type: 'asset', fileName, source: f.body });
     },
-    transformIndexHtml(html) {
-      return html.replace('<!--app-head-->', `${HEAD_TAGS.join('\n    ')}\n    <!--app-head-->`);
+    async transformIndexHtml(html) {
+      // Which build a phone runs, and what makes the service worker see a new version.
+      const stamp = `<meta name="build" content="${process.env.BUILD_STAMP ?? new Date().toISOString()}" />`;
+      const tags = [...HEAD_TAGS, await faviconTag(), stamp];
+      return html.replace('<!--app-head-->', `${tags.join('\n    ')}\n    <!--app-head-->`);
     },
   };
 }
@@ -126,6 +136,7 @@ function offline(): Plugin[] {
     manifest: false,
     filename: 'sw.js',
     workbox: {
+      mode: 'production',
       globPatterns: ['**/*'],
       globIgnores: ['sw.js', 'workbox-*.js'],
       // The game's main chunk is large; nothing of the build may be left to the network.

@@ -77,6 +77,11 @@ export class Game<G extends object = object> {
   private pending: string | null = null;
   stopped = false;
   frameNo = 0;
+  /**
+   * How much of its motion the look keeps: 1, or a small fraction where the player asked for
+   * reduced motion. Shakes and particle bursts follow it; the game plays the same.
+   */
+  motion = 1;
   globalVolume = 100;
   private readonly channels = new Map<string, ChannelState>();
   /** Every sound request, for tests and the scripting surface. */

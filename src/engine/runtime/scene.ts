@@ -562,7 +562,7 @@ export class Scene<V extends object = object> {
       if (dt > 0) {
         inst.advanceTweens(dt);
         if (!inst.alive) continue;
-        inst.advanceShake(dt, rnd);
+        inst.advanceShake(dt, rnd, this.game.motion);
         inst.advanceTypewriter(dt);
         if (inst.lifeLeft !== Infinity) {
           inst.lifeLeft -= dt;
