@@ -65,7 +65,7 @@ function jsGzKb(dist: string): number {
   return Math.round(bytes / 102.4) / 10;
 }
 
-async function browser(dist: string): Promise<{ fps: number; bare: number; firstFrame: number }> {
+async function browser(dist: string): Promise<{ fps: number; bare: number; firstFrame: number; splashFirstFrame: number }> {
   const bareDir = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
   await build({ root: join(process.cwd(), 'bench'), base: './', logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true, rollupOptions: { input: join(process.cwd(), 'bench/bare-pixi.html') } }, configFile: false });
   const game = await serveDir(dist);
@@ -83,7 +83,16 @@ async function browser(dist: string): Promise<{ fps: number; bare: number; first
     await page2.goto(`${bare.url}bare-pixi.html?n=${spriteCount}`);
     await page2.waitForFunction(() => 'benchReady' in window, undefined, { timeout: 30000 });
     const bareFps = (await page2.evaluate(countFps)) as number;
-    return { fps, bare: bareFps, firstFrame };
+    // The page a player opens starts at the studio splash; timed alone, in a context of its own, cold.
+    await page.close();
+    await page2.close();
+    const cold = await b.newContext({ viewport: { width: 1280, height: 720 } });
+    const page3 = await cold.newPage();
+    await page3.goto(`${game.url}?automation&seed=7`);
+    await page3.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, undefined, { timeout: 30000 });
+    const splashFirstFrame = await page3.evaluate(() => performance.getEntriesByName('first-frame')[0]?.startTime ?? 0);
+    await cold.close();
+    return { fps, bare: bareFps, firstFrame, splashFirstFrame };
   } finally {
     await b.close();
     await game.close();
@@ -106,6 +115,7 @@ const result = {
   fps: Math.round(br.fps),
   bare_pixi_fps: Math.round(br.bare),
   first_frame_ms: Math.round(br.firstFrame),
+  splash_first_frame_ms: Math.round(br.splashFirstFrame),
   js_gz_kb: jsGzKb(dist),
 };
 console.log(`scene: ${benchScene}, ${FRAMES} frames, ${spriteCount} sprites drawn`);
@@ -114,5 +124,6 @@ console.log(`logic p50 ms   ${result.logic_p50_ms.toFixed(3).padStart(7)}   ${re
 console.log(`logic p99 ms   ${result.logic_p99_ms.toFixed(3).padStart(7)}   ${result.physics_only_p99_ms.toFixed(3).padStart(7)}`);
 console.log(`fps            ${String(result.fps).padStart(7)}   ${String(result.bare_pixi_fps).padStart(7)}  (bare: pixi only)`);
 console.log(`first frame ms ${String(result.first_frame_ms).padStart(7)}`);
+console.log(`splash 1st ms  ${String(result.splash_first_frame_ms).padStart(7)}  (the page without ?scene)`);
 console.log(`js gzip kB     ${String(result.js_gz_kb).padStart(7)}`);
 console.log(JSON.stringify(result));

@@ -55,7 +55,7 @@ async function boot(): Promise<void> {
   });
   shell.mount(app.canvas);
 
-  const platform = browserPlatform();
+  const platform = browserPlatform(undefined, () => app.ticker.stop());
   const game = createGame({
     physics: planckPhysics,
     platform,

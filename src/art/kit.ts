@@ -10,3 +10,18 @@ export interface Drawing {
   h: number;
   draw(g: GraphicsContext): void;
 }
+
+/**
+ * Another drawing placed into this one at (x, y), scaled by k and turned by r radians. The
+ * placement is appended to the transform in force, so drawings placed inside placed drawings
+ * still land where their own coordinates say.
+ */
+export function place(g: GraphicsContext, d: Drawing | undefined, x: number, y: number, k = 1, r = 0): void {
+  if (!d) return;
+  const c = Math.cos(r) * k;
+  const s = Math.sin(r) * k;
+  g.save();
+  g.transform(c, s, -s, c, x, y);
+  d.draw(g);
+  g.restore();
+}

@@ -8,7 +8,9 @@ export interface ArtSpec {
 
 const registry = new Map<string, ArtSpec>();
 
+/** One drawing key, one look: a second scene's kind of the same name takes a key of its own. */
 export function defineArt(kind: string, spec: ArtSpec | Drawing): void {
+  if (registry.has(kind)) throw new Error(`art defined twice: ${kind}`);
   registry.set(kind, 'draw' in spec ? { default: spec } : spec);
 }
 

@@ -13,13 +13,31 @@ export function startBench(game: Game): void {
 
 const PICKS = ['Tea', 'Pepper', 'Sugar', 'Lime', 'Egg', 'Turmenic'] as const;
 
+/** Someone at the counter, popped in with the bubble up, and not being served. */
+function customerWaits(s: Game['scene']): boolean {
+  const c = s.first('Customer');
+  const bubble = s.first('Dialog_Bubble');
+  const v = s.v as { Customer_State?: string };
+  return (
+    v.Customer_State === 'Have Customer' &&
+    !!c?.visible &&
+    c.scaleY > 0.99 &&
+    !!bubble?.visible &&
+    bubble.scaleY > 0.99
+  );
+}
+
+/** Every third drink goes to a waiting customer, the rest to the bin: a customer stays at the counter and the day never fills. */
+const SERVE_EVERY = 3;
+
 /**
  * A player who brews over and over: three ingredients into the pot, closes the result panel,
- * then carries the drink to the bin.
+ * then carries the drink to the customer or the bin.
  */
 export function scriptedPlayer(d: Driver): (frame: number) => void {
   let task: { from: [number, number]; to: [number, number]; left: number; total: number } | null = null;
   let pick = 0;
+  let drinks = 0;
   return (f) => {
     const s = d.game.scene;
     if (task) {
@@ -47,11 +65,15 @@ export function scriptedPlayer(d: Driver): (frame: number) => void {
         task = { from: [300, 300], to: [300, 300], left: 2, total: 2 };
         return;
       }
-      const drink = s.liveOrder().find((i) => i.kind.startsWith('Draggable_Drink_') && !i.kind.endsWith('_Icon'));
-      const bin = s.first('Detector_Trash_Bin');
-      if (!drink?.physicsOn || !bin) return;
+      const drink = s
+        .liveOrder()
+        .find((i) => i.kind.startsWith('Draggable_Drink_') && !i.kind.endsWith('_Icon'));
+      const serve = drinks % SERVE_EVERY === SERVE_EVERY - 1 && customerWaits(s);
+      const to = s.first(serve ? 'Detector_Drink_In_Container' : 'Detector_Trash_Bin');
+      if (!drink?.physicsOn || !to) return;
+      drinks++;
       d.move(drink.x, drink.y - 10).down(drink.x, drink.y - 10);
-      task = { from: [drink.x, drink.y - 10], to: [bin.x, bin.y], left: 30, total: 30 };
+      task = { from: [drink.x, drink.y - 10], to: [to.x, to.y], left: 30, total: 30 };
     }
   };
 }

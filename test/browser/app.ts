@@ -12,7 +12,10 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** Opens the production build (run `vite build` first) with the scripting surface. */
+/**
+ * Opens the production build (run `vite build` first) with the scripting surface. Without
+ * `scene=NAME` in the query the game starts where a player's does, at the studio splash.
+ */
 export async function openApp(
   query = '',
   viewport = { width: 1280, height: 720 },
@@ -98,4 +101,24 @@ export async function dragIntoPot(
     await drag(home, ABOVE_POT);
     await until(app, `${kind} taken in`, async () => (await count()) === before + 1, 120);
   }
+}
+
+/** Real mouse click on the middle of a kind's first instance (on its layer, through its camera). */
+export async function clickObject(page: Page, kind: string, layer = ''): Promise<void> {
+  const at = await page.evaluate(
+    ([k, l]) => {
+      const g = window.game;
+      const o = g.objects(k)[0];
+      if (!o) throw new Error(`no ${k}`);
+      const b = o.bounds;
+      return g.toPage((b.left + b.right) / 2, (b.top + b.bottom) / 2, l);
+    },
+    [kind, layer] as const,
+  );
+  await page.mouse.move(at.x, at.y);
+  await step(page, 1);
+  await page.mouse.down();
+  await step(page, 1);
+  await page.mouse.up();
+  await step(page, 1);
 }

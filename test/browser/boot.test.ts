@@ -34,7 +34,7 @@ function colourCount(png: Buffer): number {
 describe('production build in Chromium', () => {
   let app: App;
   beforeAll(async () => {
-    app = await openApp();
+    app = await openApp('scene=Gameplay');
   });
   afterAll(async () => {
     await app?.close();
@@ -77,7 +77,7 @@ describe('production build in Chromium', () => {
 
 describe('a high-density screen', () => {
   it('fills the window, not a corner of it', async () => {
-    const app = await openApp('', { width: 1280, height: 720 }, 2);
+    const app = await openApp('scene=Gameplay', { width: 1280, height: 720 }, 2);
     try {
       await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
       const corner = await app.page.evaluate(() => window.game.toPage(1920, 1080));

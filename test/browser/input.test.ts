@@ -196,6 +196,8 @@ describe('quick, lost and cancelled input on the counter of day 2, in Chromium',
       }
       expect((await sceneVars()).Drag_State).toBe('Dragging Drink');
       await page.screenshot({ path: `${SHOTS}/over-bin.png` });
+      // Only what the cancel and after may sound: the drink's own hover pop on the way is fine.
+      await page.evaluate(() => window.game.sounds());
       await hand.cancel();
       await step(page, 1);
       expect(await sceneVars()).toMatchObject({

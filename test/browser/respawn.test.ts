@@ -43,7 +43,7 @@ const untilReplaced = (page: Page, kind: string, id: number | undefined, limit: 
 describe('fallen props and the restock with the mouse in Gameplay, in Chromium', () => {
   let app: App;
   beforeAll(async () => {
-    app = await openApp('seed=3');
+    app = await openApp('scene=Gameplay&seed=3');
     await app.page.evaluate(() => {
       const g = window.game;
       g.hold();

@@ -1,4 +1,5 @@
 import { planckPhysics } from '../../src/engine/adapters/planck/world';
+import type { AudioPort } from '../../src/engine/ports/audio';
 import type { Game } from '../../src/engine/runtime/game';
 import type { Scene } from '../../src/engine/runtime/scene';
 import { Driver } from '../../src/engine/testing/driver';
@@ -20,9 +21,13 @@ export interface BrewingRun {
 /** A brewing scene after its first frame, with game variables set before it starts. */
 export function brewing(
   scene: BrewingSceneName = 'Gameplay',
-  opts: { seed?: number; vars?: Partial<GameVars>; frames?: number } = {},
+  opts: { seed?: number; vars?: Partial<GameVars>; frames?: number; audio?: AudioPort } = {},
 ): BrewingRun {
-  const game = createGame({ physics: planckPhysics, seed: opts.seed ?? 1 });
+  const game = createGame({
+    physics: planckPhysics,
+    seed: opts.seed ?? 1,
+    ...(opts.audio ? { audio: opts.audio } : {}),
+  });
   Object.assign(game.vars, opts.vars ?? {});
   game.start(scene);
   const d = new Driver(game);

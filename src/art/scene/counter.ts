@@ -1,6 +1,6 @@
 import type { GraphicsContext } from 'pixi.js';
 import { DRINKS } from '../../game/data/drinks';
-import type { Drawing } from '../kit';
+import { place, type Drawing } from '../kit';
 import { RECIPE_BOARD_ICONS } from '../props';
 import { CREAM, GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, WOOD_DARK, light, shade } from '../palette';
 import { artFor, defineArt } from '../registry';
@@ -317,11 +317,7 @@ for (const d of DRINKS) {
     draw(g: GraphicsContext) {
       const art = artFor(d.kind, 'Default', 0);
       if (!art) return;
-      const k = Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h);
-      g.save();
-      g.scale(k, k);
-      art.draw(g);
-      g.restore();
+      place(g, art, 0, 0, Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h));
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Drawing } from '../kit';
 import { GOLD, INK, LINE, RED, SHADOW, WHITE, light, mix, shade } from '../palette';
 import { defineArt } from '../registry';
-import type { Pen, Pt } from '../shapes';
+import { sparkle, type Pen, type Pt } from '../shapes';
 import { blossom, boxDrawing, heartShape, starPoints } from './common';
 
 // Customers: one figure from waist up, its look picked from small tables of skin, hair and
@@ -117,13 +117,21 @@ function hairFront(p: Pen, l: Look): void {
       p.ellipse(-24, top + 22, 18, 8).fill(WHITE, 0.35);
       break;
     case 'spiky': {
-      const pts: Pt[] = [[-82, HEAD_Y - 6]];
-      for (let i = 0; i <= 8; i++) {
-        const x = -80 + i * 20;
-        pts.push([x, top + (i % 2 ? -26 : 14)]);
-      }
-      pts.push([82, HEAD_Y - 6], [60, HEAD_Y - 30], [-60, HEAD_Y - 30]);
-      p.poly(pts).ink(c, LINE);
+      // Soft, uneven tufts leaning one way: a zig-zag band would read as a crown.
+      const tufts: Pt[] = [[-84, HEAD_Y + 2]];
+      const tips = [
+        [-78, top + 4],
+        [-50, top - 24],
+        [-22, top - 8],
+        [6, top - 30],
+        [34, top - 12],
+        [62, top - 22],
+        [86, top + 12],
+      ] as const;
+      for (const [x, y] of tips) tufts.push([x - 12, y + 26], [x, y], [x + 4, y + 20]);
+      tufts.push([84, HEAD_Y + 2], [60, HEAD_Y - 36], [-60, HEAD_Y - 36]);
+      p.smooth(tufts).ink(c, LINE);
+      p.line([[-36, top + 8], [-18, HEAD_Y - 44]], 4, light(c, 0.3), 0.6, true);
       break;
     }
     case 'curly':
@@ -212,16 +220,48 @@ function ordinary(p: Pen, l: Look): void {
 
 // ------------------------------------------------------------------ great persons
 
-/** A warm glow and sparkles that mark a great person. */
+/** A great person stands in golden rays with sparkles around, bright against the sky: nobody ordinary has them. */
 function aura(p: Pen, color: number): void {
-  for (let i = 0; i < 5; i++) p.circle(0, HEAD_Y + 20, 190 - i * 22).fill(color, 0.07 + i * 0.02);
+  const cy = HEAD_Y + 10;
+  const rays = 16;
+  for (let i = 0; i < rays; i++) {
+    const a = (i / rays) * Math.PI * 2;
+    const w = Math.PI / rays / 1.7;
+    const r = i % 2 ? 178 : 206;
+    p.poly([
+      [0, cy],
+      [Math.cos(a - w) * r, cy + Math.sin(a - w) * r],
+      [Math.cos(a + w) * r, cy + Math.sin(a + w) * r],
+    ]).fill(i % 2 ? color : 0xffd76b, 0.5);
+  }
+  for (let i = 0; i < 4; i++) p.circle(0, cy, 150 - i * 26).fill(light(color, 0.5), 0.12 + i * 0.04);
   for (const [x, y, r] of [
-    [-140, HEAD_Y - 90, 14],
-    [150, HEAD_Y - 40, 11],
-    [-150, HEAD_Y + 70, 9],
-    [140, HEAD_Y + 100, 13],
+    [-140, HEAD_Y - 90, 15],
+    [150, HEAD_Y - 40, 12],
+    [-152, HEAD_Y + 70, 10],
+    [142, HEAD_Y + 104, 14],
+    [-96, HEAD_Y - 150, 9],
+    [104, HEAD_Y - 140, 10],
   ] as const)
     p.at(x, y).poly(starPoints(r, 0.4)).ink(GOLD, 2);
+  for (const [x, y] of [
+    [-120, HEAD_Y + 10],
+    [124, HEAD_Y + 30],
+    [0, HEAD_Y - 190],
+  ] as const)
+    sparkle(p.at(x, y), 9, WHITE, false);
+}
+
+/** A gold medal on the chest, so a great person stays special whatever the costume. */
+function medal(p: Pen, x: number, y: number): void {
+  p.poly([
+    [x - 12, y - 34],
+    [x - 2, y - 10],
+    [x + 2, y - 10],
+    [x + 12, y - 34],
+  ]).ink(RED, 2);
+  p.circle(x, y + 4, 17).ink(GOLD, LINE);
+  p.at(x, y + 4).poly(starPoints(10)).fill(light(GOLD, 0.5));
 }
 
 const GREAT: readonly ((p: Pen) => void)[] = [
@@ -231,6 +271,7 @@ const GREAT: readonly ((p: Pen) => void)[] = [
     p.moveTo(-140, 4).quad(-150, -170, -60, -200).lineTo(60, -200).quad(150, -170, 140, 4).close().ink(0xc0392b, LINE * 1.2);
     torso(p, 0x8e2c3a, 0xfff6e8);
     for (let x = -110; x <= 110; x += 36) p.circle(x, -176, 16).ink(WHITE, 2);
+    medal(p, -72, -110);
     face(p, SKINS[1], 'grin');
     brows(p, 0x6b4226);
     beard(p, 0x8a5533, true);
@@ -261,14 +302,15 @@ const GREAT: readonly ((p: Pen) => void)[] = [
       [80, -40],
     ] as const)
       p.at(x, y).poly(starPoints(10)).fill(0xffd166);
+    medal(p, -94, -92);
     face(p, SKINS[0], 'calm');
     brows(p, 0xe8e8f0);
     beard(p, 0xf2f2f8, true);
     const top = HEAD_Y - HEAD_R;
-    p.moveTo(-104, top + 34).quad(-30, top - 30, 20, top - 170).quad(20, top - 40, 104, top + 34).close().ink(0x3d5bd0, LINE);
+    p.moveTo(-104, top + 34).quad(-30, top - 20, 26, top - 130).quad(20, top - 30, 104, top + 34).close().ink(0x3d5bd0, LINE);
     p.ellipse(0, top + 34, 120, 18).ink(0x2e47a8, LINE);
     p.at(-10, top - 40).poly(starPoints(14)).fill(0xffd166);
-    p.at(30, top - 90)
+    p.at(22, top - 70)
       .moveTo(0, -14)
       .quad(-16, 0, 0, 14)
       .quad(-8, 0, 0, -14)
@@ -281,6 +323,9 @@ const GREAT: readonly ((p: Pen) => void)[] = [
     torso(p, 0xb9c3c9, 0x8e9aa3);
     p.line([[-60, -150], [60, -150]], 3, shade(0xb9c3c9, 0.3));
     p.line([[0, -140], [0, -20]], 3, shade(0xb9c3c9, 0.3));
+    // Shoulder plates.
+    for (const sx of [-1, 1]) p.moveTo(sx * 60, -196).quad(sx * 140, -196, sx * 132, -120).quad(sx * 96, -140, sx * 60, -150).close().ink(0xd5dde2, LINE);
+    medal(p, -52, -96);
     face(p, SKINS[3]);
     brows(p, 0x3b2a24);
     const top = HEAD_Y - HEAD_R;
@@ -296,6 +341,7 @@ const GREAT: readonly ((p: Pen) => void)[] = [
       p.circle(-30, y, 6).ink(GOLD, 2);
       p.circle(30, y, 6).ink(GOLD, 2);
     }
+    medal(p, 70, -120);
     face(p, SKINS[2], 'grin');
     brows(p, 0x2a2a33);
     p.moveTo(-40, HEAD_Y + 32).quad(-20, HEAD_Y + 22, 0, HEAD_Y + 30).quad(20, HEAD_Y + 22, 40, HEAD_Y + 32).quad(20, HEAD_Y + 40, 0, HEAD_Y + 34).quad(-20, HEAD_Y + 40, -40, HEAD_Y + 32).close().fill(0x2a2a33);
@@ -323,6 +369,7 @@ const GREAT: readonly ((p: Pen) => void)[] = [
         [26, 14],
       ])
       .ink(RED, 2);
+    medal(p, -64, -110);
     face(p, SKINS[4]);
     brows(p, 0xc9c2b8);
     p.moveTo(-46, HEAD_Y + 34).quad(-20, HEAD_Y + 20, 0, HEAD_Y + 30).quad(20, HEAD_Y + 20, 46, HEAD_Y + 34).quad(20, HEAD_Y + 30, 0, HEAD_Y + 36).quad(-20, HEAD_Y + 30, -46, HEAD_Y + 34).close().fill(0xc9c2b8);
@@ -380,6 +427,43 @@ const PICTOS: readonly ((p: Pen) => void)[] = [
     p.circle(10, -6, 4).fill(INK);
     p.line([[-12, 8], [0, 16], [12, 8]], 3.5, INK, 1, true);
   },
+  // A tea leaf.
+  (p) => {
+    p.moveTo(-26, 24).quad(-30, -26, 26, -28).quad(28, 22, -26, 24).close().ink(0x69b94a, LINE);
+    p.line([[-20, 18], [18, -20]], 3, 0x3f8a3c, 0.9, true);
+  },
+  // A sleepy moon with a star.
+  (p) => {
+    p.moveTo(6, -30).quad(-34, -22, -28, 10).quad(-14, 34, 20, 24).quad(-8, 14, -6, -6).quad(-4, -22, 6, -30).close().ink(0xffe38a, LINE);
+    p.at(20, -14).poly(starPoints(10)).fill(GOLD);
+  },
+  // A cupcake.
+  (p) => {
+    p.poly([
+      [-22, 2],
+      [22, 2],
+      [16, 28],
+      [-16, 28],
+    ]).ink(0xf2a65a, LINE);
+    p.moveTo(-26, 4).quad(-30, -22, -4, -20).quad(0, -34, 12, -22).quad(32, -20, 26, 4).close().ink(0xffb6d2, LINE);
+    p.circle(2, -30, 6).ink(RED, 2);
+  },
+  // Three sparkles.
+  (p) => {
+    sparkle(p.at(-12, 6), 20, GOLD);
+    sparkle(p.at(18, -16), 12, 0xffd166);
+    sparkle(p.at(18, 20), 8, 0xffe38a);
+  },
+  // A snowflake: something cold, please.
+  (p) => {
+    for (let i = 0; i < 3; i++) {
+      const a = (i / 3) * Math.PI;
+      const dx = Math.cos(a) * 28;
+      const dy = Math.sin(a) * 28;
+      p.line([[-dx, -dy], [dx, dy]], 5, 0x5cb8f0);
+    }
+    p.circle(0, 0, 7).ink(WHITE, 2.5);
+  },
 ];
 
 function bubbleDrawing(frame: number): Drawing {
@@ -390,7 +474,8 @@ function bubbleDrawing(frame: number): Drawing {
     p.moveTo(70, 50).lineTo(128, 104).lineTo(40, 66).close().ink(tint, LINE * 1.2);
     p.rrect(0, 0, 220, 150, 60).ink(tint, LINE * 1.2);
     p.moveTo(60, 52).lineTo(122, 100).lineTo(40, 62).close().fill(tint);
-    PICTOS[Math.floor(frame / BUBBLE_TINTS.length) % PICTOS.length]?.(p.at(0, -2, 0, 1.4));
+    // 12 pictures and 5 tints go round at their own pace, so the 35 bubbles all differ.
+    PICTOS[frame % PICTOS.length]?.(p.at(0, -2, 0, 1.4));
     p.circle(-74, -40, 8).fill(WHITE, 0.7);
   });
 }

@@ -3,7 +3,7 @@ import { DRINKS, type Drink } from '../../game/data/drinks';
 import type { IngredientName } from '../../game/data/ingredients';
 import { GAMEPLAY_RECIPE_TABLE, type RecipeRule } from '../../game/data/recipes';
 import { drinkDrawing } from '../drinks';
-import type { Drawing } from '../kit';
+import { place, type Drawing } from '../kit';
 import { GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { RECIPE_BOARD_ICONS } from '../props';
 import { defineArt } from '../registry';
@@ -19,13 +19,6 @@ const BERRY = 0xe2574c;
 const TEAL = 0x46b3a8;
 
 /** Another drawing placed into this one at (x, y), scaled by k. */
-function place(g: GraphicsContext, d: Drawing, x: number, y: number, k = 1): void {
-  g.save();
-  g.translate(x, y);
-  g.scale(k, k);
-  d.draw(g);
-  g.restore();
-}
 
 // ------------------------------------------------------------------ covers
 

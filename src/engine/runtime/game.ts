@@ -139,8 +139,12 @@ export class Game<G extends object = object> {
   /** Preload is a hint. */
   preload(_name: string): void {}
 
+  /** Quit: no further frames, every sound silenced, then the platform ends the app where it can. */
   stop(): void {
+    if (this.stopped) return;
     this.stopped = true;
+    for (const key of this.channels.keys()) this.audio.stop(key.startsWith('m'), Number(key.slice(1)));
+    this.channels.clear();
     this.platform.quit();
   }
 

@@ -130,6 +130,7 @@ export class Instance {
     if (def.particles?.oneShot) this.lifeLeft = def.particles.lifetime;
     this._gravityScale = def.body?.gravityScale ?? 1;
     this._physicsOn = def.body ? (def.body.enabled ?? true) : false;
+    if (def.typewriter !== undefined) this.typewrite(def.typewriter);
   }
 
   get kind(): string {
@@ -489,6 +490,10 @@ export class Instance {
   /** Start typing the current text from the beginning. */
   typewrite(interval = 0.05): void {
     this.typewriter = { interval, typed: 0, acc: 0, seen: this.text };
+  }
+  /** Type the current text again from its first character, at the interval it types at. */
+  restartTypewriter(): void {
+    this.typewrite(this.typewriter?.interval ?? this.def.typewriter ?? 0.05);
   }
   get typewriterFinished(): boolean {
     const t = this.typewriter;

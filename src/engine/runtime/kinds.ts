@@ -79,6 +79,8 @@ export interface KindDef {
   layer?: string;
   text?: TextDef & { initial?: string };
   particles?: ParticleDef;
+  /** Typewriter behaviour, seconds a character: it types the object's text from its creation on. */
+  typewriter?: number;
   vars?: Readonly<Record<string, VarValue>>;
   visible?: boolean;
   opacity?: number;

@@ -22,6 +22,8 @@ export class Layer {
   visible: boolean;
   timeScale = 1;
   readonly camera: Camera;
+  /** Where the followed object stood at the last follow, to lead the camera by its move. */
+  follow: { id: number; x: number; y: number; frame: number } | null = null;
   constructor(
     readonly name: string,
     readonly index: number,
@@ -68,6 +70,8 @@ export interface SceneDef<V extends object = object> {
   kinds?: KindRegistry;
   /** What a touch that lands just beside a prop or button may take. */
   touch?: TouchReach;
+  /** What a following camera may show, in base-layer coordinates; default the view. */
+  bounds?: { left: number; top: number; right: number; bottom: number };
 }
 
 interface Wait {
@@ -239,6 +243,32 @@ export class Scene<V extends object = object> {
   }
   layerVisible(name: string): boolean {
     return this.layer(name).visible;
+  }
+
+  /** Animations and particles of a layer run on scene time times the layer's own scale. */
+  visualTimeScale(layerName: string): number {
+    return this.timeScale * this.layer(layerName).timeScale;
+  }
+
+  /**
+   * Centre a layer's camera on an object. Anticipating, it leads by the object's move since
+   * the last follow a frame ago (a lead, not a lag). The view never leaves the scene's bounds.
+   */
+  centreCamera(layerName: string, target: Instance | undefined, anticipate = false): void {
+    if (!target) return;
+    const layer = this.layer(layerName);
+    const prev = layer.follow;
+    let x = target.x;
+    let y = target.y;
+    if (anticipate && prev && prev.id === target.id && prev.frame === this.frame - 1) {
+      x += target.x - prev.x;
+      y += target.y - prev.y;
+    }
+    layer.follow = { id: target.id, x: target.x, y: target.y, frame: this.frame };
+    const cam = layer.camera;
+    const b = this.def.bounds ?? { left: 0, top: 0, right: this.game.viewW, bottom: this.game.viewH };
+    cam.x = clampCentre(x, b.left, b.right, this.game.viewW / 2 / cam.zoom);
+    cam.y = clampCentre(y, b.top, b.bottom, this.game.viewH / 2 / cam.zoom);
   }
 
   // --- pointer ----------------------------------------------------------
@@ -572,8 +602,7 @@ export class Scene<V extends object = object> {
           }
         }
       }
-      const layerScale = this.layer(inst.layer).timeScale;
-      inst.advanceAnimation(dt * layerScale);
+      inst.advanceAnimation(this.game.stepSeconds * this.visualTimeScale(inst.layer));
     }
     for (const inst of this.liveOrder()) inst.checkTypewriter();
     if (dt > 0) for (const [k, v] of this.timers) this.timers.set(k, v + dt);
@@ -589,6 +618,12 @@ export class Scene<V extends object = object> {
 }
 
 const EMPTY: readonly Instance[] = Object.freeze([]);
+
+/** A camera centre that keeps a half-view of `half` inside [lo, hi]; the middle if it cannot. */
+function clampCentre(c: number, lo: number, hi: number, half: number): number {
+  if (hi - lo <= half * 2) return (lo + hi) / 2;
+  return Math.min(hi - half, Math.max(lo + half, c));
+}
 
 function polygonArea(p: readonly (readonly [number, number])[]): number {
   let a = 0;

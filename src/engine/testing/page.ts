@@ -22,8 +22,10 @@ export class PageSurface extends GameProbe {
   release(): void {
     this.clock.release();
   }
-  toPage(x: number, y: number): { x: number; y: number } {
-    return this.renderer.toPage(x, y);
+  /** Page pixel of a point on a layer (default the base layer), through that layer's camera. */
+  toPage(x: number, y: number, layer = ''): { x: number; y: number } {
+    const [sx, sy] = this.toScreen(x, y, layer);
+    return this.renderer.toPage(sx, sy);
   }
   get frame(): number {
     return this.game.frameNo;

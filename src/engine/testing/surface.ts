@@ -73,6 +73,10 @@ export class GameProbe {
   get scene(): string {
     return this.game.sceneName;
   }
+  /** True once the game has quit. */
+  get stopped(): boolean {
+    return this.game.stopped;
+  }
   goto(name: string): void {
     this.game.start(name);
   }
@@ -102,6 +106,11 @@ export class GameProbe {
   }
   get worldTimeScale(): number {
     return this.game.scene.worldTimeScale;
+  }
+  /** A point on a layer as the screen shows it, through the layer's camera. */
+  toScreen(x: number, y: number, layer = ''): [number, number] {
+    const cam = this.game.scene.layer(layer).camera;
+    return [(x - cam.x) * cam.zoom + this.game.viewW / 2, (y - cam.y) * cam.zoom + this.game.viewH / 2];
   }
   timers(): Record<string, number> {
     return this.game.scene.timerNames();

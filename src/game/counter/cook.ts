@@ -49,7 +49,8 @@ function handOver(b: Brewing, pots: readonly Instance[]): void {
   for (const pot of s.alive(pots)) s.destroy(pot);
   // The rules stop at count 0, so the name of the cooked drink stays for the reveal.
   emptyPot(v);
-  v.Brew_Phase = 'Result Drink';
+  // A brew that outlasts the day is still revealed, but the day stays over.
+  if (v.Brew_Phase !== 'Game Over') v.Brew_Phase = 'Result Drink';
   v.Drinks_Brewed_Today += 1;
   s.resetTimer(WAIT_RESULT_TIMER);
   drinkReveal(b);

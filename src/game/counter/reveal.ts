@@ -51,7 +51,7 @@ function endUnnamedBrew(b: Brewing): void {
   const { s, v } = b;
   v.Spare_Counter = 0;
   v.Ingredient_Count = 0;
-  v.Brew_Phase = 'Idle';
+  if (v.Brew_Phase !== 'Game Over') v.Brew_Phase = 'Idle';
   v.Result_Drink_Name = 'None';
   s.removeTimer('Cooking');
   placeNewPot(b);

@@ -21,10 +21,10 @@ const SHOP_SHELF: readonly ShopShelfRow[] = (
   };
 });
 
-/** A bought ingredient is on the shelf at the end of every frame, whatever hid it. */
+/** A bought ingredient (any flag but 0) is on the shelf at the end of every frame, whatever hid it. */
 export const showBoughtIngredients: Group = ({ s, g }) => {
   for (const row of SHOP_SHELF) {
-    if (g[row.owned] !== 1) continue;
+    if (g[row.owned] === 0) continue;
     for (const prop of s.all(row.prop)) prop.visible = true;
   }
 };

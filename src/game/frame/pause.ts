@@ -129,10 +129,8 @@ export const pausedUpkeep: Group = (b) => {
 
 const MAIN_MENU = 'Main Menu';
 
-/** Without a menu scene to go to, the wipe starts the day over rather than leave a black screen. */
-const leaveForMainMenu: Group = ({ s, name }) => {
-  if (!s.all(WIPE).some((w) => w.tweenFinished(WIPE_TWEEN)) || !s.once('pause:leave')) return;
-  s.goto(s.game.hasScene(MAIN_MENU) ? MAIN_MENU : name);
+const leaveForMainMenu: Group = ({ s }) => {
+  if (s.all(WIPE).some((w) => w.tweenFinished(WIPE_TWEEN)) && s.once('pause:leave')) s.goto(MAIN_MENU);
 };
 
 export const pauseMenu: Group = inOrder(unpausedUpkeep, pausedUpkeep, leaveForMainMenu);

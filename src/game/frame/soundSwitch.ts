@@ -3,7 +3,7 @@ import type { Group } from './brewing';
 const HOVER_VOLUME = { Gameplay: 30, 'Zen Mode': 100 } as const;
 
 /** What each `Sound_Mode` does to the player and the line; any other value changes nothing. */
-const MODES = [
+export const SOUND_MODES = [
   { mode: 1, volume: 100, text: 'SOUND: ON' },
   { mode: -1, volume: 0, text: 'SOUND: OFF' },
 ] as const;
@@ -24,7 +24,7 @@ export const soundSwitch: Group = ({ s, v, g, name }) => {
   }
   for (const line of s.pointerNotOver('Text_Sound')) line.setEffect('Effect', false);
   // Every frame, so a mode switched in another scene holds from the first frame here.
-  for (const m of MODES) {
+  for (const m of SOUND_MODES) {
     if (g.Sound_Mode !== m.mode) continue;
     s.game.setGlobalVolume(m.volume);
     for (const line of s.all('Text_Sound')) line.text = m.text;

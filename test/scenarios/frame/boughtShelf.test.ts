@@ -61,14 +61,13 @@ describe('bought-ingredient shelf', () => {
     expect(run.s.count('Draggable_Props_Ginger')).toBe(2);
   });
 
-  it('leaves a flag that is neither 0 nor 1 alone', () => {
-    const run = brewing('Gameplay', { vars: { Day_Number: 2, Owned_Essence: 2 }, frames: 0 });
+  it.each([2, -1])('takes a flag of %d, neither 0 nor 1, as bought', (flag) => {
+    const run = brewing('Gameplay', { vars: { Day_Number: 2, Owned_Essence: flag }, frames: 0 });
     const [essence] = run.s.all('Draggable_Props_Essence');
     if (!essence) throw new Error('no essence in the layout');
     essence.visible = false;
     run.d.step();
-    expect(essence.alive).toBe(true);
-    expect(essence.visible).toBe(false);
+    expect([essence.alive, essence.visible]).toEqual([true, true]);
   });
 
   it('has no part in Zen Mode: all fourteen stay with nothing bought', () => {

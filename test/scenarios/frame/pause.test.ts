@@ -298,8 +298,6 @@ describe('the way back to Main Menu', () => {
     ({ scene, volume }) => {
       const run = paused(scene);
       const asked = vi.spyOn(run.game, 'requestScene');
-      // As once the menu scene is in the game.
-      vi.spyOn(run.game, 'hasScene').mockReturnValue(true);
       const wipe = run.s.first('Transition_Change_Scene');
       run.d
         .move(...at(run, 'GUI_Text_MainMenu'))
@@ -329,27 +327,7 @@ describe('the way back to Main Menu', () => {
       run.d.step(30);
       expect(asked.mock.calls).toEqual([['Main Menu']]);
       expect(pops(run)).toHaveLength(popsBefore);
-      expect(run.v.Paused).toBe(true);
-    },
-  );
-
-  it.each(SCENES)(
-    '$scene: with no menu scene yet, the wipe starts a fresh visit instead of a black screen',
-    ({ scene }) => {
-      const run = paused(scene);
-      const first = run.s;
-      vi.spyOn(run.game, 'hasScene').mockImplementation((name) => name !== 'Main Menu');
-      run.d
-        .move(...at(run, 'GUI_Text_MainMenu'))
-        .down()
-        .step()
-        .up()
-        .move(...AWAY)
-        .step(80);
-      expect(run.s).not.toBe(first);
-      expect(run.s.name).toBe(scene);
-      expect(run.v.Paused).toBe(false);
-      expect(run.s.layerVisible('GUI Pause')).toBe(false);
+      expect(run.game.sceneName).toBe('Main Menu');
     },
   );
 

@@ -120,10 +120,11 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
     }
   };
 
-  // Translate and scale, as drawings placed into other drawings use them.
-  let m = { tx: 0, ty: 0, sx: 1, sy: 1 };
+  // The drawing context's transform, as the renderer's: translate and scale apply on top of
+  // what is in force, `transform` is appended beneath it (how drawings are placed into drawings).
+  let m = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   const saved: (typeof m)[] = [];
-  const at = (x: number, y: number): P => [m.tx + m.sx * x, m.ty + m.sy * y];
+  const at = (x: number, y: number): P => [m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty];
 
   const ctx = {
     save() {
@@ -134,13 +135,24 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
       m = saved.pop() ?? m;
       return ctx;
     },
-    translate(x: number, y: number) {
-      [m.tx, m.ty] = at(x, y);
+    translate(x: number, y: number = x) {
+      m.tx += x;
+      m.ty += y;
       return ctx;
     },
     scale(x: number, y: number = x) {
-      m.sx *= x;
-      m.sy *= y;
+      m = { a: m.a * x, b: m.b * y, c: m.c * x, d: m.d * y, tx: m.tx * x, ty: m.ty * y };
+      return ctx;
+    },
+    transform(a: number, b: number, c: number, d: number, tx: number, ty: number) {
+      m = {
+        a: a * m.a + b * m.c,
+        b: a * m.b + b * m.d,
+        c: c * m.a + d * m.c,
+        d: c * m.b + d * m.d,
+        tx: tx * m.a + ty * m.c + m.tx,
+        ty: tx * m.b + ty * m.d + m.ty,
+      };
       return ctx;
     },
     moveTo(x0: number, y0: number) {
@@ -204,7 +216,7 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
     stroke(style?: { width?: number; alpha?: number; color?: number }) {
       const list = take('stroke');
       colour = style?.color ?? 0;
-      const w = (style?.width ?? 1) * ((Math.abs(m.sx) + Math.abs(m.sy)) / 2);
+      const w = (style?.width ?? 1) * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
       for (const s of list) for (const [x, y] of s.pts) grow(x, y, w / 2);
       if ((style?.alpha ?? 1) >= minAlpha) strokeSubs(list, w);
       return ctx;

@@ -116,3 +116,17 @@ describe('browser platform: user activation', () => {
     expect(asked).toHaveLength(1);
   });
 });
+
+describe('browser platform: quit', () => {
+  it('ends the page loop, asks the browser to close and, still open, shows the stopped screen with a cursor', () => {
+    const { page } = fakePage();
+    const order: string[] = [];
+    page.close = () => order.push('close');
+    page.showStopped = () => order.push('still screen');
+    const platform = browserPlatform(page, () => order.push('loop ends'));
+    platform.hideSystemCursor();
+    platform.quit();
+    expect(order).toEqual(['loop ends', 'close', 'still screen']);
+    expect(page.body.style.cursor).toBe('');
+  });
+});

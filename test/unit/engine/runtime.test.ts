@@ -460,3 +460,49 @@ describe('sound channels', () => {
     expect(looping()).toEqual([false, false, false]);
   });
 });
+
+describe('typewriter', () => {
+  it("types a kind's text from its creation, restarts on an outside change and keeps its interval", () => {
+    const { game, d } = testGame({});
+    game.kinds.define({ name: 'Line', w: 100, h: 20, text: { size: 10, initial: 'abcd' }, typewriter: 0.1 });
+    const line = game.scene.create('Line', 0, 0);
+    d.step(12);
+    expect([line.shownText, line.typewriterFinished]).toEqual(['ab', false]);
+    line.text = 'xyz';
+    d.step();
+    expect(line.shownText).toBe('');
+    d.step(6);
+    expect(line.shownText).toBe('x');
+    line.restartTypewriter();
+    d.step(6);
+    expect(line.shownText).toBe('x');
+    d.step(12);
+    expect([line.shownText, line.typewriterFinished]).toEqual(['xyz', true]);
+  });
+});
+
+describe('stop', () => {
+  it('ends the frames, silences every channel that played, then asks the platform to quit', () => {
+    const { game, d } = testGame({
+      loop: (s) => {
+        if (s.frame === 0) {
+          s.play({ music: true, channel: 0, sound: 'music_main_menu', loop: true, volume: 25, pitch: 1 });
+          s.play({ channel: 2, sound: 'pop', loop: false, volume: 30, pitch: 1 });
+        }
+      },
+    });
+    const log: string[] = [];
+    game.audio = { ...game.audio, stop: (music, channel) => log.push(`${music ? 'music' : 'sound'} ${channel}`) };
+    const quit = game.platform.quit.bind(game.platform);
+    game.platform.quit = () => {
+      log.push('quit');
+      quit();
+    };
+    d.step(3);
+    game.stop();
+    game.stop();
+    d.step(5);
+    expect(log).toEqual(['music 0', 'sound 2', 'quit']);
+    expect(game.frameNo).toBe(3);
+  });
+});

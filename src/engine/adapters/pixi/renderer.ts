@@ -282,7 +282,7 @@ export class PixiRenderer implements RendererPort {
         v.text.style.fontSize = Math.max(0.5, inst.charSize);
       }
     } else if (v.particles) {
-      v.particles.update(realDt);
+      v.particles.update(realDt * (this.scene?.visualTimeScale(inst.layer) ?? 1));
     }
   }
 

@@ -12,7 +12,15 @@ export interface PlatformPage {
   readonly iosStandalone?: boolean;
   /** The page was opened at the manifest's start address, as an installed app opens it. */
   readonly homeScreenStart: boolean;
+  /** Asks the browser to close the page; most keep a page open that a script did not open. */
+  close?(): void;
+  /** A still screen over the game: it has stopped, and a reload starts it again. */
+  showStopped?(): void;
 }
+
+const STOPPED_STYLE =
+  'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+  'gap:12px;background:#2b1d1a;color:#fff4dc;font-family:"Baloo 2",sans-serif;text-align:center;z-index:10';
 
 const browserPage = (): PlatformPage => ({
   get fullscreenElement() {
@@ -24,6 +32,22 @@ const browserPage = (): PlatformPage => ({
   userActivation: (navigator as { userActivation?: { isActive: boolean } }).userActivation,
   iosStandalone: (navigator as { standalone?: boolean }).standalone === true,
   homeScreenStart: new URLSearchParams(location.search).has('home-screen'),
+  close: () => window.close(),
+  showStopped() {
+    if (document.getElementById('stopped')) return;
+    const screen = document.createElement('div');
+    screen.id = 'stopped';
+    screen.setAttribute('role', 'status');
+    screen.style.cssText = STOPPED_STYLE;
+    const title = document.createElement('div');
+    title.style.cssText = 'font-size:48px;font-weight:700';
+    title.textContent = 'Quillory has stopped.';
+    const hint = document.createElement('div');
+    hint.style.cssText = 'font-size:26px;opacity:0.85';
+    hint.textContent = 'Reload the page to play again.';
+    screen.append(title, hint);
+    document.body.appendChild(screen);
+  },
 });
 
 /**
@@ -43,7 +67,11 @@ function launchedAsApp(page: PlatformPage): boolean {
  * A touch gives the page its activation only when it lifts, so a press that holds none is not
  * asked on. A player who leaves full screen is not pulled back in by the next click.
  */
-export function browserPlatform(page: PlatformPage = browserPage()): Platform & { onGesture(): void } {
+export function browserPlatform(
+  page: PlatformPage = browserPage(),
+  /** Called once the game has stopped: the page's own loop ends here. */
+  onQuit: () => void = () => undefined,
+): Platform & { onGesture(): void } {
   let wanted = false;
   let asked = false;
   const native = launchedAsApp(page);
@@ -59,6 +87,11 @@ export function browserPlatform(page: PlatformPage = browserPage()): Platform & 
     },
     quit() {
       page.body.style.background = '#000';
+      page.body.style.cursor = '';
+      onQuit();
+      page.close?.();
+      // Still here: the browser kept the page open.
+      page.showStopped?.();
     },
     onGesture() {
       if (!wanted || asked) return;

@@ -1,0 +1,4 @@
+import './splash';
+import './menu';
+import './news';
+import './homeward';

@@ -1,0 +1,36 @@
+import { achievementBoardHover, achievementBoardState } from './board';
+import { dailyChores } from './chores';
+import { galleryPages } from './gallery';
+import { gardenViewControls, gardenViewSwitch } from './gardenView';
+import { inOrder, type HomeGroup } from './home';
+import { houseHub } from './hub';
+import { houseStartAndHud } from './hud';
+import { moneyCarry } from './money';
+import { housePauseMenu } from './pause';
+import { gardenPlots } from './plots';
+import { messagePopupClose } from './popups';
+import { shopPriceLabels } from './shop';
+import { houseUnhover } from './unhover';
+
+/** The reset runs first, so each hover rule after it lights exactly what the pointer is on. */
+export const houseInteraction: HomeGroup = inOrder(
+  houseUnhover,
+  gardenViewControls,
+  achievementBoardHover,
+  houseHub,
+);
+
+/** Home_Main_Loop: eleven groups, every frame, in this order; each gates its own rules. */
+export const homeMainLoop: HomeGroup = inOrder(
+  messagePopupClose,
+  houseStartAndHud,
+  houseInteraction,
+  dailyChores,
+  gardenViewSwitch,
+  gardenPlots,
+  housePauseMenu,
+  shopPriceLabels,
+  achievementBoardState,
+  moneyCarry,
+  galleryPages,
+);

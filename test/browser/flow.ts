@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { step } from './app';
+
+/** The middle of a kind's first instance on the page, through its layer's camera. */
+export async function onScreen(page: Page, kind: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((k) => {
+    const g = window.game;
+    const o = g.objects(k)[0];
+    if (!o) throw new Error(`no ${k}`);
+    return g.toPage((o.bounds.left + o.bounds.right) / 2, (o.bounds.top + o.bounds.bottom) / 2, o.layer);
+  }, kind);
+}
+
+/** A real click: move there, press for two frames, let go. */
+export async function click(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await step(page, 1);
+  await page.mouse.down();
+  await step(page, 2);
+  await page.mouse.up();
+  await step(page, 1);
+}
+
+/** Steps the held game until the page says so. */
+export async function stepUntil(page: Page, holds: string, limit = 900, by = 5): Promise<number> {
+  for (let n = 0; n < limit; n += by) {
+    if (await page.evaluate(holds)) return n;
+    await step(page, by);
+  }
+  throw new Error(`never: ${holds}`);
+}
+
+/** The presenter's current line fully typed (the news opening is over). */
+const LINE_TYPED =
+  "window.game.sceneVars().News_Opened && window.game.objects('Dialog_Text')[0].visible && window.game.objects('Dialog_Text')[0].text.length > 0 && window.game.objects('Dialog_Text')[0].text === window.game.sceneVars()[['', 'Greeting_Text', 'Headline_Text', 'Farewell_Text'][window.game.sceneVars().News_Step]]";
+
+/**
+ * Brew News from its start to the shop: each of the three lines is clicked on once it is typed
+ * and the presenter has stopped talking. `atLine` runs before each click (screenshots).
+ */
+export async function clickThroughNews(
+  page: Page,
+  atLine: (line: number) => Promise<void> = async () => {},
+): Promise<void> {
+  await stepUntil(page, "window.game.scene === 'Brew News'");
+  await stepUntil(page, LINE_TYPED, 900, 15);
+  await step(page, 10);
+  for (let line = 0; line < 3; line++) {
+    await stepUntil(
+      page,
+      `(${LINE_TYPED}) && window.game.objects('Presenter')[0].animation === 'Diem'`,
+      900,
+      15,
+    );
+    await atLine(line);
+    await click(page, await onScreen(page, 'Presentation'));
+  }
+}
