@@ -125,6 +125,7 @@ export class Scene<V extends object = object> {
     });
     if (!this.layerByName.has('')) throw new Error(`scene ${def.name} has no base layer ""`);
     for (const name of def.touch?.modalLayers ?? []) this.layer(name);
+    for (const name of def.touch?.buttons ?? []) this.kinds.resolve(name);
     this.physics = game.physicsPort.createWorld(def.gravity ?? 500);
     for (const item of def.layout) this.placeLayout(item);
   }

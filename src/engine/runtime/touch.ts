@@ -49,8 +49,7 @@ function toView(s: Scene, layer: string, [x, y]: P): P {
   return [(x - cam.x) * cam.zoom + s.game.viewW / 2, (y - cam.y) * cam.zoom + s.game.viewH / 2];
 }
 
-const shown = (s: Scene, inst: Instance) =>
-  inst.alive && inst.visible && inst.opacity > 0 && s.layerVisible(inst.layer);
+const shown = (inst: Instance) => inst.alive && inst.visible && inst.opacity > 0;
 
 /**
  * Where a press may land inside a target: a little way in from its edge, towards its middle,
@@ -83,7 +82,7 @@ export interface TouchReach {
 /**
  * A touch that lands on no prop or button, but within its reach of some, takes the nearest:
  * the press is moved onto it for its whole length. Targets are the draggable bodies and the
- * scene's buttons, shown ones only, on no layer below a shown modal layer.
+ * scene's buttons, on shown layers and none below a shown modal layer.
  */
 export function reachForTouch(s: Scene, reach: TouchReach): void {
   const input = s.game.input;
@@ -91,12 +90,15 @@ export function reachForTouch(s: Scene, reach: TouchReach): void {
   let floor = -1;
   for (const name of reach.modalLayers ?? [])
     if (s.layerVisible(name)) floor = Math.max(floor, s.layer(name).index);
-  const inReach = (inst: Instance) => shown(s, inst) && s.layer(inst.layer).index >= floor;
+  const inReach = (inst: Instance) => s.layerVisible(inst.layer) && s.layer(inst.layer).index >= floor;
   const targets = new Set<Instance>();
   for (const inst of s.liveOrder())
-    if (inst.def.draggable && inst.bodyId && inst.physicsOn && inReach(inst)) targets.add(inst);
+    if (inst.def.draggable && inst.bodyId && inst.physicsOn && inReach(inst) && shown(inst))
+      targets.add(inst);
+  // A hit area that is never drawn (a detector over some art) is a button while its layer shows.
   for (const name of reach.buttons ?? [])
-    for (const inst of s.all(name)) if (inReach(inst)) targets.add(inst);
+    for (const inst of s.all(name))
+      if (inReach(inst) && (shown(inst) || inst.def.visible === false)) targets.add(inst);
   for (const inst of targets) {
     const [px, py] = s.pointerOn(inst.layer);
     if (inst.containsPoint(px, py, true)) return;

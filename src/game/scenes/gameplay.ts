@@ -15,7 +15,7 @@ import { customerArrival } from '../customers/customers';
 import { ingredientSparkles } from '../feedback/hover';
 import { drawOrder } from '../frame/drawOrder';
 import { moneyCarryAndBorrow } from '../frame/money';
-import { BREWING_TOUCH } from '../frame/touch';
+import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
 import { initialGameplayState, type BrewState } from '../frame/state';
 

@@ -28,6 +28,7 @@ const BASE_KINDS: KindDef[] = [
   { name: 'Crate', w: 60, h: 60, draggable: true, body: { type: 'dynamic', density: 1, gravityScale: 0 } },
   { name: 'Floor', w: 2000, h: 40, body: { type: 'static' } },
   { name: 'Stick', w: 20, h: 120, hit: { type: 'polygon', points: STICK } },
+  { name: 'Pad', w: 100, h: 100, visible: false },
 ];
 
 /** A game with one or more small scenes and a frame driver. */

@@ -10,7 +10,7 @@ const COUNTER: LayoutItem[] = [
   { kind: 'Ball', x: 900, y: 200 },
   { kind: 'Stick', x: 1200, y: 200 },
 ];
-const BUTTONS = ['Box', 'Ball', 'Stick'];
+const BUTTONS = ['Box', 'Ball', 'Stick', 'Pad'];
 
 function moveBoxToMenu(s: Scene): void {
   s.destroy(s.first('Box')!);
@@ -90,6 +90,14 @@ describe('a touch beside a prop or button', () => {
 
   it.each([
     { what: 'a hidden button', setUp: (s: Scene) => void (s.first('Box')!.visible = false), reached: [] },
+    {
+      what: 'a hit area that is never drawn',
+      setUp: (s: Scene) => {
+        s.destroy(s.first('Box')!);
+        s.create('Pad', 600, 200);
+      },
+      reached: ['Pad'],
+    },
     { what: 'a button on a hidden layer', setUp: (s: Scene) => moveBoxToMenu(s), reached: [] },
     { what: 'a button below an open menu', setUp: (s: Scene) => s.showLayer('GUI'), reached: [] },
     {
