@@ -133,48 +133,38 @@ describe('the installable app', () => {
   });
 });
 
+/** A build of the same source with its own stamp, in a folder of its own. */
+function buildWithStamp(stamp: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'quillory-build-'));
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--outDir', dir], {
+    env: { ...process.env, BUILD_STAMP: stamp },
+    stdio: 'inherit',
+  });
+  expect(build.status).toBe(0);
+  return dir;
+}
+
 describe('a new version', () => {
   let site: string;
-  let second: string;
+  let builds: Record<'second' | 'third', string>;
   let app: App;
   beforeAll(async () => {
     site = mkdtempSync(join(tmpdir(), 'quillory-site-'));
-    second = mkdtempSync(join(tmpdir(), 'quillory-second-'));
     cpSync(DIST, site, { recursive: true });
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--outDir', second],
-      {
-        env: { ...process.env, BUILD_STAMP: 'second build' },
-        stdio: 'inherit',
-      },
-    );
-    expect(build.status).toBe(0);
+    builds = { second: buildWithStamp('second'), third: buildWithStamp('third') };
     app = await openApp('scene=Gameplay', undefined, undefined, { dir: site });
   });
   afterAll(async () => {
     await app?.close();
-    for (const dir of [site, second]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [site, ...Object.values(builds ?? {})]) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('waits while a day is played and is taken at the next start', async () => {
+  /** The build goes up on the server, and the page's service worker installs it beside the old one. */
+  async function putUp(build: keyof typeof builds): Promise<void> {
     const { page } = app;
-    await booted(page);
-    await workerReady(page);
-    // The second start of this profile: the page now runs under its service worker.
-    await page.reload();
-    await booted(page);
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    const first = await buildStamp(page);
-    expect(first).not.toBe('second build');
-    let navigations = 0;
-    page.on('framenavigated', (f) => {
-      if (f === page.mainFrame()) navigations++;
-    });
-
-    // The second build goes up while the day is under way; another tab of the browser finds it.
     rmSync(site, { recursive: true, force: true });
-    cpSync(second, site, { recursive: true });
+    cpSync(builds[build], site, { recursive: true });
+    // Another tab of the browser lets the check through (a busy game tab holds it back for a minute).
     const other = await page.context().newPage();
     await other.goto(new URL('manifest.webmanifest', app.url).href);
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
@@ -185,6 +175,35 @@ describe('a new version', () => {
         timeout: 30000,
       },
     );
+    await other.close();
+  }
+
+  async function runningBuild(stamp: string): Promise<void> {
+    await app.page.waitForFunction(
+      (s) => document.querySelector<HTMLMetaElement>('meta[name="build"]')?.content === s,
+      stamp,
+      {
+        timeout: 30000,
+      },
+    );
+    await booted(app.page);
+  }
+
+  it('waits while a day is played and is taken at the next start', async () => {
+    const { page } = app;
+    await booted(page);
+    await workerReady(page);
+    // The second start of this profile: the page now runs under its service worker.
+    await page.reload();
+    await booted(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const first = await buildStamp(page);
+    let navigations = 0;
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) navigations++;
+    });
+
+    await putUp('second');
     const frame = await page.evaluate(() => window.game.frame);
     // A scene change that is not the Main Menu takes nothing either.
     await page.evaluate(() => window.game.goto('Zen Mode'));
@@ -194,17 +213,23 @@ describe('a new version', () => {
     expect(await page.evaluate(() => window.game.frame)).toBeGreaterThan(frame);
     expect(await buildStamp(page)).toBe(first);
 
-    await other.close();
     await page.reload();
-    await page.waitForFunction(
-      () =>
-        document.querySelector<HTMLMetaElement>('meta[name="build"]')?.content === 'second build' &&
-        'game' in window,
-      undefined,
-      { timeout: 30000 },
-    );
-    await booted(page);
+    await runningBuild('second');
     expect(await page.evaluate(() => window.game.scene)).toBe('Gameplay');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('is taken on the way into the Main Menu, and the run goes on in it', async () => {
+    const { page } = app;
+    await putUp('third');
+    await page.evaluate(() => {
+      window.game.set('Day_Number', 3);
+      window.game.set('Money_Dollars', 12);
+      window.game.goto('Main Menu');
+    });
+    await runningBuild('third');
+    expect(await page.evaluate(() => window.game.scene)).toBe('Main Menu');
+    expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 3, Money_Dollars: 12 });
     expect(app.errors).toEqual([]);
   });
 });
