@@ -67,6 +67,17 @@ export async function mouseDrag(page: Page, from: [number, number], to: [number,
   await step(page, 1);
 }
 
+/** Zen Mode on the second day, held, its opening over: every ingredient of the first days to hand. */
+export async function zenCounter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = window.game;
+    g.hold();
+    g.set('Day_Number', 2);
+    g.goto('Zen Mode');
+    g.step(90);
+  });
+}
+
 export async function step(page: Page, frames: number): Promise<void> {
   await page.evaluate((n) => window.game.step(n), frames);
 }

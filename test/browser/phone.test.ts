@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, openApp, step, until, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, openApp, step, until, zenCounter, type App } from './app';
 import { Finger } from './touch';
 
 const PHONE = { width: 844, height: 390 };
@@ -23,13 +23,7 @@ describe('on a phone held sideways, with a finger, asking for reduced motion', (
       context: { hasTouch: true, isMobile: true, reducedMotion: 'reduce' },
     });
     finger = await Finger.on(app.page);
-    await app.page.evaluate(() => {
-      const g = window.game;
-      g.hold();
-      g.set('Day_Number', 2);
-      g.goto('Zen Mode');
-      g.step(90);
-    });
+    await zenCounter(app.page);
   });
   afterAll(async () => {
     await app?.close();
@@ -53,8 +47,7 @@ describe('on a phone held sideways, with a finger, asking for reduced motion', (
     await app.page.waitForFunction(() => document.fullscreenElement === null);
     await step(app.page, 3);
     expect(await sceneVar(app, 'Paused')).toBe(false);
-    // Past the moment full screen ended, Escape is the pause key again.
-    await app.page.waitForTimeout(500);
+    // Out of full screen, Escape is the pause key again.
     await app.page.keyboard.press('Escape');
     await step(app.page, 3);
     expect(await sceneVar(app, 'Paused')).toBe(true);

@@ -13,14 +13,10 @@ export interface DomInputOptions {
 export interface FullscreenPage {
   readonly fullscreenElement: Element | null;
   exitFullscreen(): Promise<void>;
-  addEventListener(type: 'fullscreenchange', fn: () => void): void;
-  removeEventListener(type: 'fullscreenchange', fn: () => void): void;
 }
 
 /** A touch that lands this close to a prop or button takes it (CSS px). */
 export const TOUCH_REACH = 24;
-/** An Escape this soon after full screen ended is the key that ended it. */
-const ESCAPE_AFTER_EXIT_MS = 400;
 
 /**
  * One pointer: the mouse's left button or the first touch; further touches are ignored.
@@ -32,7 +28,6 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   const { canvas, input } = opts;
   const fs = opts.fullscreen ?? document;
   let active: number | null = null;
-  let leftFullscreenAt = -Infinity;
   const pos = (e: PointerEvent) => opts.toLayout(e.clientX, e.clientY);
   const gesture = () => opts.onGesture?.();
   /** 24 CSS px in layout pixels, where the finger landed. */
@@ -86,19 +81,12 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     input.push({ type: 'key', key: e.key, down });
     if (e.key === 'Escape') e.preventDefault();
   };
-  /**
-   * Escape in full screen is the player leaving it, not asking for the pause. Browsers that end
-   * full screen before the key arrives are caught by the time since it ended.
-   */
+  /** Escape in full screen is the player leaving it, not asking for the pause. */
   const leavesFullscreen = () => {
-    if (fs.fullscreenElement) {
-      fs.exitFullscreen().catch(() => undefined);
-      return true;
-    }
-    return performance.now() - leftFullscreenAt < ESCAPE_AFTER_EXIT_MS;
-  };
-  const onFullscreenChange = () => {
-    if (!fs.fullscreenElement) leftFullscreenAt = performance.now();
+    if (!fs.fullscreenElement) return false;
+    // Where the browser does not end full screen on the key itself, the page does.
+    fs.exitFullscreen().catch(() => undefined);
+    return true;
   };
   const onKeyDown = onKey(true);
   const onKeyUp = onKey(false);
@@ -120,7 +108,6 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('keyup', onKeyUp);
-  fs.addEventListener('fullscreenchange', onFullscreenChange);
   canvas.addEventListener('contextmenu', prevent);
   canvas.addEventListener('touchstart', prevent, { passive: false });
   canvas.addEventListener('touchmove', prevent, { passive: false });
@@ -135,7 +122,6 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('keydown', onKeyDown);
     window.removeEventListener('keyup', onKeyUp);
-    fs.removeEventListener('fullscreenchange', onFullscreenChange);
     canvas.removeEventListener('contextmenu', prevent);
     canvas.removeEventListener('touchstart', prevent);
     canvas.removeEventListener('touchmove', prevent);
