@@ -41,7 +41,8 @@ class ParticleView {
     private readonly dot: GraphicsContext,
   ) {}
 
-  update(dt: number): void {
+  /** `motion` below 1 (reduced motion) thins a burst. */
+  update(dt: number, motion: number): void {
     const p = this.inst.def.particles;
     if (!p) return;
     const spawn = (n: number) => {
@@ -63,7 +64,7 @@ class ParticleView {
       }
     };
     if (p.oneShot) {
-      if (!this.burstDone) spawn(Math.round(p.rate));
+      if (!this.burstDone) spawn(Math.max(1, Math.round(p.rate * (0.25 + 0.75 * motion))));
       this.burstDone = true;
     } else if (this.inst.visible && this.inst.emitterRate > 0) {
       this.carry += this.inst.emitterRate * dt;
@@ -99,6 +100,7 @@ export class PixiRenderer implements RendererPort {
   private readonly dot = new GraphicsContext().circle(0, 0, 8).fill(0xffffff);
   private readonly filters: Record<string, Filter[]>;
   private frame = 0;
+  private motion = 1;
   private scale = 1;
   private offX = 0;
   private offY = 0;
@@ -214,6 +216,7 @@ export class PixiRenderer implements RendererPort {
       return;
     }
     if (scene !== this.scene) this.rebuild(scene);
+    this.motion = game.motion;
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
       const c = this.layerViews[i];
@@ -282,7 +285,7 @@ export class PixiRenderer implements RendererPort {
         v.text.style.fontSize = Math.max(0.5, inst.charSize);
       }
     } else if (v.particles) {
-      v.particles.update(realDt * (this.scene?.visualTimeScale(inst.layer) ?? 1));
+      v.particles.update(realDt * (this.scene?.visualTimeScale(inst.layer) ?? 1), this.motion);
     }
   }
 
