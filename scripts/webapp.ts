@@ -99,6 +99,8 @@ function installable(): Plugin {
   const all = () => (files ??= shellFiles());
   return {
     name: 'installable',
+    // The service worker exists only in a build; the dev server serves every file fresh.
+    config: (_config, { command }) => ({ define: { __SERVICE_WORKER__: JSON.stringify(command === 'build') } }),
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const name = new URL(req.url ?? '/', 'http://x').pathname.split('/').pop() ?? '';

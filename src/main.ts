@@ -27,7 +27,7 @@ async function boot(): Promise<void> {
   const shell = pageShell();
   let keepRun = () => undefined as void;
   const updates = watchUpdates({
-    container: navigator.serviceWorker,
+    container: __SERVICE_WORKER__ ? navigator.serviceWorker : undefined,
     url: './sw.js',
     takeAt: UPDATE_SCENES,
     reload: () => location.reload(),

@@ -125,6 +125,10 @@ describe('the installable app', () => {
       await app.page.reload();
       await booted(app.page);
       expect(await app.page.evaluate(() => window.game.scene)).toBe(BOOT_SCENE);
+      // Served as `npm start` serves it, from 127.0.0.1, and started by the build's own worker.
+      expect(await app.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
+        new URL('sw.js', app.url).href,
+      );
       await app.page.evaluate(() => window.game.step(30));
     }
     expect(failed).toEqual([]);
