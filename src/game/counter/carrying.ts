@@ -147,9 +147,13 @@ function carryLift(b: Brewing): void {
   for (const egg of s.all(EGG)) if (egg.gravityScale === RESTING) egg.z = RESTING_EGG_Z;
 }
 
-/** A customer or bubble shrunk away by its leaving tween is hidden once it is flat. */
+/**
+ * A customer or bubble shrunk away by its leaving tween is hidden once it is flat. One already
+ * growing back in for the next customer is left alone, or a gate that was closed while it came
+ * (the result panel up) would hide it on opening, and nobody could be served again.
+ */
 function tidyShrunk(b: Brewing, kind: 'Customer' | 'Dialog_Bubble'): void {
-  const shrunk = b.s.all(kind).filter((inst) => inst.scaleY <= 0.1);
+  const shrunk = b.s.all(kind).filter((inst) => inst.scaleY <= 0.1 && !inst.tweenPlaying('Spawn'));
   if (shrunk.length === 0 || !b.s.once(`pickUpGate:tidy:${kind}`)) return;
   for (const inst of shrunk) inst.visible = false;
 }

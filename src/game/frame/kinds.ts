@@ -7,6 +7,7 @@ import { CURSOR_POPUPS } from '../data/cursorPopups';
 import { DRINKS, DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS, type SlotName } from '../data/ingredients';
 import { CURSOR_TOOLTIP_TEXTS, TEXT_STYLE } from '../../art/scene/text';
+import { HINT_BOB } from '../tutorial/arrows';
 
 /** The pot's box, centred on its position. */
 export const POT = SCENE_BOXES.Panci;
@@ -219,7 +220,7 @@ function sceneKinds(): KindDef[] {
       ...boxed('Hint_GUI'),
       z: 400,
       visible: false,
-      points: { Point_Move_Forward: [0, 14], Point_Move_Backward: [0, -14] },
+      points: { Point_Move_Forward: [0, HINT_BOB], Point_Move_Backward: [0, -HINT_BOB] },
       vars: { Hint_Target: '' },
     },
   ];

@@ -4,6 +4,7 @@ import type { LayerDef, LayoutItem } from '../../engine/runtime/scene';
 import { CURSOR_TOOLTIPS } from '../data/cursorPopups';
 import { DRINKS } from '../data/drinks';
 import { INGREDIENTS, ingredient } from '../data/ingredients';
+import { HINT_BOB, HINT_DIP, HINT_INGREDIENTS, ingredientTarget, type HintTarget } from '../tutorial/arrows';
 import type { BrewingSceneName } from './brewing';
 import { LIGHT_Z, POT, POT_OPENING } from './kinds';
 
@@ -67,7 +68,7 @@ const BOARD = {
 
 /** Tutorial arrows for the counter; the ingredient arrows are placed over their props below. */
 interface HintPlace {
-  target: string;
+  target: HintTarget;
   x: number;
   y: number;
   angle?: number;
@@ -80,9 +81,7 @@ const HINTS: readonly HintPlace[] = [
   { target: 'Container', x: 1493, y: 300 },
 ];
 
-/** Each ingredient arrow's tip dips into its prop's box, so the tutorial's overlap test finds it. */
-const HINT_INGREDIENTS = ['Tea', 'Pepper', 'Sugar'] as const;
-const HINT_DIP = 10;
+/** Each ingredient arrow's tip dips into its prop's box all through its bob, so the overlap test finds it. */
 
 function ingredientHints(): HintPlace[] {
   return HINT_INGREDIENTS.map((name) => {
@@ -91,9 +90,9 @@ function ingredientHints(): HintPlace[] {
     if (!home) throw new Error(`no shelf place for ${name}`);
     const prop = PROP_SIZES[record.prop];
     return {
-      target: `Ingredients ${name}`,
+      target: ingredientTarget(name),
       x: home.x,
-      y: home.y - prop.h / 2 - SCENE_BOXES.Hint_GUI.h / 2 + HINT_DIP,
+      y: home.y - prop.h / 2 - SCENE_BOXES.Hint_GUI.h / 2 + HINT_BOB + HINT_DIP,
     };
   });
 }

@@ -3,6 +3,7 @@ import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
 import { DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS } from '../data/ingredients';
+import { bobEnd, captureBobEnds } from '../tutorial/arrows';
 import type { Brewing, BrewingSceneName, Group } from './brewing';
 import { dayOpening } from './dayOpening';
 
@@ -161,8 +162,9 @@ export const sceneStart: Group = (b: Brewing) => {
   v.Paused = false;
 
   // The arrows bob by turns from here on; they must all set off in the same frame.
+  captureBobEnds(s);
   for (const arrow of s.all('Hint_GUI')) {
-    arrow.tween('Move Forward', 'position', arrow.point('Point_Move_Forward'), 0.5, 'linear');
+    arrow.tween('Move Forward', 'position', bobEnd(arrow, 'Point_Move_Forward'), 0.5, 'linear');
   }
 
   for (const video of s.all('Tutorial')) {

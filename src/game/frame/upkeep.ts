@@ -1,6 +1,7 @@
 import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
+import { bobEnd } from '../tutorial/arrows';
 import type { Brewing, BrewingSceneName, Group } from './brewing';
 import { formatMoney } from './money';
 import type { GameplayState } from './state';
@@ -114,14 +115,14 @@ const HINT_TURNS = [
 ] as const;
 
 /**
- * The hint arrows bob between their two points by turns. The once of each turn is shared by
- * every arrow, which is why they all set off together at the scene start.
+ * The hint arrows bob by turns between the two places their points marked at the scene start.
+ * The once of each turn is shared by every arrow, which is why they all set off together.
  */
 function hintArrows(s: Scene): void {
   for (const turn of HINT_TURNS) {
     const due = s.all('Hint_GUI').filter((a) => a.tweenFinished(turn.finished));
     if (due.length === 0 || !s.once(turn.key)) continue;
-    for (const a of due) a.tween(turn.next, 'position', a.point(turn.point), 0.5, 'linear');
+    for (const a of due) a.tween(turn.next, 'position', bobEnd(a, turn.point), 0.5, 'linear');
   }
 }
 

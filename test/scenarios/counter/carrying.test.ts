@@ -36,6 +36,8 @@ describe('pick-up gate', () => {
 
   it.each(tidyCases)('$scene, $name: a flattened customer and bubble are hidden: $hidden', ({ scene, close, hidden }) => {
     const run = openCounter(scene);
+    // The first customer and its bubble have grown in.
+    run.d.seconds(1);
     const customer = run.s.first('Customer')!;
     const bubble = run.s.first('Dialog_Bubble')!;
     // Served and leaving: standing one frame, flattened the next.
@@ -67,6 +69,25 @@ describe('pick-up gate', () => {
     run.v.Recipe_Book_Open = false;
     run.d.step();
     expect(customer.visible).toBe(false);
+  });
+
+  it('leaves the next customer alone when the gate opens just as it grows in', () => {
+    const run = openCounter();
+    const customer = run.s.first('Customer')!;
+    const bubble = run.s.first('Dialog_Bubble')!;
+    // Flattened and hidden while the result panel was up, then shown again for the next customer.
+    customer.scaleY = bubble.scaleY = 0.1;
+    run.s.showLayer('GUI Result Drink');
+    run.d.step(3);
+    for (const i of [customer, bubble]) {
+      i.visible = true;
+      i.tween('Spawn', 'scaleY', 1, 0.4, 'swingTo');
+    }
+    run.s.hideLayer('GUI Result Drink');
+    run.d.step();
+    expect([customer.visible, bubble.visible]).toEqual([true, true]);
+    run.d.seconds(0.5);
+    expect([customer.visible, bubble.visible]).toEqual([true, true]);
   });
 });
 

@@ -303,18 +303,20 @@ describe('drink hint', () => {
 describe('hint arrows', () => {
   const at = (a: Instance) => [Math.round(a.x), Math.round(a.y)];
 
-  it('bob between their two places for as long as they exist, all together', () => {
+  it('bob between the two places their points marked at the start, for as long as they exist, all together', () => {
     const r = brewing('Gameplay', { vars: { Day_Number: 1 }, frames: 0 });
     const arrows = r.s.all('Hint_GUI');
     const home = arrows.map(at);
     const forward = arrows.map((a) => a.point('Point_Move_Forward').map(Math.round));
+    const backward = arrows.map((a) => a.point('Point_Move_Backward').map(Math.round));
     expect(forward).not.toEqual(home);
+    expect(backward).not.toEqual(home);
     // Each half takes 30 frames: the tween moves after the events of the frame it starts in.
     r.d.step(30);
     expect(arrows.map(at)).toEqual(forward);
-    for (let turn = 0; turn < 4; turn++) {
+    for (let turn = 0; turn < 6; turn++) {
       r.d.step(30);
-      expect(arrows.map(at), `turn ${turn}`).toEqual(turn % 2 === 0 ? home : forward);
+      expect(arrows.map(at), `turn ${turn}`).toEqual(turn % 2 === 0 ? backward : forward);
     }
   });
 

@@ -151,11 +151,17 @@ describe('brewing layouts', () => {
       ['Ingredients Tea', 'Draggable_Props_Tea'],
       ['Ingredients Pepper', 'Draggable_Props_Pepper'],
       ['Ingredients Sugar', 'Draggable_Props_Sugar'],
-    ])('the %s arrow lies over its prop and over no other prop', (target, kind) => {
-      const arrow = arrows.find((a) => a.vars.Hint_Target === target);
+    ])('the %s arrow lies over its prop and over no other prop, at both ends of its bob', (target, kind) => {
+      const arrow = arrows.find((a) => a.vars.Hint_Target === target)!;
       expect(arrow).toBeDefined();
-      const over = INGREDIENTS.filter((ing) => s.all(ing.prop).some((p) => p.overlaps(arrow!))).map((ing) => ing.prop);
-      expect(over).toEqual([kind]);
+      const home = [arrow.x, arrow.y] as const;
+      const ends = [home, arrow.point('Point_Move_Forward'), arrow.point('Point_Move_Backward')];
+      for (const [x, y] of ends) {
+        [arrow.x, arrow.y] = [x, y];
+        const over = INGREDIENTS.filter((ing) => s.all(ing.prop).some((p) => p.overlaps(arrow))).map((ing) => ing.prop);
+        expect(over, `at ${x}, ${y}`).toEqual([kind]);
+      }
+      [arrow.x, arrow.y] = home;
     });
     it('every target has an arrow', () => {
       expect(new Set(arrows.map((a) => a.vars.Hint_Target))).toEqual(
