@@ -49,7 +49,7 @@ async function boot(): Promise<void> {
     resizeTo: shell.stage,
     background: 0x000000,
     antialias: true,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    resolution: shell.density(),
     autoDensity: true,
     preference: 'webgl',
   });
@@ -78,13 +78,19 @@ async function boot(): Promise<void> {
     toLayout: (x, y) => renderer.toLayout(x, y),
     onGesture: () => platform.onGesture(),
   });
-  const refit = () => requestAnimationFrame(() => renderer.resize());
+  const fit = () => {
+    app.renderer.resize(shell.stage.clientWidth, shell.stage.clientHeight, shell.density());
+    renderer.resize();
+  };
+  const refit = () => requestAnimationFrame(fit);
   window.addEventListener('resize', refit);
   screen.orientation?.addEventListener('change', refit);
 
   app.ticker.add(() => clock.tick(performance.now()));
   let startedScene = '';
   app.ticker.add(() => {
+    // Browser zoom, or the window moved to a screen of another density (which need not resize it).
+    if (shell.density() !== app.renderer.resolution) fit();
     if (game.sceneName === startedScene) return;
     startedScene = game.sceneName;
     updates.sceneStarted(startedScene);

@@ -66,6 +66,24 @@ describe('the page around the game', () => {
     expect(pixelDifference(before, after)).toBeLessThan(0.02);
     expect(app.errors).toEqual([]);
   });
+
+  it('draws at the new density when the window moves to a sharper screen', async () => {
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    for (const density of [2, 1]) {
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 1280,
+        height: 720,
+        deviceScaleFactor: density,
+        mobile: false,
+      });
+      await step(page, 1);
+      await page.waitForFunction((d) => document.querySelector('canvas')!.width === 1280 * d, density);
+      const box = (await page.locator('canvas').boundingBox())!;
+      expect([box.width, box.height]).toEqual([1280, 720]);
+    }
+    await cdp.send('Emulation.clearDeviceMetricsOverride');
+  });
 });
 
 describe('a display that never comes back', () => {

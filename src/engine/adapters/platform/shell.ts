@@ -8,7 +8,11 @@ export interface PageShell {
   readonly displayLost: DisplayNotice;
   /** Whether the player asked for less motion, kept up to date. */
   readonly reducedMotion: { readonly matches: boolean; onChange(fn: (reduced: boolean) => void): void };
+  /** Device pixels per CSS pixel to draw at: the screen's, up to 2. */
+  density(): number;
 }
+
+const MAX_DENSITY = 2;
 
 function element(doc: Document, id: string): HTMLElement {
   const el = doc.getElementById(id);
@@ -42,6 +46,7 @@ export function pageShell(doc: Document = document, win: Window = window): PageS
         notice.hidden = true;
       },
     },
+    density: () => Math.min(win.devicePixelRatio || 1, MAX_DENSITY),
     reducedMotion: {
       get matches() {
         return motion.matches;
