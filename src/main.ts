@@ -25,7 +25,7 @@ async function boot(): Promise<void> {
   await app.init({
     resizeTo: window,
     background: 0x000000,
-    antialias: true,
+    antialias: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     preference: 'webgl',

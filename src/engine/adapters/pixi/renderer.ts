@@ -1,10 +1,12 @@
-import { Application, Container, Graphics, GraphicsContext, Text, ColorMatrixFilter, type Filter } from 'pixi.js';
+import { Application, ColorMatrixFilter, Container, Sprite, Text, Texture, type Filter } from 'pixi.js';
 import { OutlineFilter } from 'pixi-filters';
 import type { Drawing } from '../../../art/kit';
 import type { RendererPort } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
+import { DEFAULT_ANIMATION } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
+import { Pictures, type Picture, type PixiBake } from './pictures';
 
 export type ArtLookup = (kind: string, animation: string, frame: number) => Drawing | undefined;
 
@@ -17,49 +19,65 @@ export interface PixiRendererOptions {
 }
 
 interface View {
-  root: Container;
-  gfx?: Graphics;
-  text?: Text;
-  particles?: ParticleView;
-  artKey: string;
+  readonly node: Sprite | Text | Container;
+  readonly sprite?: Sprite;
+  readonly text?: Text;
+  readonly particles?: ParticleView;
+  /** The animation and frame whose drawing is shown, and that drawing. */
+  anim: string;
+  frame: number;
+  drawing: Drawing | undefined;
+  pic: Picture | null;
   shownText: string;
   charSize: number;
+  textRes: number;
   effectsKey: string;
   seen: number;
 }
 
 const DEG = Math.PI / 180;
+/** Resizes settle for this long before the art is baked again at the new size. */
+const REBAKE_DELAY_MS = 150;
+
+/** The particles' dot, baked once at twice its size (dots are drawn up to 16 px across). */
+const DOT: Drawing = { w: 16, h: 16, draw: (g) => void g.circle(0, 0, 8).fill(0xffffff) };
+const DOT_SCALE = 2;
 
 /** Small cosmetic particle system: motion is look only, never game state. */
 class ParticleView {
   readonly container = new Container();
-  private readonly dots: { g: Graphics; vx: number; vy: number; life: number; max: number }[] = [];
+  private readonly dots: { s: Sprite; vx: number; vy: number; life: number; max: number }[] = [];
   private carry = 0;
   private burstDone = false;
   constructor(
     private readonly inst: Instance,
-    private readonly dot: GraphicsContext,
+    private readonly dot: () => Picture,
   ) {}
 
   update(dt: number): void {
     const p = this.inst.def.particles;
     if (!p) return;
+    const pic = this.dot();
     const spawn = (n: number) => {
       for (let i = 0; i < n; i++) {
-        const g = this.dots.find((d) => d.life <= 0)?.g ?? new Graphics(this.dot);
-        if (!g.parent) this.container.addChild(g);
+        let d = this.dots.find((x) => x.life <= 0);
+        if (!d) {
+          d = { s: new Sprite(), vx: 0, vy: 0, life: 0, max: 0 };
+          this.dots.push(d);
+          this.container.addChild(d.s);
+        }
         const a = (this.inst.angle - 90 + (Math.random() - 0.5) * p.spreadDeg) * DEG;
         const speed = p.speed * (0.5 + Math.random() * 0.5);
-        const rec = this.dots.find((d) => d.g === g);
-        const d = rec ?? { g, vx: 0, vy: 0, life: 0, max: 0 };
         d.vx = Math.cos(a) * speed;
         d.vy = Math.sin(a) * speed;
         d.max = d.life = p.lifetime * (0.6 + Math.random() * 0.4);
-        g.position.set((Math.random() - 0.5) * this.inst.def.w * 0.6, (Math.random() - 0.5) * this.inst.def.h * 0.6);
-        g.tint = p.color;
-        g.scale.set(p.size / 8);
-        g.visible = true;
-        if (!rec) this.dots.push(d);
+        const s = d.s;
+        s.position.set(
+          (Math.random() - 0.5) * this.inst.def.w * 0.6,
+          (Math.random() - 0.5) * this.inst.def.h * 0.6,
+        );
+        s.tint = p.color;
+        s.visible = true;
       }
     };
     if (p.oneShot) {
@@ -71,55 +89,91 @@ class ParticleView {
       this.carry -= n;
       if (n > 0) spawn(Math.min(n, 8));
     }
+    const k = p.size / 8 / pic.scale;
     for (const d of this.dots) {
       if (d.life <= 0) continue;
+      const s = d.s;
+      if (s.texture !== pic.texture && pic.texture) {
+        s.texture = pic.texture;
+        s.anchor.set(pic.ax / pic.texture.width, pic.ay / pic.texture.height);
+      }
+      s.scale.set(k);
       d.life -= dt;
       d.vy += (p.gravity ?? 0) * dt;
-      d.g.x += d.vx * dt;
-      d.g.y += d.vy * dt;
-      d.g.alpha = Math.max(0, d.life / d.max);
-      if (d.life <= 0) d.g.visible = false;
+      s.x += d.vx * dt;
+      s.y += d.vy * dt;
+      s.alpha = Math.max(0, d.life / d.max);
+      if (d.life <= 0) s.visible = false;
     }
   }
 }
 
-/** Draws the runtime's state with pixi: layers as containers, instances as shared drawings. */
+/** Names of an instance's effects as one key; no allocation for none or one. */
+function effectsKey(set: ReadonlySet<string>): string {
+  if (set.size === 0) return '';
+  if (set.size === 1) for (const e of set) return e;
+  return [...set].sort().join('|');
+}
+
+/**
+ * Draws the runtime's state with pixi: layers as containers, each instance as one sprite of its
+ * kind's baked picture (texts as pixi texts, particles as sprites of a baked dot). Pictures are
+ * baked when a scene first shows them and freed when the next scene does not use them.
+ */
 export class PixiRenderer implements RendererPort {
   private readonly app: Application;
   private readonly art: ArtLookup;
   private readonly fontFamily: string;
-  private readonly debug: boolean;
   private readonly world = new Container();
-  private readonly bars = new Graphics();
-  private readonly debugLayer = new Graphics();
+  private readonly bars: Sprite[] = [];
+  private debugLayer: { readonly node: Container; draw(scene: Scene): void } | null = null;
   private layerViews: Container[] = [];
   private scene: Scene | null = null;
   private readonly views = new Map<Instance, View>();
-  private readonly contexts = new Map<string, GraphicsContext>();
-  private readonly dot = new GraphicsContext().circle(0, 0, 8).fill(0xffffff);
+  readonly pictures: Pictures;
   private readonly filters: Record<string, Filter[]>;
   private frame = 0;
   private scale = 1;
   private offX = 0;
   private offY = 0;
+  /** Device pixels per layout pixel the pictures are baked for. */
+  private base = 1;
+  private rebakeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(opts: PixiRendererOptions) {
     this.app = opts.app;
     this.art = opts.art;
     this.fontFamily = opts.fontFamily;
-    this.debug = opts.debug ?? false;
-    this.app.stage.addChild(this.world, this.bars);
-    if (this.debug) this.world.addChild(this.debugLayer);
+    this.pictures = new Pictures(this.app.renderer, () =>
+      import('./pixiBake').then((m): PixiBake => m.pixiBake),
+    );
+    for (let i = 0; i < 4; i++) {
+      const bar = new Sprite(Texture.WHITE);
+      bar.tint = 0x000000;
+      bar.visible = false;
+      this.bars.push(bar);
+    }
+    this.app.stage.addChild(this.world, ...this.bars);
+    if (opts.debug) {
+      void import('./debugOverlay').then((m) => {
+        const overlay = new m.DebugOverlay();
+        this.debugLayer = overlay;
+        this.world.addChild(overlay.node);
+      });
+    }
     const outline = new OutlineFilter({ thickness: 4, color: 0xfff4d6, quality: 0.15 });
     // A warm glow that also lifts dark colours, so brown text lights up as well as bright art.
     const glow = new ColorMatrixFilter();
     glow.matrix = [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0];
     this.filters = { Outline: [outline], Effect: [glow] };
+    // A lost context takes the baked pixels with it.
+    this.app.canvas.addEventListener?.('webglcontextrestored', () => this.pictures.invalidate());
     this.resize();
+    this.applyBase();
   }
 
-  private viewW = 1920;
-  private viewH = 1080;
+  private readonly viewW = 1920;
+  private readonly viewH = 1080;
 
   resize(): void {
     // The screen rectangle is in CSS pixels whatever the device pixel ratio.
@@ -130,12 +184,32 @@ export class PixiRenderer implements RendererPort {
     this.world.scale.set(this.scale);
     this.world.position.set(this.offX, this.offY);
     // Letterbox bars hide whatever stands outside the view (off-screen props).
-    this.bars.clear();
     const sw = this.viewW * this.scale;
     const sh = this.viewH * this.scale;
-    if (this.offX > 0) this.bars.rect(0, 0, this.offX + 1, h).rect(this.offX + sw - 1, 0, this.offX + 2, h);
-    if (this.offY > 0) this.bars.rect(0, 0, w, this.offY + 1).rect(0, this.offY + sh - 1, w, this.offY + 2);
-    this.bars.fill(0x000000);
+    const rects: [number, number, number, number][] = [];
+    if (this.offX > 0) rects.push([0, 0, this.offX + 1, h], [this.offX + sw - 1, 0, this.offX + 2, h]);
+    if (this.offY > 0) rects.push([0, 0, w, this.offY + 1], [0, this.offY + sh - 1, w, this.offY + 2]);
+    this.bars.forEach((bar, i) => {
+      const r = rects[i];
+      bar.visible = !!r;
+      if (r) {
+        bar.position.set(r[0], r[1]);
+        bar.scale.set(r[2], r[3]);
+      }
+    });
+    // Pictures follow the new size once the window stops changing.
+    if (this.rebakeTimer) clearTimeout(this.rebakeTimer);
+    this.rebakeTimer = setTimeout(() => {
+      this.rebakeTimer = null;
+      this.applyBase();
+    }, REBAKE_DELAY_MS);
+  }
+
+  private applyBase(): void {
+    const base = this.scale * this.app.renderer.resolution;
+    if (base === this.base && this.frame > 0) return;
+    this.base = base;
+    this.pictures.setBase(base);
   }
 
   toPage(x: number, y: number): { x: number; y: number } {
@@ -148,8 +222,19 @@ export class PixiRenderer implements RendererPort {
     return { x: (px - rect.left - this.offX) / this.scale, y: (py - rect.top - this.offY) / this.scale };
   }
 
-  private rebuild(scene: Scene): void {
-    for (const v of this.views.values()) v.root.destroy({ children: true });
+  /** Texture memory held by the baked pictures. */
+  textures(): { bytes: number; pictures: number; pages: number } {
+    return this.pictures.stats();
+  }
+
+  /** Resolves once every picture shown so far is baked (a rare one waits for pixi's tessellation). */
+  settled(): Promise<void> {
+    return this.pictures.settled();
+  }
+
+  /** A new scene visit: fresh views; pictures no kind of its layout shows are freed. */
+  private enter(scene: Scene): void {
+    for (const v of this.views.values()) v.node.destroy({ children: true });
     this.views.clear();
     for (const c of this.layerViews) c.destroy({ children: true });
     this.layerViews = scene.layers.map(() => {
@@ -158,28 +243,49 @@ export class PixiRenderer implements RendererPort {
       this.world.addChild(c);
       return c;
     });
-    if (this.debug) this.world.addChild(this.debugLayer);
+    if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
+    const keep = new Set<Drawing>([DOT]);
+    for (const item of scene.def.layout) {
+      const def = scene.kinds.get(item.kind);
+      const artName = def.art ?? def.name;
+      for (const a of def.animations ?? [DEFAULT_ANIMATION]) {
+        for (let f = 0; f < (a.frames ?? 1); f++) {
+          const d = this.art(artName, a.name, f);
+          if (d) keep.add(d);
+        }
+      }
+    }
+    this.pictures.retain(keep);
   }
 
-  private context(d: Drawing, key: string): GraphicsContext {
-    let ctx = this.contexts.get(key);
-    if (!ctx) {
-      ctx = new GraphicsContext();
-      d.draw(ctx);
-      this.contexts.set(key, ctx);
+  /** What the visit holds ready (panels on hidden layers) is baked in idle time after its first frame. */
+  private prefetch(scene: Scene): void {
+    const list: [Drawing, number][] = [];
+    for (const inst of scene.liveOrder()) {
+      if (!inst.visible || inst.def.text || inst.def.particles) continue;
+      const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
+      if (d) list.push([d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY))]);
     }
-    return ctx;
+    this.pictures.prefetch(list);
   }
 
   private makeView(inst: Instance): View {
-    const root = new Container();
-    const v: View = { root, artKey: '', shownText: '', charSize: -1, effectsKey: '', seen: 0 };
+    const v = {
+      anim: '',
+      frame: -1,
+      drawing: undefined,
+      pic: null,
+      shownText: '',
+      charSize: -1,
+      textRes: 0,
+      effectsKey: '',
+      seen: 0,
+    };
+    let view: View;
     const td = inst.def.text;
     if (td) {
-      const ox = inst.def.originX ?? 0.5;
-      const oy = inst.def.originY ?? 0.5;
-      v.text = new Text({
+      const text = new Text({
         text: '',
         style: {
           fontFamily: this.fontFamily,
@@ -190,20 +296,20 @@ export class PixiRenderer implements RendererPort {
           ...(td.stroke ? { stroke: { color: td.stroke.color, width: td.stroke.width } } : {}),
           ...(td.wrapWidth ? { wordWrap: true, wordWrapWidth: td.wrapWidth } : {}),
         },
-        anchor: { x: ox, y: oy },
-        resolution: Math.max(1, this.app.renderer.resolution),
+        anchor: { x: inst.def.originX ?? 0.5, y: inst.def.originY ?? 0.5 },
+        resolution: this.base,
       });
-      root.addChild(v.text);
+      view = { ...v, node: text, text };
     } else if (inst.def.particles) {
-      v.particles = new ParticleView(inst, this.dot);
-      root.addChild(v.particles.container);
+      const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE));
+      view = { ...v, node: particles.container, particles };
     } else {
-      v.gfx = new Graphics();
-      root.addChild(v.gfx);
+      const sprite = new Sprite();
+      view = { ...v, node: sprite, sprite };
     }
     const layer = this.scene?.layer(inst.layer).index ?? 0;
-    this.layerViews[layer]?.addChild(root);
-    return v;
+    this.layerViews[layer]?.addChild(view.node);
+    return view;
   }
 
   render(game: Game, realDt: number): void {
@@ -213,7 +319,8 @@ export class PixiRenderer implements RendererPort {
     } catch {
       return;
     }
-    if (scene !== this.scene) this.rebuild(scene);
+    const entering = scene !== this.scene;
+    if (entering) this.enter(scene);
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
       const c = this.layerViews[i];
@@ -230,69 +337,115 @@ export class PixiRenderer implements RendererPort {
         this.views.set(inst, v);
       }
       v.seen = stamp;
-      this.sync(inst, v, realDt);
+      this.sync(inst, v, realDt, scene);
     }
     for (const [inst, v] of this.views) {
       if (v.seen !== stamp) {
-        v.root.destroy({ children: true });
+        v.node.destroy({ children: true });
         this.views.delete(inst);
       }
     }
-    if (this.debug) this.drawDebug(scene);
+    if (entering) this.prefetch(scene);
+    this.debugLayer?.draw(scene);
   }
 
-  private sync(inst: Instance, v: View, realDt: number): void {
-    const r = v.root;
-    r.visible = inst.visible;
+  private sync(inst: Instance, v: View, realDt: number, scene: Scene): void {
+    const n = v.node;
+    n.visible = inst.visible;
     if (!inst.visible) return;
+    const layer = scene.layer(inst.layer);
     const o = inst.shakeOffset;
-    r.position.set(inst.x + o.x, inst.y + o.y);
-    r.angle = inst.angle + o.angle;
-    r.scale.set(inst.scaleX * (1 + o.scale), inst.scaleY * (1 + o.scale));
-    r.alpha = inst.opacity / 255;
-    r.zIndex = inst.z;
+    const sx = inst.scaleX * (1 + o.scale);
+    const sy = inst.scaleY * (1 + o.scale);
+    const angle = inst.angle + o.angle;
+    let x = inst.x + o.x;
+    let y = inst.y + o.y;
+    n.angle = angle;
+    n.alpha = inst.opacity / 255;
+    n.zIndex = inst.z;
     const [tr, tg, tb] = inst.tint;
-    r.tint = (tr << 16) | (tg << 8) | tb;
-    const effectsKey = inst.effects.size ? [...inst.effects].sort().join('|') : '';
-    if (effectsKey !== v.effectsKey) {
-      v.effectsKey = effectsKey;
+    let tint = (tr << 16) | (tg << 8) | tb;
+    const key = effectsKey(inst.effects);
+    if (key !== v.effectsKey) {
+      v.effectsKey = key;
       const list: Filter[] = [];
       for (const e of inst.effects) list.push(...(this.filters[e] ?? []));
-      r.filters = list.length ? list : null;
+      n.filters = list.length ? list : null;
     }
-    if (v.gfx) {
-      const artName = inst.def.art ?? inst.kind;
-      const key = `${artName}|${inst.animation}|${inst.frame}`;
-      if (key !== v.artKey) {
-        v.artKey = key;
-        const d = this.art(artName, inst.animation, inst.frame);
-        if (d) {
-          v.gfx.context = this.context(d, `${key}|${d.w}`);
-          v.gfx.visible = true;
-        } else v.gfx.visible = false;
+    if (v.sprite) {
+      const s = v.sprite;
+      if (inst.animation !== v.anim || inst.frame !== v.frame) {
+        v.anim = inst.animation;
+        v.frame = inst.frame;
+        v.drawing = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
       }
+      const shown = Math.max(Math.abs(sx), Math.abs(sy)) * layer.camera.zoom;
+      const pic = v.drawing ? this.pictures.get(v.drawing, shown) : null;
+      const tex = pic?.texture ?? null;
+      if (!pic || !tex) {
+        s.visible = false;
+        return;
+      }
+      if (s.texture !== tex || v.pic !== pic) {
+        s.texture = tex;
+        v.pic = pic;
+      }
+      const r = pic.rect;
+      if (r) {
+        const w = r.x1 - r.x0;
+        const h = r.y1 - r.y0;
+        s.anchor.set(-r.x0 / w, -r.y0 / h);
+        s.scale.set(sx * w, sy * h);
+        tint = multiplyTint(tint, r.color);
+        n.alpha *= r.alpha;
+      } else {
+        s.anchor.set(pic.ax / tex.width, pic.ay / tex.height);
+        s.scale.set(sx / pic.scale, sy / pic.scale);
+        // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
+        if (sx === 1 && sy === 1 && angle % 360 === 0 && pic.scale === this.base && layer.camera.zoom === 1) {
+          const c = this.layerViews[layer.index]!;
+          const res = this.app.renderer.resolution;
+          const px = ((x + c.x) * this.scale + this.offX) * res;
+          const py = ((y + c.y) * this.scale + this.offY) * res;
+          x += (Math.round(px) - px) / this.base;
+          y += (Math.round(py) - py) / this.base;
+        }
+      }
+      s.tint = tint;
+      s.position.set(x, y);
     } else if (v.text) {
+      const t = v.text;
+      t.position.set(x, y);
+      t.scale.set(sx, sy);
+      t.tint = tint;
       const shown = inst.shownText;
       if (shown !== v.shownText) {
         v.shownText = shown;
-        v.text.text = shown;
+        t.text = shown;
       }
       if (inst.charSize !== v.charSize) {
         v.charSize = inst.charSize;
-        v.text.style.fontSize = Math.max(0.5, inst.charSize);
+        t.style.fontSize = Math.max(0.5, inst.charSize);
       }
+      // Texts are laid out at the screen's density, and finer when shown larger.
+      const res = this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
+      if (res !== v.textRes) t.resolution = v.textRes = res;
     } else if (v.particles) {
+      n.position.set(x, y);
+      n.scale.set(sx, sy);
+      n.tint = tint;
       v.particles.update(realDt);
     }
   }
+}
 
-  private drawDebug(scene: Scene): void {
-    const g = this.debugLayer;
-    g.clear();
-    for (const inst of scene.liveOrder()) {
-      const b = inst.bounds();
-      g.rect(b.left, b.top, b.right - b.left, b.bottom - b.top);
-    }
-    g.stroke({ width: 2, color: 0xff00ff, alpha: 0.6 });
-  }
+/** Scale 1 and up, in quarter steps, at most 2: how much finer than the screen a text is laid out. */
+const stepUp = (s: number) => Math.min(2, Math.max(1, Math.ceil(s * 4 - 1e-6) / 4));
+
+/** Two 0xRRGGBB colours multiplied channel by channel. */
+function multiplyTint(a: number, b: number): number {
+  const r = (((a >> 16) & 255) * ((b >> 16) & 255)) / 255;
+  const g = (((a >> 8) & 255) * ((b >> 8) & 255)) / 255;
+  const bl = ((a & 255) * (b & 255)) / 255;
+  return (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(bl);
 }
