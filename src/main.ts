@@ -1,44 +1,63 @@
 import 'pixi.js/unsafe-eval';
-import '@fontsource/baloo-2/500.css';
-import '@fontsource/baloo-2/700.css';
+import 'pixi.js/filters';
 import { Application } from 'pixi.js';
 import { artFor } from './art/registry';
-import { createWebAudio } from './engine/adapters/audio/webaudio';
+import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { PixiRenderer } from './engine/adapters/pixi/renderer';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
 import { PageSurface } from './engine/testing/page';
+import { FONT, loadFonts } from './fonts';
 import { BOOT_SCENE, createGame } from './game';
-
-const FONT = 'Baloo 2';
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
-  // Synthesis starts at once, in a worker, while the font loads.
-  const audio = createWebAudio();
-  await Promise.all([document.fonts.load(`500 40px "${FONT}"`), document.fonts.load(`700 40px "${FONT}"`)]).catch(
-    () => undefined,
-  );
+  // The fonts (preloaded from the page head) and pixi's renderer load while the game is built.
+  const fonts = loadFonts();
   const app = new Application();
-  await app.init({
+  const pixi = app.init({
     resizeTo: window,
     background: 0x000000,
+    // Baked pictures bring their own smooth edges.
     antialias: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     preference: 'webgl',
+    autoStart: false,
+    // Only what the game uses: no pixi events, accessibility or DOM overlays.
+    manageImports: false,
   });
-  document.body.appendChild(app.canvas);
+  // The AudioContext waits for the first gesture.
+  const audio = deferredAudio({
+    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio()),
+    target: window,
+  });
 
   const platform = browserPlatform();
-  const game = createGame({ physics: planckPhysics, platform, audio, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
-  const start = params.get('scene');
-  game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
+  const game = createGame({
+    physics: planckPhysics,
+    platform,
+    audio,
+    seed: Number(params.get('seed') ?? Date.now() % 1e9),
+  });
+  const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
+  if (bench) bench.startBench(game);
+  else {
+    const start = params.get('scene');
+    game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
+  }
 
+  await Promise.all([pixi, fonts]);
+  document.body.appendChild(app.canvas);
   const renderer = new PixiRenderer({ app, art: artFor, fontFamily: FONT, debug: params.has('debug') });
   const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
+  if (bench) {
+    clock.beforeStep = bench.pagePlayer(game);
+    const customer = bench.customerPresent;
+    (window as unknown as { bench: { customer(): boolean } }).bench = { customer: () => customer(game) };
+  }
   attachDomInput({
     canvas: app.canvas,
     input: game.input,
@@ -48,13 +67,23 @@ async function boot(): Promise<void> {
   const refit = () => requestAnimationFrame(() => renderer.resize());
   window.addEventListener('resize', refit);
   screen.orientation?.addEventListener('change', refit);
-
-  app.ticker.add(() => clock.tick(performance.now()));
   if (params.has('automation')) {
     (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
   }
-  // First drawn frame, for the bench and the browser tests.
-  app.ticker.addOnce(() => requestAnimationFrame(() => performance.mark('first-frame')));
+
+  // Only the first scene's art is baked before its first frame.
+  renderer.render(game, 0);
+  await renderer.settled();
+  app.ticker.add(() => clock.tick(performance.now()));
+  app.start();
+  // First drawn frame, for the bench and the browser tests; the game takes input from it on.
+  app.ticker.addOnce(() =>
+    requestAnimationFrame(() => {
+      performance.mark('first-frame');
+      performance.mark('interactive');
+      audio.prepare();
+    }),
+  );
 }
 
 void boot();

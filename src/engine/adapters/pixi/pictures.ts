@@ -1,5 +1,6 @@
 import { CanvasSource, Rectangle, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
 import type { Drawing } from '../../../art/kit';
+import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
 import { paintVector, readVector, type Bounds, type PlainRect } from './vector';
 
@@ -136,7 +137,7 @@ export class Pictures {
     while (this.waiting.size) await Promise.all([...this.waiting]);
   }
 
-  stats(): { bytes: number; pictures: number; pages: number } {
+  stats(): TextureStats {
     let bytes = this.pages.length * PAGE * PAGE * 4;
     for (const e of this.entries.values()) bytes += e.bytes;
     return { bytes, pictures: this.entries.size, pages: this.pages.length };
@@ -159,6 +160,11 @@ export class Pictures {
   }
 
   private bake(d: Drawing, e: Entry, factor: number): void {
+    const t0 = performance.now();
+    this.bake2(d, e, factor);
+    (e as unknown as { ms: number }).ms = performance.now() - t0;
+  }
+  private bake2(d: Drawing, e: Entry, factor: number): void {
     const vec = readVector((g) => d.draw(g));
     if (vec === null) {
       this.bakeWithPixi(d, e, factor);

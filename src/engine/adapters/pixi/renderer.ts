@@ -1,12 +1,21 @@
-import { Application, ColorMatrixFilter, Container, Sprite, Text, Texture, type Filter } from 'pixi.js';
+import {
+  Application,
+  CanvasSource,
+  ColorMatrixFilter,
+  Container,
+  Sprite,
+  Texture,
+  type Filter,
+} from 'pixi.js';
 import { OutlineFilter } from 'pixi-filters';
 import type { Drawing } from '../../../art/kit';
-import type { RendererPort } from '../../ports/renderer';
+import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import { Pictures, type Picture, type PixiBake } from './pictures';
+import { layoutText, paintText, textPixels } from './text';
 
 export type ArtLookup = (kind: string, animation: string, frame: number) => Drawing | undefined;
 
@@ -18,10 +27,16 @@ export interface PixiRendererOptions {
   debug?: boolean;
 }
 
+/** A text object's own canvas, painted again whenever its text, size or resolution changes. */
+interface TextImage {
+  readonly canvas: HTMLCanvasElement;
+  texture: Texture | null;
+}
+
 interface View {
-  readonly node: Sprite | Text | Container;
+  readonly node: Sprite | Container;
   readonly sprite?: Sprite;
-  readonly text?: Text;
+  readonly text?: TextImage;
   readonly particles?: ParticleView;
   /** The animation and frame whose drawing is shown, and that drawing. */
   anim: string;
@@ -223,7 +238,7 @@ export class PixiRenderer implements RendererPort {
   }
 
   /** Texture memory held by the baked pictures. */
-  textures(): { bytes: number; pictures: number; pages: number } {
+  textures(): TextureStats {
     return this.pictures.stats();
   }
 
@@ -234,7 +249,7 @@ export class PixiRenderer implements RendererPort {
 
   /** A new scene visit: fresh views; pictures no kind of its layout shows are freed. */
   private enter(scene: Scene): void {
-    for (const v of this.views.values()) v.node.destroy({ children: true });
+    for (const v of this.views.values()) dropView(v);
     this.views.clear();
     for (const c of this.layerViews) c.destroy({ children: true });
     this.layerViews = scene.layers.map(() => {
@@ -283,23 +298,8 @@ export class PixiRenderer implements RendererPort {
       seen: 0,
     };
     let view: View;
-    const td = inst.def.text;
-    if (td) {
-      const text = new Text({
-        text: '',
-        style: {
-          fontFamily: this.fontFamily,
-          fontSize: Math.max(1, inst.charSize),
-          fill: td.color ?? 0xffffff,
-          align: td.align ?? 'center',
-          fontWeight: td.weight === 'bold' ? '700' : '500',
-          ...(td.stroke ? { stroke: { color: td.stroke.color, width: td.stroke.width } } : {}),
-          ...(td.wrapWidth ? { wordWrap: true, wordWrapWidth: td.wrapWidth } : {}),
-        },
-        anchor: { x: inst.def.originX ?? 0.5, y: inst.def.originY ?? 0.5 },
-        resolution: this.base,
-      });
-      view = { ...v, node: text, text };
+    if (inst.def.text) {
+      view = { ...v, node: new Sprite(), text: { canvas: document.createElement('canvas'), texture: null } };
     } else if (inst.def.particles) {
       const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE));
       view = { ...v, node: particles.container, particles };
@@ -341,7 +341,7 @@ export class PixiRenderer implements RendererPort {
     }
     for (const [inst, v] of this.views) {
       if (v.seen !== stamp) {
-        v.node.destroy({ children: true });
+        dropView(v);
         this.views.delete(inst);
       }
     }
@@ -403,33 +403,30 @@ export class PixiRenderer implements RendererPort {
         s.scale.set(sx / pic.scale, sy / pic.scale);
         // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
         if (sx === 1 && sy === 1 && angle % 360 === 0 && pic.scale === this.base && layer.camera.zoom === 1) {
-          const c = this.layerViews[layer.index]!;
-          const res = this.app.renderer.resolution;
-          const px = ((x + c.x) * this.scale + this.offX) * res;
-          const py = ((y + c.y) * this.scale + this.offY) * res;
-          x += (Math.round(px) - px) / this.base;
-          y += (Math.round(py) - py) / this.base;
+          [x, y] = this.snap(layer.index, x, y, pic.ax, pic.ay);
         }
       }
       s.tint = tint;
       s.position.set(x, y);
     } else if (v.text) {
-      const t = v.text;
-      t.position.set(x, y);
-      t.scale.set(sx, sy);
-      t.tint = tint;
-      const shown = inst.shownText;
-      if (shown !== v.shownText) {
-        v.shownText = shown;
-        t.text = shown;
-      }
-      if (inst.charSize !== v.charSize) {
-        v.charSize = inst.charSize;
-        t.style.fontSize = Math.max(0.5, inst.charSize);
-      }
+      const s = n as Sprite;
       // Texts are laid out at the screen's density, and finer when shown larger.
       const res = this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
-      if (res !== v.textRes) t.resolution = v.textRes = res;
+      if (inst.shownText !== v.shownText || inst.charSize !== v.charSize || res !== v.textRes) {
+        v.shownText = inst.shownText;
+        v.charSize = inst.charSize;
+        v.textRes = res;
+        this.paintText(inst, v.text, res);
+        s.texture = v.text.texture ?? Texture.EMPTY;
+        s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
+      }
+      s.scale.set(sx / res, sy / res);
+      s.tint = tint;
+      if (sx === 1 && sy === 1 && angle % 360 === 0 && res === this.base && layer.camera.zoom === 1) {
+        const t = s.texture;
+        [x, y] = this.snap(layer.index, x, y, s.anchor.x * t.width, s.anchor.y * t.height);
+      }
+      s.position.set(x, y);
     } else if (v.particles) {
       n.position.set(x, y);
       n.scale.set(sx, sy);
@@ -437,6 +434,40 @@ export class PixiRenderer implements RendererPort {
       v.particles.update(realDt);
     }
   }
+
+  /**
+   * A layout point moved so that a texture whose origin lies (ox, oy) texels from its corner,
+   * shown texel for device pixel, has its corner on a whole device pixel: no blur from filtering.
+   */
+  private snap(layer: number, x: number, y: number, ox: number, oy: number): [number, number] {
+    const c = this.layerViews[layer];
+    if (!c) return [x, y];
+    const res = this.app.renderer.resolution;
+    const px = ((x + c.x) * this.scale + this.offX) * res - ox;
+    const py = ((y + c.y) * this.scale + this.offY) * res - oy;
+    return [x + (Math.round(px) - px) / this.base, y + (Math.round(py) - py) / this.base];
+  }
+
+  private paintText(inst: Instance, img: TextImage, res: number): void {
+    const def = inst.def.text;
+    const g = img.canvas.getContext('2d');
+    if (!def || !g) return;
+    const size = Math.max(0.5, inst.charSize);
+    const layout = layoutText(g, inst.shownText, def, this.fontFamily, size);
+    const { w, h } = textPixels(layout, res);
+    img.canvas.width = w;
+    img.canvas.height = h;
+    paintText(g, layout, def, res);
+    img.texture?.destroy(true);
+    img.texture = new Texture({
+      source: new CanvasSource({ resource: img.canvas, alphaMode: 'premultiply-alpha-on-upload' }),
+    });
+  }
+}
+
+function dropView(v: View): void {
+  v.text?.texture?.destroy(true);
+  v.node.destroy({ children: true });
 }
 
 /** Scale 1 and up, in quarter steps, at most 2: how much finer than the screen a text is laid out. */
