@@ -4,7 +4,7 @@ import { Application } from 'pixi.js';
 import { artFor } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
-import { PixiRenderer } from './engine/adapters/pixi/renderer';
+import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
@@ -34,7 +34,6 @@ async function boot(): Promise<void> {
     load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio()),
     target: window,
   });
-
   const platform = browserPlatform();
   const game = createGame({
     physics: planckPhysics,
@@ -48,13 +47,26 @@ async function boot(): Promise<void> {
     const start = params.get('scene');
     game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
   }
-
+  const player = bench ? bench.pagePlayer(game) : null;
+  // The first frame shows the scene as its first step leaves it (its start hides what it hides),
+  // and its pictures are painted while pixi starts.
+  player?.();
+  game.step();
+  const pictures = newPictures();
+  pictures.setBase(screenBase(game.viewW, game.viewH));
+  paintAhead(game.scene, artFor, pictures);
   await Promise.all([pixi, fonts]);
   document.body.appendChild(app.canvas);
-  const renderer = new PixiRenderer({ app, art: artFor, fontFamily: FONT, debug: params.has('debug') });
+  const renderer = new PixiRenderer({
+    app,
+    art: artFor,
+    fontFamily: FONT,
+    pictures,
+    debug: params.has('debug'),
+  });
   const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
+  clock.beforeStep = player;
   if (bench) {
-    clock.beforeStep = bench.pagePlayer(game);
     const customer = bench.customerPresent;
     (window as unknown as { bench: { customer(): boolean } }).bench = { customer: () => customer(game) };
   }

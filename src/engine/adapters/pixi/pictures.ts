@@ -1,4 +1,4 @@
-import { CanvasSource, Rectangle, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture, type Renderer } from 'pixi.js';
 import type { Drawing } from '../../../art/kit';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
@@ -20,7 +20,7 @@ export interface Picture {
 /** Pixels of clear edge around a picture: the smooth edge fades out inside the texture. */
 const PAD = 2;
 /** Pictures up to this size share atlas pages. */
-const ATLAS_MAX = 256;
+const ATLAS_MAX = 160;
 const PAGE = 1024;
 /** Gap between atlas places, so a scaled or turned picture never samples its neighbour. */
 const GUTTER = 1;
@@ -40,16 +40,18 @@ interface Entry extends Picture {
   /** The base scale and factor it was baked at. */
   base: number;
   factor: number;
-  /** Where its pixels live: an atlas place or a texture of its own. */
+  /** An atlas place, or null for a texture of its own. */
   slot: { page: Page; slot: Slot } | null;
-  own: RenderTexture | null;
   bytes: number;
   pending: boolean;
 }
 
 interface Page {
-  readonly rt: RenderTexture;
+  readonly canvas: HTMLCanvasElement;
+  readonly g: CanvasRenderingContext2D;
+  readonly source: CanvasSource;
   readonly packer: ShelfPacker;
+  dirty: boolean;
 }
 
 /** Draws a drawing with pixi's own tessellation into a texture; loaded only when a drawing needs it. */
@@ -64,31 +66,41 @@ export type PixiBake = (
 const step = (f: number) =>
   Math.min(MAX_FACTOR, Math.max(1, Math.ceil(f / FACTOR_STEP - 1e-6) * FACTOR_STEP));
 
+/** What a canvas texture needs from the renderer: its pixels sent now, so the canvas can let go of them. */
+interface Uploader {
+  initSource?(source: CanvasSource): void;
+}
+
 /**
- * Bakes drawings into textures at the screen's pixel density: a 2-D canvas paints the drawing
- * once (smooth edges, no triangles), the pixels go into an atlas page or a texture of their own,
- * and every instance draws them as one textured quad. Pictures are kept until told otherwise.
+ * Bakes drawings into textures at the screen's pixel density: a 2-D canvas paints each drawing
+ * once (smooth edges, no triangles), into an atlas page shared with other small pictures or a
+ * texture of its own, and every instance draws it as one textured quad. Pictures can be painted
+ * before the renderer exists (while it starts); they are kept until told otherwise.
  */
 export class Pictures {
   private readonly entries = new Map<Drawing, Entry>();
   private readonly pages: Page[] = [];
-  private readonly copier = new Sprite();
-  private scratch: HTMLCanvasElement | null = null;
+  private renderer: Renderer | null = null;
   private base = 1;
   private maxSide = MAX_SIDE;
   private pixiBake: Promise<PixiBake> | null = null;
   private readonly waiting = new Set<Promise<unknown>>();
+  /** Own textures painted before there was a renderer to send them to. */
+  private unsent: CanvasSource[] = [];
+  /** Pictures replaced or dropped: freed once the frame that may still show them is drawn. */
+  private retired: { slot: Entry['slot']; texture: Texture | null }[] = [];
   private idleQueue: [Drawing, number][] = [];
   private idleHandle = 0;
 
-  constructor(
-    private readonly renderer: Renderer,
-    private readonly loadPixiBake: () => Promise<PixiBake>,
-  ) {
-    this.copier.blendMode = 'none';
+  constructor(private readonly loadPixiBake: () => Promise<PixiBake>) {}
+
+  /** The renderer the textures are for; what was painted before is sent now. */
+  attach(renderer: Renderer): void {
+    this.renderer = renderer;
     const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
     const max = gl?.getParameter(gl.MAX_TEXTURE_SIZE) as number | undefined;
     if (max) this.maxSide = Math.min(MAX_SIDE, max);
+    for (const s of this.unsent.splice(0)) this.send(s);
   }
 
   /** Device pixels per drawing unit at scale 1; pictures baked at another are baked again when next shown. */
@@ -109,6 +121,20 @@ export class Pictures {
       this.bake(d, e, step(want));
     }
     return e;
+  }
+
+  /** Frees what was replaced or dropped; called at the start of a frame, before anything is shown again. */
+  sweep(): void {
+    for (const r of this.retired.splice(0)) this.free(r);
+  }
+
+  /** Atlas pages painted since the last call are sent; called once a frame, before drawing. */
+  commit(): void {
+    for (const p of this.pages) {
+      if (!p.dirty) continue;
+      p.dirty = false;
+      p.source.update();
+    }
   }
 
   /** Bake these later, in idle time, so a panel that opens does not wait for its art. */
@@ -140,6 +166,9 @@ export class Pictures {
   stats(): TextureStats {
     let bytes = this.pages.length * PAGE * PAGE * 4;
     for (const e of this.entries.values()) bytes += e.bytes;
+    for (const r of this.retired)
+      if (!r.slot && r.texture && r.texture !== Texture.WHITE)
+        bytes += r.texture.source.pixelWidth * r.texture.source.pixelHeight * 4;
     return { bytes, pictures: this.entries.size, pages: this.pages.length };
   }
 
@@ -153,18 +182,12 @@ export class Pictures {
       base: this.base,
       factor: 1,
       slot: null,
-      own: null,
       bytes: 0,
       pending: false,
     };
   }
 
   private bake(d: Drawing, e: Entry, factor: number): void {
-    const t0 = performance.now();
-    this.bake2(d, e, factor);
-    (e as unknown as { ms: number }).ms = performance.now() - t0;
-  }
-  private bake2(d: Drawing, e: Entry, factor: number): void {
     const vec = readVector((g) => d.draw(g));
     if (vec === null) {
       this.bakeWithPixi(d, e, factor);
@@ -178,24 +201,61 @@ export class Pictures {
         base: this.base,
         factor,
         scale: 1,
-        ax: 0,
-        ay: 0,
       });
       return;
     }
     const geo = this.geometry(vec.bounds, factor);
-    const canvas = (this.scratch ??= document.createElement('canvas'));
-    canvas.width = geo.sw;
-    canvas.height = geo.sh;
-    const g = canvas.getContext('2d');
-    if (!g) return;
-    paintVector(g, vec, geo.s, geo.px0, geo.py0);
-    const source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
-    const temp = new Texture({ source });
-    this.place(e, temp, geo, factor);
-    temp.destroy(true);
-    // A big scratch canvas is given back at once.
-    if (geo.sw * geo.sh > 512 * 512) canvas.width = canvas.height = 1;
+    const old = { slot: e.slot, texture: e.texture };
+    let texture: Texture;
+    if (geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX) {
+      const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
+      const { page, slot } = at;
+      const g = page.g;
+      g.save();
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.clearRect(slot.x, slot.y, slot.w, slot.h);
+      g.beginPath();
+      g.rect(slot.x, slot.y, geo.pw, geo.ph);
+      g.clip();
+      paintVector(g, vec, geo.s, geo.px0 - slot.x, geo.py0 - slot.y);
+      g.restore();
+      page.dirty = true;
+      texture = new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, geo.pw, geo.ph) });
+      Object.assign(e, { slot: at, bytes: 0 });
+    } else {
+      const canvas = document.createElement('canvas');
+      canvas.width = geo.pw;
+      canvas.height = geo.ph;
+      const g = canvas.getContext('2d');
+      if (!g) return;
+      paintVector(g, vec, geo.s, geo.px0, geo.py0);
+      const source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
+      texture = new Texture({ source });
+      this.send(source);
+      Object.assign(e, { slot: null, bytes: geo.pw * geo.ph * 4 });
+    }
+    this.release(old);
+    Object.assign(e, {
+      texture,
+      ax: -geo.px0,
+      ay: -geo.py0,
+      scale: geo.s,
+      rect: null,
+      base: this.base,
+      factor,
+    });
+  }
+
+  /** A texture of its own goes to the renderer at once, and its canvas lets go of the pixels. */
+  private send(source: CanvasSource): void {
+    const up = this.renderer?.texture as Uploader | undefined;
+    if (!this.renderer || !up?.initSource) {
+      if (!this.renderer) this.unsent.push(source);
+      return;
+    }
+    up.initSource(source);
+    const canvas = source.resource as HTMLCanvasElement;
+    canvas.width = canvas.height = 0;
   }
 
   /** Pixel box of a picture: its bounds at the bake scale, padded, snapped to whole pixels. */
@@ -207,75 +267,52 @@ export class Pictures {
     const py0 = Math.floor(b.y0 * s) - PAD;
     const pw = Math.ceil(b.x1 * s) + PAD - px0;
     const ph = Math.ceil(b.y1 * s) + PAD - py0;
-    const atlas = pw <= ATLAS_MAX && ph <= ATLAS_MAX;
-    // An atlas place is painted whole, clear beyond the picture, so nothing of an earlier one stays.
-    const slot = atlas ? this.alloc(pw + GUTTER, ph + GUTTER) : null;
-    return { s, px0, py0, pw, ph, slot, sw: slot ? slot.slot.w : pw, sh: slot ? slot.slot.h : ph };
+    return { s, px0, py0, pw, ph };
   }
 
-  private alloc(w: number, h: number): { page: Page; slot: Slot } | null {
+  private alloc(w: number, h: number): { page: Page; slot: Slot } {
     for (const page of this.pages) {
       const slot = page.packer.alloc(w, h);
       if (slot) return { page, slot };
     }
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = PAGE;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no 2-D canvas for the atlas');
     const page: Page = {
-      rt: RenderTexture.create({ width: PAGE, height: PAGE, resolution: 1, antialias: false }),
+      canvas,
+      g,
+      source: new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' }),
       packer: new ShelfPacker(PAGE),
+      dirty: true,
     };
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
-    return slot ? { page, slot } : null;
+    if (!slot) throw new Error('picture too large for an atlas page');
+    return { page, slot };
   }
 
-  /** Copies a baked picture's pixels to where it lives, pixel for pixel, and swaps it in. */
-  private place(e: Entry, temp: Texture, geo: ReturnType<Pictures['geometry']>, factor: number): void {
-    const old = { slot: e.slot, own: e.own, texture: e.texture };
-    let target: RenderTexture;
-    let texture: Texture;
-    if (geo.slot) {
-      target = geo.slot.page.rt;
-      texture = new Texture({
-        source: target.source,
-        frame: new Rectangle(geo.slot.slot.x, geo.slot.slot.y, geo.pw, geo.ph),
-      });
-      this.copier.position.set(geo.slot.slot.x, geo.slot.slot.y);
-    } else {
-      target = RenderTexture.create({ width: geo.pw, height: geo.ph, resolution: 1, antialias: false });
-      texture = target;
-      this.copier.position.set(0, 0);
-    }
-    this.copier.texture = temp;
-    this.renderer.render({ container: this.copier, target, clear: false });
-    this.copier.texture = Texture.EMPTY;
-    this.release(old);
-    Object.assign(e, {
-      texture,
-      slot: geo.slot,
-      own: geo.slot ? null : target,
-      bytes: geo.slot ? 0 : geo.pw * geo.ph * 4,
-      ax: -geo.px0,
-      ay: -geo.py0,
-      scale: geo.s,
-      rect: null,
-      base: this.base,
-      factor,
-    });
-  }
-
-  private release(e: { slot: Entry['slot']; own: RenderTexture | null; texture: Texture | null }): void {
-    if (e.slot) {
-      e.texture?.destroy(false);
-      e.slot.page.packer.free(e.slot.slot);
-      if (e.slot.page.packer.empty) {
-        e.slot.page.rt.destroy(true);
-        this.pages.splice(this.pages.indexOf(e.slot.page), 1);
-      }
-    }
-    e.own?.destroy(true);
+  /** Gives up a picture's pixels; a sprite may still show them this frame, so they go at the next sweep. */
+  private release(e: { slot: Entry['slot']; texture: Texture | null; bytes?: number }): void {
+    if (e.slot || e.texture) this.retired.push({ slot: e.slot, texture: e.texture });
     e.slot = null;
-    e.own = null;
     e.texture = null;
-    if ('bytes' in e) (e as Entry).bytes = 0;
+    if (e.bytes !== undefined) e.bytes = 0;
+  }
+
+  private free(e: { slot: Entry['slot']; texture: Texture | null }): void {
+    const t = e.texture;
+    if (e.slot) {
+      t?.destroy(false);
+      const { page, slot } = e.slot;
+      page.packer.free(slot);
+      const i = this.pages.indexOf(page);
+      if (page.packer.empty && i >= 0) {
+        page.source.destroy();
+        page.canvas.width = page.canvas.height = 0;
+        this.pages.splice(i, 1);
+      }
+    } else if (t && t !== Texture.WHITE) t.destroy(true);
   }
 
   /** The rare drawing that needs pixi's tessellation is drawn with it, with multisampled edges. */
@@ -283,18 +320,26 @@ export class Pictures {
     e.pending = true;
     const job = (this.pixiBake ??= this.loadPixiBake())
       .then((bake) => {
-        if (this.entries.get(d) !== e) return;
-        const baked = bake(this.renderer, (g) => d.draw(g));
-        const bounds = baked.bounds;
-        if (!bounds) {
-          this.release(e);
+        const renderer = this.renderer;
+        if (this.entries.get(d) !== e || !renderer) return;
+        const baked = bake(renderer, (g) => d.draw(g));
+        this.release(e);
+        if (!baked.bounds) {
           Object.assign(e, { base: this.base, factor });
           return;
         }
-        const geo = this.geometry(bounds, factor);
-        const temp = baked.paint(geo.s, geo.px0, geo.py0, geo.sw, geo.sh);
-        this.place(e, temp, geo, factor);
-        temp.destroy(true);
+        const geo = this.geometry(baked.bounds, factor);
+        const texture = baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph);
+        Object.assign(e, {
+          texture,
+          ax: -geo.px0,
+          ay: -geo.py0,
+          scale: geo.s,
+          rect: null,
+          base: this.base,
+          factor,
+          bytes: geo.pw * geo.ph * 4,
+        });
       })
       .catch((err: unknown) => console.warn('a drawing could not be baked', err))
       .finally(() => {
@@ -314,6 +359,7 @@ export class Pictures {
         if (!next) break;
         if (!this.entries.has(next[0])) this.get(next[0], next[1]);
       } while (performance.now() < until);
+      this.commit();
       this.scheduleIdle();
     };
     this.idleHandle =

@@ -1,8 +1,8 @@
-import { Graphics, GraphicsContext, RenderTexture, type Renderer } from 'pixi.js';
+import { Graphics, GraphicsContext, RenderTexture, Sprite, type Renderer } from 'pixi.js';
 import type { PixiBake } from './pictures';
 
 // Loaded only for a drawing the canvas painter cannot follow (textures, gradients, holes): pixi
-// tessellates it once and draws it multisampled into a texture.
+// tessellates it once and draws it multisampled, and the smooth result is kept without the samples.
 export const pixiBake: PixiBake = (renderer: Renderer, draw) => {
   const ctx = new GraphicsContext();
   draw(ctx);
@@ -14,11 +14,17 @@ export const pixiBake: PixiBake = (renderer: Renderer, draw) => {
       const g = new Graphics(ctx);
       g.scale.set(scale);
       g.position.set(-px0, -py0);
-      const rt = RenderTexture.create({ width: pw, height: ph, resolution: 1, antialias: true });
-      renderer.render({ container: g, target: rt, clearColor: [0, 0, 0, 0] });
+      const samples = RenderTexture.create({ width: pw, height: ph, resolution: 1, antialias: true });
+      renderer.render({ container: g, target: samples, clearColor: [0, 0, 0, 0] });
+      const out = RenderTexture.create({ width: pw, height: ph, resolution: 1 });
+      const copy = new Sprite(samples);
+      copy.blendMode = 'none';
+      renderer.render({ container: copy, target: out, clear: false });
+      copy.destroy();
+      samples.destroy(true);
       g.destroy();
       ctx.destroy();
-      return rt;
+      return out;
     },
   };
 };

@@ -23,6 +23,8 @@ export interface PixiRendererOptions {
   app: Application;
   art: ArtLookup;
   fontFamily: string;
+  /** Pictures painted ahead, while pixi started; by default a fresh set. */
+  pictures?: Pictures;
   /** Outline the hit boxes of every instance. */
   debug?: boolean;
 }
@@ -159,9 +161,8 @@ export class PixiRenderer implements RendererPort {
     this.app = opts.app;
     this.art = opts.art;
     this.fontFamily = opts.fontFamily;
-    this.pictures = new Pictures(this.app.renderer, () =>
-      import('./pixiBake').then((m): PixiBake => m.pixiBake),
-    );
+    this.pictures = opts.pictures ?? newPictures();
+    this.pictures.attach(this.app.renderer);
     for (let i = 0; i < 4; i++) {
       const bar = new Sprite(Texture.WHITE);
       bar.tint = 0x000000;
@@ -321,6 +322,7 @@ export class PixiRenderer implements RendererPort {
     }
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
+    this.pictures.sweep();
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
       const c = this.layerViews[i];
@@ -345,6 +347,7 @@ export class PixiRenderer implements RendererPort {
         this.views.delete(inst);
       }
     }
+    this.pictures.commit();
     if (entering) this.prefetch(scene);
     this.debugLayer?.draw(scene);
   }
@@ -352,8 +355,9 @@ export class PixiRenderer implements RendererPort {
   private sync(inst: Instance, v: View, realDt: number, scene: Scene): void {
     const n = v.node;
     n.visible = inst.visible;
-    if (!inst.visible) return;
     const layer = scene.layer(inst.layer);
+    // Nothing on a hidden layer is drawn, so nothing there is baked or moved until it shows.
+    if (!inst.visible || !layer.visible) return;
     const o = inst.shakeOffset;
     const sx = inst.scaleX * (1 + o.scale);
     const sy = inst.scaleY * (1 + o.scale);
@@ -462,6 +466,28 @@ export class PixiRenderer implements RendererPort {
     img.texture = new Texture({
       source: new CanvasSource({ resource: img.canvas, alphaMode: 'premultiply-alpha-on-upload' }),
     });
+  }
+}
+
+/** A set of pictures whose rare pixi-only drawings load pixi's tessellation when first needed. */
+export function newPictures(): Pictures {
+  return new Pictures(() => import('./pixiBake').then((m): PixiBake => m.pixiBake));
+}
+
+/** Device pixels per layout pixel on this screen, as the renderer will find it. */
+export function screenBase(viewW: number, viewH: number): number {
+  return (
+    Math.min(window.innerWidth / viewW, window.innerHeight / viewH) *
+    Math.min(window.devicePixelRatio || 1, 2)
+  );
+}
+
+/** Paints the pictures a scene shows now, ahead of the renderer (pixi's start-up runs meanwhile). */
+export function paintAhead(scene: Scene, art: ArtLookup, pictures: Pictures): void {
+  for (const inst of scene.liveOrder()) {
+    if (!inst.visible || inst.def.text || inst.def.particles || !scene.layer(inst.layer).visible) continue;
+    const d = art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
+    if (d) pictures.get(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)));
   }
 }
 

@@ -166,22 +166,38 @@ const METHODS = new Set([
   'resetTransform',
 ]);
 
+const REFUSE: object = new Proxy(
+  {},
+  {
+    get(_, key) {
+      throw new Unsupported(String(key));
+    },
+  },
+);
+
 /** Reads a drawing; null when it needs pixi's own tessellation (textures, holes, gradients...). */
 export function readVector(draw: (g: GraphicsContext) => void): VectorPicture | null {
   const r = new Reader();
-  const target: Record<string, unknown> = r as unknown as Record<string, unknown>;
-  const proxy: object = new Proxy(target, {
-    get(t, key) {
-      if (typeof key !== 'string' || !METHODS.has(key)) throw new Unsupported(String(key));
-      const f = t[key] as (...a: unknown[]) => unknown;
-      return (...args: unknown[]) => {
-        f.apply(t, args);
-        return proxy;
-      };
-    },
-  });
+  // Known methods are the facade's own; anything else falls through to a prototype that refuses.
+  const facade = Object.create(REFUSE) as Record<string, unknown>;
+  const target = r as unknown as Record<string, (...a: unknown[]) => void>;
+  for (const name of METHODS) {
+    const f = target[name]!;
+    facade[name] = (
+      a?: unknown,
+      b?: unknown,
+      c?: unknown,
+      d?: unknown,
+      e?: unknown,
+      g?: unknown,
+      h?: unknown,
+    ) => {
+      f.call(r, a, b, c, d, e, g, h);
+      return facade;
+    };
+  }
   try {
-    draw(proxy as unknown as GraphicsContext);
+    draw(facade as unknown as GraphicsContext);
   } catch (e) {
     if (e instanceof Unsupported) return null;
     throw e;
@@ -216,23 +232,40 @@ class Reader {
     }
   }
 
+  /** A transformed point onto the path; the last one is where the pen is. */
+  private pt(x: number, y: number): void {
+    const t = this.t;
+    const px = t.a * x + t.c * y + t.tx;
+    const py = t.b * x + t.d * y + t.ty;
+    this.path.push(px, py);
+    this.lastX = px;
+    this.lastY = py;
+  }
+
   // --- path commands (names and arguments as pixi's GraphicsContext) ---
 
   moveTo(x: number, y: number): void {
     this.tick++;
-    this.push(M, ...this.tp(x, y));
+    this.path.push(M);
+    this.pt(x, y);
   }
   lineTo(x: number, y: number): void {
     this.tick++;
-    this.push(L, ...this.tp(x, y));
+    this.path.push(L);
+    this.pt(x, y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.tick++;
-    this.push(Q, ...this.tp(cx, cy), ...this.tp(x, y));
+    this.path.push(Q);
+    this.pt(cx, cy);
+    this.pt(x, y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.tick++;
-    this.push(C, ...this.tp(c1x, c1y), ...this.tp(c2x, c2y), ...this.tp(x, y));
+    this.path.push(C);
+    this.pt(c1x, c1y);
+    this.pt(c2x, c2y);
+    this.pt(x, y);
   }
   closePath(): void {
     this.tick++;
