@@ -21,7 +21,7 @@ export interface Picture {
 const PAD = 2;
 /** Pictures up to this size share atlas pages. */
 const ATLAS_MAX = 160;
-const PAGE = 1024;
+const PAGE = 512;
 /** Gap between atlas places, so a scaled or turned picture never samples its neighbour. */
 const GUTTER = 1;
 /** A picture shown larger than it was baked is baked again at the next step up to this. */
@@ -89,8 +89,6 @@ export class Pictures {
   private unsent: CanvasSource[] = [];
   /** Pictures replaced or dropped: freed once the frame that may still show them is drawn. */
   private retired: { slot: Entry['slot']; texture: Texture | null }[] = [];
-  private idleQueue: [Drawing, number][] = [];
-  private idleHandle = 0;
 
   constructor(private readonly loadPixiBake: () => Promise<PixiBake>) {}
 
@@ -137,12 +135,6 @@ export class Pictures {
     }
   }
 
-  /** Bake these later, in idle time, so a panel that opens does not wait for its art. */
-  prefetch(list: Iterable<[Drawing, number]>): void {
-    for (const item of list) if (!this.entries.has(item[0])) this.idleQueue.push(item);
-    this.scheduleIdle();
-  }
-
   /** Frees every picture not in `keep`. */
   retain(keep: ReadonlySet<Drawing>): void {
     for (const [d, e] of this.entries) {
@@ -150,7 +142,6 @@ export class Pictures {
       this.release(e);
       this.entries.delete(d);
     }
-    this.idleQueue = this.idleQueue.filter(([d]) => keep.has(d));
   }
 
   /** Every picture is baked again when next shown (after a lost context). */
@@ -347,24 +338,5 @@ export class Pictures {
         this.waiting.delete(job);
       });
     this.waiting.add(job);
-  }
-
-  private scheduleIdle(): void {
-    if (this.idleHandle || !this.idleQueue.length) return;
-    const run = (deadline?: IdleDeadline) => {
-      this.idleHandle = 0;
-      const until = performance.now() + (deadline ? deadline.timeRemaining() : 8);
-      do {
-        const next = this.idleQueue.shift();
-        if (!next) break;
-        if (!this.entries.has(next[0])) this.get(next[0], next[1]);
-      } while (performance.now() < until);
-      this.commit();
-      this.scheduleIdle();
-    };
-    this.idleHandle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 500 })
-        : (setTimeout(run, 50) as unknown as number);
   }
 }

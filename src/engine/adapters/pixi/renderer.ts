@@ -275,17 +275,6 @@ export class PixiRenderer implements RendererPort {
     this.pictures.retain(keep);
   }
 
-  /** What the visit holds ready (panels on hidden layers) is baked in idle time after its first frame. */
-  private prefetch(scene: Scene): void {
-    const list: [Drawing, number][] = [];
-    for (const inst of scene.liveOrder()) {
-      if (!inst.visible || inst.def.text || inst.def.particles) continue;
-      const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-      if (d) list.push([d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY))]);
-    }
-    this.pictures.prefetch(list);
-  }
-
   private makeView(inst: Instance): View {
     const v = {
       anim: '',
@@ -348,7 +337,6 @@ export class PixiRenderer implements RendererPort {
       }
     }
     this.pictures.commit();
-    if (entering) this.prefetch(scene);
     this.debugLayer?.draw(scene);
   }
 

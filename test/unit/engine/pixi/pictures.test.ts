@@ -113,7 +113,7 @@ describe('baked pictures', () => {
     ).toBe(true);
     expect(big.texture!.source).not.toBe(a.texture!.source);
     const { width, height } = big.texture!.frame;
-    expect(pictures.stats()).toEqual({ pictures: 3, pages: 1, bytes: 1024 * 1024 * 4 + width * height * 4 });
+    expect(pictures.stats()).toEqual({ pictures: 3, pages: 1, bytes: 512 * 512 * 4 + width * height * 4 });
   });
 
   it('cover the drawing, stroke and smooth edge included, with its origin on a whole pixel', () => {
@@ -166,7 +166,7 @@ describe('baked pictures', () => {
     for (const d of go) pictures.get(d);
     pictures.retain(new Set([keep]));
     pictures.sweep();
-    expect(pictures.stats()).toEqual({ pictures: 1, pages: 1, bytes: 1024 * 1024 * 4 });
+    expect(pictures.stats()).toEqual({ pictures: 1, pages: 1, bytes: 512 * 512 * 4 });
     pictures.retain(new Set());
     pictures.sweep();
     expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
