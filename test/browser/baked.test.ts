@@ -131,6 +131,20 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(((await triangles(page)) - before) / 10).toBeLessThanOrEqual(24);
   });
 
+  it('bakes again at the new density once the window has been resized', async () => {
+    const before = await page.evaluate(() => window.baked.bakedScale(1));
+    await page.setViewportSize({ width: 1440, height: 810 });
+    // The renderer waits for the window to settle before it bakes again.
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.baked.step());
+    const after = await page.evaluate(() => ({ scale: window.baked.bakedScale(1), base: window.baked.base() }));
+    // All the marks share one picture, baked for the grown one: twice the screen's density.
+    expect(after.scale).toBeCloseTo(after.base * 2, 6);
+    expect(after.scale).toBeCloseTo(before * 1.5, 6);
+    const [px, py] = SPOTS.plain;
+    expect(hex(await pixel(px, py))).toBe(hex(MARK));
+  });
+
   it('frees the marks once a scene that does not show them is entered', async () => {
     expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => window.baked.goto('Empty'));

@@ -78,6 +78,8 @@ await app.init({
 });
 document.body.appendChild(app.canvas);
 const renderer = new PixiRenderer({ app, art, fontFamily: 'sans-serif' });
+// As the game's page does: the renderer follows the window.
+window.addEventListener('resize', () => requestAnimationFrame(() => renderer.resize()));
 
 const lab = {
   step(n = 1) {
