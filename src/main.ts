@@ -1,9 +1,9 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { Application } from 'pixi.js';
 import { artFor } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
+import { startPixi } from './engine/adapters/pixi/host';
 import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { planckPhysics } from './engine/adapters/planck/world';
@@ -16,16 +16,14 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   // The fonts (preloaded from the page head) and pixi's renderer load while the game is built.
   const fonts = loadFonts();
-  const app = new Application();
-  const pixi = app.init({
-    resizeTo: window,
+  const pixi = startPixi({
+    width: window.innerWidth,
+    height: window.innerHeight,
     background: 0x000000,
     // Baked pictures bring their own smooth edges.
     antialias: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
-    preference: 'webgl',
-    autoStart: false,
     // Only what the game uses: no pixi events, accessibility or DOM overlays.
     manageImports: false,
   });
@@ -55,7 +53,7 @@ async function boot(): Promise<void> {
   const pictures = newPictures();
   pictures.setBase(screenBase(game.viewW, game.viewH));
   paintAhead(game.scene, artFor, pictures);
-  await Promise.all([pixi, fonts]);
+  const [app] = await Promise.all([pixi, fonts]);
   document.body.appendChild(app.canvas);
   const renderer = new PixiRenderer({
     app,
@@ -76,26 +74,33 @@ async function boot(): Promise<void> {
     toLayout: (x, y) => renderer.toLayout(x, y),
     onGesture: () => platform.onGesture(),
   });
-  const refit = () => requestAnimationFrame(() => renderer.resize());
+  const refit = () =>
+    requestAnimationFrame(() => {
+      app.renderer.resize(window.innerWidth, window.innerHeight);
+      renderer.resize();
+    });
   window.addEventListener('resize', refit);
   screen.orientation?.addEventListener('change', refit);
   if (params.has('automation')) {
     (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
   }
 
-  // Only the first scene's art is baked before its first frame.
+  // Only the first scene's art is baked before its first frame, which is drawn at once.
   renderer.render(game, 0);
   await renderer.settled();
-  app.ticker.add(() => clock.tick(performance.now()));
-  app.start();
-  // First drawn frame, for the bench and the browser tests; the game takes input from it on.
-  app.ticker.addOnce(() =>
-    requestAnimationFrame(() => {
-      performance.mark('first-frame');
-      performance.mark('interactive');
-      audio.prepare();
-    }),
-  );
+  app.renderer.render(app.stage);
+  const frame = (now: number) => {
+    clock.tick(now);
+    app.renderer.render(app.stage);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((now) => {
+    // The first frame is on screen, for the bench and the browser tests; the game takes input from it on.
+    performance.mark('first-frame');
+    performance.mark('interactive');
+    audio.prepare();
+    frame(now);
+  });
 }
 
 void boot();

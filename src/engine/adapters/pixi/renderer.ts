@@ -1,12 +1,4 @@
-import {
-  Application,
-  CanvasSource,
-  ColorMatrixFilter,
-  Container,
-  Sprite,
-  Texture,
-  type Filter,
-} from 'pixi.js';
+import { CanvasSource, ColorMatrixFilter, Container, Sprite, Texture, type Filter } from 'pixi.js';
 import { OutlineFilter } from 'pixi-filters';
 import type { Drawing } from '../../../art/kit';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
@@ -14,13 +6,15 @@ import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
+import type { PixiHost } from './host';
 import { Pictures, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 
 export type ArtLookup = (kind: string, animation: string, frame: number) => Drawing | undefined;
 
 export interface PixiRendererOptions {
-  app: Application;
+  /** pixi's renderer, stage and canvas (an Application will do). */
+  app: PixiHost;
   art: ArtLookup;
   fontFamily: string;
   /** Pictures painted ahead, while pixi started; by default a fresh set. */
@@ -138,7 +132,7 @@ function effectsKey(set: ReadonlySet<string>): string {
  * baked when a scene first shows them and freed when the next scene does not use them.
  */
 export class PixiRenderer implements RendererPort {
-  private readonly app: Application;
+  private readonly app: PixiHost;
   private readonly art: ArtLookup;
   private readonly fontFamily: string;
   private readonly world = new Container();
