@@ -22,6 +22,8 @@ const WARM_UP = 120;
 /** Longest wait for a customer before measuring; the game may have none yet. */
 const CUSTOMER_WAIT = 1800;
 const FPS_SECONDS = 5;
+/** Turns of each page measure; the median is kept. */
+const ROUNDS = 3;
 const HEAP_AT_MS = 30_000;
 const VIEW = { width: 1280, height: 720 };
 const DEG = Math.PI / 180;
@@ -31,6 +33,7 @@ const pct = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 };
 const round = (x: number, digits = 0) => +x.toFixed(digits);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
 
 // ------------------------------------------------------------------ logic, in Node
 
@@ -62,6 +65,10 @@ function recordingPhysics() {
       const bodies = new Map<BodyId, BodyRecord>();
       const ropes: RopeRecord[] = [];
       worlds.push({ gravity, world, bodies, ropes });
+      const note = (id: BodyId, change: Partial<BodyRecord>) => {
+        const b = bodies.get(id);
+        if (b) Object.assign(b, change);
+      };
       const rec: PhysicsWorld = Object.create(world) as PhysicsWorld;
       Object.assign(rec, {
         addBody: (spec: BodySpec) => {
@@ -74,24 +81,20 @@ function recordingPhysics() {
           world.removeBody(id);
         },
         reshape: (id: BodyId, spec: BodySpec) => {
-          const b = bodies.get(id);
-          if (b) b.spec = spec;
+          note(id, { spec });
           world.reshape(id, spec);
         },
-        setKinematic: (id: BodyId, k: boolean) => {
-          const b = bodies.get(id);
-          if (b) b.kinematic = k;
-          world.setKinematic(id, k);
+        setKinematic: (id: BodyId, kinematic: boolean) => {
+          note(id, { kinematic });
+          world.setKinematic(id, kinematic);
         },
-        setEnabled: (id: BodyId, on: boolean) => {
-          const b = bodies.get(id);
-          if (b) b.enabled = on;
-          world.setEnabled(id, on);
+        setEnabled: (id: BodyId, enabled: boolean) => {
+          note(id, { enabled });
+          world.setEnabled(id, enabled);
         },
-        setGravityScale: (id: BodyId, g: number) => {
-          const b = bodies.get(id);
-          if (b) b.gravityScale = g;
-          world.setGravityScale(id, g);
+        setGravityScale: (id: BodyId, gravityScale: number) => {
+          note(id, { gravityScale });
+          world.setGravityScale(id, gravityScale);
         },
         addRope: (
           a: BodyId,
@@ -351,23 +354,39 @@ async function main(): Promise<void> {
   const bareUrl = `${bare.url}bare-pixi.html#${sprites}`;
   const gameUrl = `${game.url}?bench&automation&seed=7`;
   try {
-    const load = await alone({
-      dsf: 1,
-      url: `${game.url}?seed=7`,
-      ready: firstFrame,
-      measure: async (page) => ({
-        first: await mark(page, 'first-frame'),
-        interactive: await mark(page, 'interactive'),
-        js: await jsSentKb(page, dist),
-      }),
-    });
-    const bareLoad = await alone({
-      dsf: 1,
-      url: bareUrl,
-      ready: firstFrame,
-      measure: (page) => mark(page, 'first-frame'),
-    });
-    const ours = async (dsf: number) =>
+    // Each measure is taken in turns, ours then bare, ROUNDS times, and the median kept: the
+    // machine's load drifts, and turns share the drift out evenly.
+    const loads: { first: number; interactive: number; js: number }[] = [];
+    const bareLoads: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      loads.push(
+        await alone({
+          dsf: 1,
+          url: `${game.url}?seed=7`,
+          ready: firstFrame,
+          measure: async (page) => ({
+            first: await mark(page, 'first-frame'),
+            interactive: await mark(page, 'interactive'),
+            js: await jsSentKb(page, dist),
+          }),
+        }),
+      );
+      bareLoads.push(
+        await alone({
+          dsf: 1,
+          url: bareUrl,
+          ready: firstFrame,
+          measure: (page) => mark(page, 'first-frame'),
+        }),
+      );
+    }
+    const load = {
+      first: median(loads.map((x) => x.first)),
+      interactive: median(loads.map((x) => x.interactive)),
+      js: Math.max(...loads.map((x) => x.js)),
+    };
+    const bareLoad = median(bareLoads);
+    const ours = async (dsf: number, heap: boolean) =>
       alone({
         dsf,
         url: gameUrl,
@@ -378,7 +397,7 @@ async function main(): Promise<void> {
             textures: window.game.textures(),
             customer: window.bench.customer(),
           }));
-          return { ...m, buffer: await buffer(page), ...info, heap: dsf === 1 ? await heapMb(page) : NaN };
+          return { ...m, buffer: await buffer(page), ...info, heap: heap ? await heapMb(page) : NaN };
         },
       });
     const theirs = async (dsf: number) =>
@@ -388,10 +407,24 @@ async function main(): Promise<void> {
         ready: firstFrame,
         measure: async (page) => ({ ...(await fpsOf(page)), buffer: await buffer(page) }),
       });
-    const o1 = await ours(1);
-    const b1 = await theirs(1);
-    const o2 = await ours(2);
-    const b2 = await theirs(2);
+    const pair = async (dsf: number) => {
+      const o: Awaited<ReturnType<typeof ours>>[] = [];
+      const b: Awaited<ReturnType<typeof theirs>>[] = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        o.push(await ours(dsf, dsf === 1 && r === 0));
+        b.push(await theirs(dsf));
+      }
+      const mid = <T extends { fps: number }>(xs: T[]): T =>
+        [...xs].sort((x, y) => x.fps - y.fps)[xs.length >> 1]!;
+      return {
+        o: { ...mid(o), heap: o[0]!.heap },
+        b: mid(b),
+        spread: [o.map((x) => round(x.fps, 1)), b.map((x) => round(x.fps, 1))],
+      };
+    };
+    const d1 = await pair(1);
+    const d2 = await pair(2);
+    const [o1, b1, o2, b2] = [d1.o, d1.b, d2.o, d2.b];
     const result = {
       scene: benchScene,
       logic_p50_ms: round(l.p50, 3),
@@ -441,6 +474,12 @@ async function main(): Promise<void> {
       result.fps_dsf2,
       result.bare_pixi_fps_dsf2,
       `device scale 2 (${(result.fps_dsf2 / result.bare_pixi_fps_dsf2).toFixed(2)}x)`,
+    );
+    row(
+      'fps of each turn',
+      '',
+      '',
+      `1x: ours ${d1.spread[0]!.join(' ')}, bare ${d1.spread[1]!.join(' ')}; 2x: ours ${d2.spread[0]!.join(' ')}, bare ${d2.spread[1]!.join(' ')}`,
     );
     row('triangles a frame', result.triangles_per_frame, result.bare_triangles_per_frame);
     row(

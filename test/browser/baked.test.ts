@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
 import { launchChromium } from './chromium';
+import { FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
 
 interface Lab {
   step(n?: number): void;
@@ -36,17 +37,6 @@ const COUNT_TRIANGLES = `(() => {
 
 const triangles = (page: Page) =>
   page.evaluate(() => (self as unknown as { __triangles: { triangles: number } }).__triangles.triangles);
-
-const FLOOR = 0xf0e0c0;
-const MARK = 0x3a8fd8;
-const OUTLINE = 0xfff4d6;
-const SPOTS = {
-  plain: [300, 300],
-  black: [700, 300],
-  outlined: [1100, 300],
-  grown: [1500, 300],
-  turned: [300, 750],
-} as const;
 
 const near = (a: number, b: number, tol = 24) =>
   [16, 8, 0].every((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255)) <= tol);
@@ -137,7 +127,10 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     // The renderer waits for the window to settle before it bakes again.
     await page.waitForTimeout(400);
     await page.evaluate(() => window.baked.step());
-    const after = await page.evaluate(() => ({ scale: window.baked.bakedScale(1), base: window.baked.base() }));
+    const after = await page.evaluate(() => ({
+      scale: window.baked.bakedScale(1),
+      base: window.baked.base(),
+    }));
     // All the marks share one picture, baked for the grown one: twice the screen's density.
     expect(after.scale).toBeCloseTo(after.base * 2, 6);
     expect(after.scale).toBeCloseTo(before * 1.5, 6);

@@ -7,16 +7,16 @@ import { planckPhysics } from '../../../src/engine/adapters/planck/world';
 import { Game } from '../../../src/engine/runtime/game';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { SceneDef } from '../../../src/engine/runtime/scene';
+import { FLOOR, MARK, SPOTS } from './bakedMarks';
 
 // The renderer on its own: a round mark shown plain, as a black silhouette, outlined, grown and
 // turned, over a flat floor, and a second scene that shows none of it.
-export const MARK_FILL = 0x3a8fd8;
 const mark: Drawing = {
   w: 120,
   h: 120,
-  draw: (g) => void g.circle(0, 0, 56).fill(MARK_FILL).stroke({ width: 6, color: 0x203040 }),
+  draw: (g) => void g.circle(0, 0, 56).fill(MARK).stroke({ width: 6, color: 0x203040 }),
 };
-const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(0xf0e0c0) };
+const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(FLOOR) };
 const art = (kind: string): Drawing | undefined =>
   kind === 'Mark' ? mark : kind === 'Floor' ? floor : undefined;
 
@@ -33,13 +33,6 @@ const scene = (
   vars: () => ({}),
   loop,
 });
-export const SPOTS = {
-  plain: [300, 300],
-  black: [700, 300],
-  outlined: [1100, 300],
-  grown: [1500, 300],
-  turned: [300, 750],
-} as const;
 const game = new Game({
   kinds,
   physics: planckPhysics,

@@ -226,6 +226,11 @@ export class Pictures {
       Object.assign(e, { slot: null, bytes: geo.pw * geo.ph * 4 });
     }
     this.release(old);
+    this.show(e, texture, geo, factor);
+  }
+
+  /** A baked picture's texture and where its origin lies in it. */
+  private show(e: Entry, texture: Texture, geo: ReturnType<Pictures['geometry']>, factor: number): void {
     Object.assign(e, {
       texture,
       ax: -geo.px0,
@@ -320,17 +325,8 @@ export class Pictures {
           return;
         }
         const geo = this.geometry(baked.bounds, factor);
-        const texture = baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph);
-        Object.assign(e, {
-          texture,
-          ax: -geo.px0,
-          ay: -geo.py0,
-          scale: geo.s,
-          rect: null,
-          base: this.base,
-          factor,
-          bytes: geo.pw * geo.ph * 4,
-        });
+        this.show(e, baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph), geo, factor);
+        e.bytes = geo.pw * geo.ph * 4;
       })
       .catch((err: unknown) => console.warn('a drawing could not be baked', err))
       .finally(() => {

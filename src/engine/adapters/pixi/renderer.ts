@@ -4,7 +4,7 @@ import type { Drawing } from '../../../art/kit';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
-import { DEFAULT_ANIMATION } from '../../runtime/kinds';
+import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Pictures, type Picture, type PixiBake } from './pictures';
@@ -65,40 +65,38 @@ class ParticleView {
     private readonly dot: () => Picture,
   ) {}
 
+  private spawn(p: ParticleDef, n: number): void {
+    for (let i = 0; i < n; i++) {
+      let d = this.dots.find((x) => x.life <= 0);
+      if (!d) {
+        d = { s: new Sprite(), vx: 0, vy: 0, life: 0, max: 0 };
+        this.dots.push(d);
+        this.container.addChild(d.s);
+      }
+      const a = (this.inst.angle - 90 + (Math.random() - 0.5) * p.spreadDeg) * DEG;
+      const speed = p.speed * (0.5 + Math.random() * 0.5);
+      d.vx = Math.cos(a) * speed;
+      d.vy = Math.sin(a) * speed;
+      d.max = d.life = p.lifetime * (0.6 + Math.random() * 0.4);
+      const s = d.s;
+      s.position.set((Math.random() - 0.5) * this.inst.def.w * 0.6, (Math.random() - 0.5) * this.inst.def.h * 0.6);
+      s.tint = p.color;
+      s.visible = true;
+    }
+  }
+
   update(dt: number): void {
     const p = this.inst.def.particles;
     if (!p) return;
     const pic = this.dot();
-    const spawn = (n: number) => {
-      for (let i = 0; i < n; i++) {
-        let d = this.dots.find((x) => x.life <= 0);
-        if (!d) {
-          d = { s: new Sprite(), vx: 0, vy: 0, life: 0, max: 0 };
-          this.dots.push(d);
-          this.container.addChild(d.s);
-        }
-        const a = (this.inst.angle - 90 + (Math.random() - 0.5) * p.spreadDeg) * DEG;
-        const speed = p.speed * (0.5 + Math.random() * 0.5);
-        d.vx = Math.cos(a) * speed;
-        d.vy = Math.sin(a) * speed;
-        d.max = d.life = p.lifetime * (0.6 + Math.random() * 0.4);
-        const s = d.s;
-        s.position.set(
-          (Math.random() - 0.5) * this.inst.def.w * 0.6,
-          (Math.random() - 0.5) * this.inst.def.h * 0.6,
-        );
-        s.tint = p.color;
-        s.visible = true;
-      }
-    };
     if (p.oneShot) {
-      if (!this.burstDone) spawn(Math.round(p.rate));
+      if (!this.burstDone) this.spawn(p, Math.round(p.rate));
       this.burstDone = true;
     } else if (this.inst.visible && this.inst.emitterRate > 0) {
       this.carry += this.inst.emitterRate * dt;
       const n = Math.floor(this.carry);
       this.carry -= n;
-      if (n > 0) spawn(Math.min(n, 8));
+      if (n > 0) this.spawn(p, Math.min(n, 8));
     }
     const k = p.size / 8 / pic.scale;
     for (const d of this.dots) {
@@ -389,7 +387,8 @@ export class PixiRenderer implements RendererPort {
         s.scale.set(sx / pic.scale, sy / pic.scale);
         // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
         if (sx === 1 && sy === 1 && angle % 360 === 0 && pic.scale === this.base && layer.camera.zoom === 1) {
-          [x, y] = this.snap(layer.index, x, y, pic.ax, pic.ay);
+          x += this.snapOffset(layer.index, x, pic.ax, 'x');
+          y += this.snapOffset(layer.index, y, pic.ay, 'y');
         }
       }
       s.tint = tint;
@@ -410,7 +409,8 @@ export class PixiRenderer implements RendererPort {
       s.tint = tint;
       if (sx === 1 && sy === 1 && angle % 360 === 0 && res === this.base && layer.camera.zoom === 1) {
         const t = s.texture;
-        [x, y] = this.snap(layer.index, x, y, s.anchor.x * t.width, s.anchor.y * t.height);
+        x += this.snapOffset(layer.index, x, s.anchor.x * t.width, 'x');
+        y += this.snapOffset(layer.index, y, s.anchor.y * t.height, 'y');
       }
       s.position.set(x, y);
     } else if (v.particles) {
@@ -422,16 +422,15 @@ export class PixiRenderer implements RendererPort {
   }
 
   /**
-   * A layout point moved so that a texture whose origin lies (ox, oy) texels from its corner,
-   * shown texel for device pixel, has its corner on a whole device pixel: no blur from filtering.
+   * How far to move a layout coordinate so that a texture whose origin lies `o` texels from its
+   * corner, shown texel for device pixel, has its corner on a whole device pixel: no blur.
    */
-  private snap(layer: number, x: number, y: number, ox: number, oy: number): [number, number] {
+  private snapOffset(layer: number, v: number, o: number, axis: 'x' | 'y'): number {
     const c = this.layerViews[layer];
-    if (!c) return [x, y];
+    if (!c) return 0;
     const res = this.app.renderer.resolution;
-    const px = ((x + c.x) * this.scale + this.offX) * res - ox;
-    const py = ((y + c.y) * this.scale + this.offY) * res - oy;
-    return [x + (Math.round(px) - px) / this.base, y + (Math.round(py) - py) / this.base];
+    const p = ((v + c[axis]) * this.scale + (axis === 'x' ? this.offX : this.offY)) * res - o;
+    return (Math.round(p) - p) / this.base;
   }
 
   private paintText(inst: Instance, img: TextImage, res: number): void {

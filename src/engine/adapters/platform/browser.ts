@@ -25,6 +25,7 @@ const browserPage = (): PlatformPage => ({
 export function browserPlatform(page: PlatformPage = browserPage()): Platform & { onGesture(): void } {
   let wanted = false;
   let asked = false;
+  let standalone: { readonly matches: boolean } | null = null;
   return {
     requestFullscreen() {
       wanted = true;
@@ -33,8 +34,10 @@ export function browserPlatform(page: PlatformPage = browserPage()): Platform & 
       page.body.style.cursor = 'none';
     },
     // Only an installed app: full screen by the page itself, or by F11, also reads as display-mode fullscreen.
+    // Rules ask every frame; the query is made once and read live.
     isNativeApp() {
-      return page.matchMedia('(display-mode: standalone)').matches;
+      standalone ??= page.matchMedia('(display-mode: standalone)');
+      return standalone.matches;
     },
     quit() {
       page.body.style.background = '#000';
