@@ -13,6 +13,7 @@ interface Lab {
   goto(name: string): void;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
+  settled(): Promise<void>;
   bakedScale(shown: number): number;
   base(): number;
 }
@@ -114,10 +115,21 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(near(await pixel(gx + 120, gy), FLOOR, 2)).toBe(true);
   });
 
+  it('leaves a drawing with a hole to pixi, and shows it once pixi has drawn it', async () => {
+    await page.evaluate(async () => {
+      await window.baked.settled();
+      window.baked.step();
+    });
+    const [rx, ry] = SPOTS.ring;
+    expect(hex(await pixel(rx + 40, ry))).toBe(hex(MARK));
+    expect(near(await pixel(rx, ry), FLOOR, 2)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('sends two triangles a sprite, not tessellated art, every frame', async () => {
     const before = await triangles(page);
     await page.evaluate(() => window.baked.step(10));
-    // Five marks and the floor, one of them through the outline filter: a few quads each frame.
+    // Six marks and the floor, one of them through the outline filter: a few quads each frame.
     expect(((await triangles(page)) - before) / 10).toBeLessThanOrEqual(24);
   });
 

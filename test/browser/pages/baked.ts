@@ -10,18 +10,28 @@ import type { SceneDef } from '../../../src/engine/runtime/scene';
 import { FLOOR, MARK, SPOTS } from './bakedMarks';
 
 // The renderer on its own: a round mark shown plain, as a black silhouette, outlined, grown and
-// turned, over a flat floor, and a second scene that shows none of it.
+// turned, a ring, over a flat floor, and a second scene that shows none of it.
 const mark: Drawing = {
   w: 120,
   h: 120,
   draw: (g) => void g.circle(0, 0, 56).fill(MARK).stroke({ width: 6, color: 0x203040 }),
 };
 const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(FLOOR) };
-const art = (kind: string): Drawing | undefined =>
-  kind === 'Mark' ? mark : kind === 'Floor' ? floor : undefined;
+// A ring cut from a disc: holes are pixi's alone, so this one is tessellated by pixi.
+const ring: Drawing = {
+  w: 120,
+  h: 120,
+  draw: (g) => void g.circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
+};
+const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring };
+const art = (kind: string): Drawing | undefined => ART[kind];
 
 const kinds = new KindRegistry();
-kinds.define({ name: 'Mark', w: 120, h: 120 }, { name: 'Floor', w: 1920, h: 1080 });
+kinds.define(
+  { name: 'Mark', w: 120, h: 120 },
+  { name: 'Ring', w: 120, h: 120 },
+  { name: 'Floor', w: 1920, h: 1080 },
+);
 const scene = (
   name: string,
   layout: SceneDef['layout'],
@@ -47,6 +57,7 @@ const game = new Game({
         { kind: 'Mark', x: SPOTS.outlined[0], y: SPOTS.outlined[1] },
         { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1], scale: 1.9 },
         { kind: 'Mark', x: SPOTS.turned[0], y: SPOTS.turned[1], angle: 30 },
+        { kind: 'Ring', x: SPOTS.ring[0], y: SPOTS.ring[1] },
       ],
       (s) => {
         const outlined = s.all('Mark')[2];
@@ -97,6 +108,7 @@ const lab = {
     return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
   },
   textures: () => renderer.textures(),
+  settled: () => renderer.settled(),
   /** Device pixels per layout pixel the mark is baked at, as shown at this scale. */
   bakedScale: (shown: number) => renderer.pictures.get(mark, shown).scale,
   base: () => (app.renderer.screen.width / 1920) * app.renderer.resolution,

@@ -8,4 +8,5 @@ export const SPOTS = {
   outlined: [1100, 300],
   grown: [1500, 300],
   turned: [300, 750],
+  ring: [700, 750],
 } as const;

@@ -54,13 +54,14 @@ interface Page {
   dirty: boolean;
 }
 
-/** Draws a drawing with pixi's own tessellation into a texture; loaded only when a drawing needs it. */
-export type PixiBake = (
-  renderer: Renderer,
-  draw: Drawing['draw'],
-) => {
+/**
+ * Draws a drawing with pixi's own tessellation, for the rare drawing the canvas painter cannot
+ * follow; loaded only when one needs it. `paint` gives the picture's pixels, pw x ph, with the
+ * drawing scaled by `scale` and its pixel (px0, py0) at the corner.
+ */
+export type PixiBake = (draw: Drawing['draw']) => {
   bounds: Bounds | null;
-  paint: (scale: number, px0: number, py0: number, pw: number, ph: number) => Texture;
+  paint: (scale: number, px0: number, py0: number, pw: number, ph: number) => CanvasImageSource;
 };
 
 const step = (f: number) =>
@@ -196,6 +197,19 @@ export class Pictures {
       return;
     }
     const geo = this.geometry(vec.bounds, factor);
+    this.place(e, geo, factor, (g, dx, dy) => paintVector(g, vec, geo.s, geo.px0 - dx, geo.py0 - dy));
+  }
+
+  /**
+   * Paints a picture into an atlas place or a canvas of its own and swaps it in; `paint` draws
+   * the picture with its corner at (dx, dy) of the canvas it is given.
+   */
+  private place(
+    e: Entry,
+    geo: ReturnType<Pictures['geometry']>,
+    factor: number,
+    paint: (g: CanvasRenderingContext2D, dx: number, dy: number) => void,
+  ): void {
     const old = { slot: e.slot, texture: e.texture };
     let texture: Texture;
     if (geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX) {
@@ -208,7 +222,7 @@ export class Pictures {
       g.beginPath();
       g.rect(slot.x, slot.y, geo.pw, geo.ph);
       g.clip();
-      paintVector(g, vec, geo.s, geo.px0 - slot.x, geo.py0 - slot.y);
+      paint(g, slot.x, slot.y);
       g.restore();
       page.dirty = true;
       texture = new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, geo.pw, geo.ph) });
@@ -219,7 +233,7 @@ export class Pictures {
       canvas.height = geo.ph;
       const g = canvas.getContext('2d');
       if (!g) return;
-      paintVector(g, vec, geo.s, geo.px0, geo.py0);
+      paint(g, 0, 0);
       const source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
       texture = new Texture({ source });
       this.send(source);
@@ -316,17 +330,16 @@ export class Pictures {
     e.pending = true;
     const job = (this.pixiBake ??= this.loadPixiBake())
       .then((bake) => {
-        const renderer = this.renderer;
-        if (this.entries.get(d) !== e || !renderer) return;
-        const baked = bake(renderer, (g) => d.draw(g));
-        this.release(e);
+        if (this.entries.get(d) !== e) return;
+        const baked = bake((g) => d.draw(g));
         if (!baked.bounds) {
+          this.release(e);
           Object.assign(e, { base: this.base, factor });
           return;
         }
         const geo = this.geometry(baked.bounds, factor);
-        this.show(e, baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph), geo, factor);
-        e.bytes = geo.pw * geo.ph * 4;
+        const pixels = baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph);
+        this.place(e, geo, factor, (g, dx, dy) => g.drawImage(pixels, dx, dy));
       })
       .catch((err: unknown) => console.warn('a drawing could not be baked', err))
       .finally(() => {

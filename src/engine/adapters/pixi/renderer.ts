@@ -452,7 +452,7 @@ export class PixiRenderer implements RendererPort {
 
 /** A set of pictures whose rare pixi-only drawings load pixi's tessellation when first needed. */
 export function newPictures(): Pictures {
-  return new Pictures(() => import('./pixiBake').then((m): PixiBake => m.pixiBake));
+  return new Pictures(() => import('./pixiBake').then((m): Promise<PixiBake> => m.loadPixiBake()));
 }
 
 /** Device pixels per layout pixel on this screen, as the renderer will find it. */

@@ -22,6 +22,7 @@ class FakeContext {
   }
 }
 for (const m of [
+  'drawImage',
   'setTransform',
   'beginPath',
   'moveTo',
@@ -76,9 +77,8 @@ const square = (side: number, colour = 0x808080): Drawing => ({
 function setup(bake?: PixiBake) {
   const uploaded: unknown[] = [];
   const renderer = { texture: { initSource: (s: unknown) => uploaded.push(s) } } as unknown as Renderer;
-  const pictures = new Pictures(() =>
-    Promise.resolve(bake ?? (() => ({ bounds: null, paint: () => Texture.EMPTY }))),
-  );
+  const none: PixiBake = () => ({ bounds: null, paint: () => new FakeCanvas() as unknown as HTMLCanvasElement });
+  const pictures = new Pictures(() => Promise.resolve(bake ?? none));
   pictures.setBase(1);
   return { pictures, renderer, uploaded };
 }
@@ -182,15 +182,15 @@ describe('baked pictures', () => {
   });
 
   it('leave a drawing the canvas cannot follow to pixi, and say when it is done', async () => {
-    const made = Texture.WHITE;
+    const pixels = new FakeCanvas();
     let asked: { scale: number; pw: number } | null = null;
-    const bake: PixiBake = (_r, draw) => {
+    const bake: PixiBake = (draw) => {
       draw({ texture: () => undefined } as unknown as GraphicsContext);
       return {
         bounds: { x0: -10, y0: -10, x1: 10, y1: 10 },
         paint: (scale, _x, _y, pw) => {
           asked = { scale, pw };
-          return made;
+          return pixels as unknown as HTMLCanvasElement;
         },
       };
     };
@@ -199,7 +199,9 @@ describe('baked pictures', () => {
     const d: Drawing = { w: 20, h: 20, draw: (g) => void g.texture(Texture.WHITE) };
     expect(pictures.get(d).texture).toBeNull();
     await pictures.settled();
-    expect(pictures.get(d).texture).toBe(made);
+    // Its pixels go on an atlas page like any small picture's.
+    const p = pictures.get(d);
+    expect(p.texture?.frame).toMatchObject({ width: 24, height: 24 });
     expect(asked).toEqual({ scale: 1, pw: 24 });
   });
 });
