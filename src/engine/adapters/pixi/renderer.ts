@@ -126,8 +126,9 @@ function effectsKey(set: ReadonlySet<string>): string {
 
 /**
  * Draws the runtime's state with pixi: layers as containers, each instance as one sprite of its
- * kind's baked picture (texts as pixi texts, particles as sprites of a baked dot). Pictures are
- * baked when a scene first shows them and freed when the next scene does not use them.
+ * kind's baked picture (a text as a sprite of its own painted canvas, particles as sprites of a
+ * baked dot). Pictures are baked when a scene first shows them, shared by every instance that
+ * shows them, and freed when the next scene's layout does not use them.
  */
 export class PixiRenderer implements RendererPort {
   private readonly app: PixiHost;
