@@ -12,6 +12,9 @@ import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
 import { BOOT_SCENE, createGame } from './game';
 
+/** Device pixels per CSS pixel drawn; a sharper screen than 2 draws at 2. */
+const density = () => Math.min(window.devicePixelRatio || 1, 2);
+
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   // The fonts (preloaded from the page head) and pixi's renderer load while the game is built.
@@ -22,7 +25,7 @@ async function boot(): Promise<void> {
     background: 0x000000,
     // Baked pictures bring their own smooth edges.
     antialias: false,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    resolution: density(),
     autoDensity: true,
     // Only what the game uses: no pixi events, accessibility or DOM overlays.
     manageImports: false,
@@ -76,7 +79,8 @@ async function boot(): Promise<void> {
   });
   const refit = () =>
     requestAnimationFrame(() => {
-      app.renderer.resize(window.innerWidth, window.innerHeight);
+      // A window moved to a screen of another density draws, and bakes, at that density.
+      app.renderer.resize(window.innerWidth, window.innerHeight, density());
       renderer.resize();
     });
   window.addEventListener('resize', refit);
