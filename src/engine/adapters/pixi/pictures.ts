@@ -180,7 +180,15 @@ export class Pictures {
   }
 
   private bake(d: Drawing, e: Entry, factor: number): void {
-    const vec = readVector((g) => d.draw(g));
+    let vec: ReturnType<typeof readVector>;
+    try {
+      vec = readVector((g) => d.draw(g));
+    } catch (err) {
+      // A drawing that fails shows nothing; the game goes on.
+      console.warn('a drawing failed', err);
+      Object.assign(e, { base: this.base, factor });
+      return;
+    }
     if (vec === null) {
       this.bakeWithPixi(d, e, factor);
       return;

@@ -77,7 +77,10 @@ const square = (side: number, colour = 0x808080): Drawing => ({
 function setup(bake?: PixiBake) {
   const uploaded: unknown[] = [];
   const renderer = { texture: { initSource: (s: unknown) => uploaded.push(s) } } as unknown as Renderer;
-  const none: PixiBake = () => ({ bounds: null, paint: () => new FakeCanvas() as unknown as HTMLCanvasElement });
+  const none: PixiBake = () => ({
+    bounds: null,
+    paint: () => new FakeCanvas() as unknown as HTMLCanvasElement,
+  });
   const pictures = new Pictures(() => Promise.resolve(bake ?? none));
   pictures.setBase(1);
   return { pictures, renderer, uploaded };
@@ -170,6 +173,26 @@ describe('baked pictures', () => {
     pictures.retain(new Set());
     pictures.sweep();
     expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
+  });
+
+  it('show nothing for a drawing that fails, and go on', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const warn = console.warn;
+    console.warn = () => undefined;
+    try {
+      const broken: Drawing = {
+        w: 10,
+        h: 10,
+        draw: () => {
+          throw new Error('bad art');
+        },
+      };
+      expect(pictures.get(broken).texture).toBeNull();
+      expect(pictures.get(broken).texture).toBeNull();
+    } finally {
+      console.warn = warn;
+    }
   });
 
   it('draw a plain rectangle as a tinted quad, with no pixels of its own', () => {
