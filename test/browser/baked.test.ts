@@ -11,6 +11,7 @@ import { FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
 interface Lab {
   step(n?: number): void;
   goto(name: string): void;
+  move(n: number, x: number, y: number): void;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
   settled(): Promise<void>;
@@ -148,6 +149,33 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(after.scale).toBeCloseTo(before * 1.5, 6);
     const [px, py] = SPOTS.plain;
     expect(hex(await pixel(px, py))).toBe(hex(MARK));
+  });
+
+  it('paints still scenery once into a backdrop, and shows a mark that moves off it at once', async () => {
+    await page.evaluate(() => window.baked.goto('Still'));
+    const empty = (await page.evaluate(() => window.baked.textures())).bytes;
+    // Still for a while: the floor and the marks go into one screen-sized texture.
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.baked.step());
+    }
+    const screen = await page.evaluate((k) => window.innerWidth * window.innerHeight * k * k * 4, dsf);
+    expect((await page.evaluate(() => window.baked.textures())).bytes - empty).toBe(screen);
+    const [px, py] = SPOTS.plain;
+    const [gx, gy] = SPOTS.grown;
+    expect(hex(await pixel(px, py))).toBe(hex(MARK));
+    expect(hex(await pixel(960, 540))).toBe(hex(MARK));
+    await page.evaluate(
+      ([x, y]) => {
+        window.baked.move(1, x, y);
+        window.baked.step();
+      },
+      [gx - 200, gy] as const,
+    );
+    expect(near(await pixel(px, py), FLOOR, 2)).toBe(true);
+    expect(hex(await pixel(gx - 200, gy))).toBe(hex(MARK));
+    expect(hex(await pixel(gx, gy))).toBe(hex(MARK));
+    await page.evaluate(() => window.baked.goto('Marks'));
   });
 
   it('frees the marks once a scene that does not show them is entered', async () => {

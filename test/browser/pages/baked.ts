@@ -65,6 +65,13 @@ const game = new Game({
       },
     ) as SceneDef<never>,
     scene('Empty', [{ kind: 'Floor', x: 960, y: 540 }]) as SceneDef<never>,
+    // Still scenery worth one backdrop: the floor, a big mark and two small ones.
+    scene('Still', [
+      { kind: 'Floor', x: 960, y: 540, z: -1 },
+      { kind: 'Mark', x: 960, y: 540, scale: 5 },
+      { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
+      { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
+    ]) as SceneDef<never>,
   ],
 });
 game.start('Marks');
@@ -106,6 +113,11 @@ const lab = {
     });
     const d = px.pixels;
     return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+  },
+  /** Moves the scene's n-th mark. */
+  move(n: number, x: number, y: number) {
+    const m = game.scene.all('Mark')[n];
+    if (m) [m.x, m.y] = [x, y];
   },
   textures: () => renderer.textures(),
   settled: () => renderer.settled(),

@@ -7,6 +7,7 @@ import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
+import { Backdrop } from './backdrop';
 import { Pictures, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 
@@ -44,7 +45,28 @@ interface View {
   textRes: number;
   effectsKey: string;
   seen: number;
+  /** Since when (ms) its sprite has looked the same, and how it looked: a still one may join the backdrop. */
+  stillSince: number;
+  /** It changed after it first showed: it may change again, so it stays out of the backdrop this visit. */
+  lively: boolean;
+  /** The picture its look was last noted with (texts have none). */
+  shownPic: Picture | null;
+  readonly look: Float64Array;
 }
+
+/** What a sprite's look is made of, for telling a still one: its pixels first, then its place. */
+const LOOK: readonly ((s: Sprite) => number)[] = [
+  (s) => s.texture.uid,
+  (s) => s.x,
+  (s) => s.y,
+  (s) => s.rotation,
+  (s) => s.scale.x,
+  (s) => s.scale.y,
+  (s) => s.alpha,
+  (s) => s.tint,
+  (s) => s.anchor.x,
+  (s) => s.anchor.y,
+];
 
 const DEG = Math.PI / 180;
 /** Resizes settle for this long before the art is baked again at the new size. */
@@ -79,7 +101,10 @@ class ParticleView {
       d.vy = Math.sin(a) * speed;
       d.max = d.life = p.lifetime * (0.6 + Math.random() * 0.4);
       const s = d.s;
-      s.position.set((Math.random() - 0.5) * this.inst.def.w * 0.6, (Math.random() - 0.5) * this.inst.def.h * 0.6);
+      s.position.set(
+        (Math.random() - 0.5) * this.inst.def.w * 0.6,
+        (Math.random() - 0.5) * this.inst.def.h * 0.6,
+      );
       s.tint = p.color;
       s.visible = true;
     }
@@ -140,6 +165,8 @@ export class PixiRenderer implements RendererPort {
   private layerViews: Container[] = [];
   private scene: Scene | null = null;
   private readonly views = new Map<Instance, View>();
+  private readonly viewOf = new WeakMap<Container, View>();
+  private backdrops: Backdrop[] = [];
   readonly pictures: Pictures;
   private readonly filters: Record<string, Filter[]>;
   private frame = 0;
@@ -206,6 +233,7 @@ export class PixiRenderer implements RendererPort {
         bar.scale.set(r[2], r[3]);
       }
     });
+    for (const b of this.backdrops) b.dissolve();
     // Pictures follow the new size once the window stops changing.
     if (this.rebakeTimer) clearTimeout(this.rebakeTimer);
     this.rebakeTimer = setTimeout(() => {
@@ -233,7 +261,40 @@ export class PixiRenderer implements RendererPort {
 
   /** Texture memory held by the baked pictures. */
   textures(): TextureStats {
-    return this.pictures.stats();
+    const t = this.pictures.stats();
+    return { ...t, bytes: t.bytes + this.backdrops.reduce((sum, b) => sum + b.bytes, 0) };
+  }
+
+  /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
+  private readonly stillFor = (node: Container): number => {
+    const v = this.viewOf.get(node);
+    return v && !v.lively ? Math.max(0, this.now - v.stillSince) : 0;
+  };
+  private now = 0;
+
+  /**
+   * Notes whether a sprite kept its look. One that moves or changes after it first showed is
+   * lively for the rest of the visit; new pixels of the same picture (baked again at another
+   * density) only restart its stillness, and anything filtered never counts as still.
+   */
+  private noteLook(v: View, s: Sprite): void {
+    let same = !s.filters?.length;
+    let moved = false;
+    for (let i = 0; i < LOOK.length; i++) {
+      const x = LOOK[i]!(s);
+      if (v.look[i] === x) continue;
+      v.look[i] = x;
+      same = false;
+      // A text's pixels are its words: new ones are a change.
+      if (i > 0 || v.text) moved = true;
+    }
+    if (v.shownPic !== v.pic) {
+      v.shownPic = v.pic;
+      moved = true;
+    }
+    if (same && !moved) return;
+    if (moved && Number.isFinite(v.stillSince)) v.lively = true;
+    v.stillSince = this.now;
   }
 
   /** Resolves once every picture shown so far is baked (a rare one waits for pixi's tessellation). */
@@ -245,6 +306,7 @@ export class PixiRenderer implements RendererPort {
   private enter(scene: Scene): void {
     for (const v of this.views.values()) dropView(v);
     this.views.clear();
+    for (const b of this.backdrops) b.destroy();
     for (const c of this.layerViews) c.destroy({ children: true });
     this.layerViews = scene.layers.map(() => {
       const c = new Container();
@@ -252,6 +314,7 @@ export class PixiRenderer implements RendererPort {
       this.world.addChild(c);
       return c;
     });
+    this.backdrops = this.layerViews.map((c) => new Backdrop(this.app.renderer, c));
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
     const keep = new Set<Drawing>([DOT]);
@@ -279,6 +342,10 @@ export class PixiRenderer implements RendererPort {
       textRes: 0,
       effectsKey: '',
       seen: 0,
+      stillSince: Infinity,
+      lively: false,
+      shownPic: null,
+      look: new Float64Array(LOOK.length).fill(NaN),
     };
     let view: View;
     if (inst.def.text) {
@@ -292,6 +359,10 @@ export class PixiRenderer implements RendererPort {
     }
     const layer = this.scene?.layer(inst.layer).index ?? 0;
     this.layerViews[layer]?.addChild(view.node);
+    this.viewOf.set(view.node, view);
+    view.node.label = inst.kind;
+    // What the physics or the pointer can move is never scenery.
+    if (inst.def.body || inst.def.draggable) view.lively = true;
     return view;
   }
 
@@ -305,6 +376,7 @@ export class PixiRenderer implements RendererPort {
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
     this.pictures.sweep();
+    this.now = performance.now();
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
       const c = this.layerViews[i];
@@ -329,6 +401,9 @@ export class PixiRenderer implements RendererPort {
         this.views.delete(inst);
       }
     }
+    scene.layers.forEach((layer, i) => {
+      if (layer.visible && layer.camera.zoom === 1) this.backdrops[i]?.update(this.stillFor, this.now);
+    });
     this.pictures.commit();
     this.debugLayer?.draw(scene);
   }
@@ -394,6 +469,7 @@ export class PixiRenderer implements RendererPort {
       }
       s.tint = tint;
       s.position.set(x, y);
+      this.noteLook(v, s);
     } else if (v.text) {
       const s = n as Sprite;
       // Texts are laid out at the screen's density, and finer when shown larger.
@@ -414,6 +490,7 @@ export class PixiRenderer implements RendererPort {
         y += this.snapOffset(layer.index, y, s.anchor.y * t.height, 'y');
       }
       s.position.set(x, y);
+      this.noteLook(v, s);
     } else if (v.particles) {
       n.position.set(x, y);
       n.scale.set(sx, sy);
