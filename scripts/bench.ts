@@ -18,7 +18,8 @@ import { launchChromium } from '../test/browser/chromium';
 import { serveDir } from './serve.mjs';
 
 const FRAMES = 3600;
-const WARM_UP = 120;
+/** Logic frames before measuring: the scene is baked and settled, the player well under way. */
+const WARM_UP = 360;
 /** Longest wait for a customer before measuring; the game may have none yet. */
 const CUSTOMER_WAIT = 1800;
 const FPS_SECONDS = 5;

@@ -130,7 +130,7 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
   it('sends two triangles a sprite, not tessellated art, every frame', async () => {
     const before = await triangles(page);
     await page.evaluate(() => window.baked.step(10));
-    // Six marks and the floor, one of them through the outline filter: a few quads each frame.
+    // Six marks and the floor, the outlined one with its ring baked in: a few quads each frame.
     expect(((await triangles(page)) - before) / 10).toBeLessThanOrEqual(24);
   });
 

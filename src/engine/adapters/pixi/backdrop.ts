@@ -1,4 +1,4 @@
-import { Container, Matrix, RenderTexture, Sprite, type Renderer } from 'pixi.js';
+import { Container, Matrix, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
 
 export interface Rect {
   x0: number;
@@ -116,18 +116,19 @@ export class Backdrop {
     this.paint(wanted);
   }
 
-  /** The members' own sprites show again; the texture is kept for the next painting. */
+  /** The members' own sprites show again, and the texture is given back. */
   dissolve(): void {
     for (const m of this.members) if (!m.destroyed) m.renderable = true;
     this.members = [];
     this.sprite.visible = false;
+    this.sprite.texture = Texture.EMPTY;
+    this.texture?.destroy(true);
+    this.texture = null;
   }
 
   destroy(): void {
     this.dissolve();
     this.sprite.destroy();
-    this.texture?.destroy(true);
-    this.texture = null;
   }
 
   private paint(members: Sprite[]): void {

@@ -17,6 +17,15 @@ export interface Picture {
   readonly rect: PlainRect | null;
 }
 
+/** A ring of colour around a picture's shape, `thickness` device pixels wide (the "Outline" look). */
+export interface Outline {
+  readonly thickness: number;
+  readonly color: number;
+}
+
+/** Directions the ring is stamped in: enough for a round, even ring at a few pixels. */
+const RING_STEPS = 16;
+
 /** Pixels of clear edge around a picture: the smooth edge fades out inside the texture. */
 const PAD = 2;
 /** Pictures up to this size share atlas pages. */
@@ -32,6 +41,7 @@ const GRACE = 1.08;
 const MAX_SIDE = 4096;
 
 interface Entry extends Picture {
+  readonly outline: Outline | null;
   texture: Texture | null;
   ax: number;
   ay: number;
@@ -79,7 +89,9 @@ interface Uploader {
  * before the renderer exists (while it starts); they are kept until told otherwise.
  */
 export class Pictures {
+  /** Pictures by drawing; outlined ones apart, by their outline. */
   private readonly entries = new Map<Drawing, Entry>();
+  private readonly outlined = new Map<Outline, Map<Drawing, Entry>>();
   private readonly pages: Page[] = [];
   private renderer: Renderer | null = null;
   private base = 1;
@@ -107,19 +119,34 @@ export class Pictures {
     this.base = scale;
   }
 
-  /** The picture of a drawing shown at `shown` times its size, baked now if it is missing or too small. */
-  get(d: Drawing, shown = 1): Picture {
-    let e = this.entries.get(d);
+  /**
+   * The picture of a drawing shown at `shown` times its size, with a ring around it if asked,
+   * baked now if it is missing or too small.
+   */
+  get(d: Drawing, shown = 1, outline: Outline | null = null): Picture {
+    const set = outline ? this.outlineSet(outline) : this.entries;
+    let e = set.get(d);
     const want = shown > 1 ? shown : 1;
     if (e && !e.pending && (e.base !== this.base || (want > e.factor * GRACE && e.factor < MAX_FACTOR))) {
       this.bake(d, e, Math.max(e.factor, step(want)));
     }
     if (!e) {
-      e = this.blank();
-      this.entries.set(d, e);
+      e = this.blank(outline);
+      set.set(d, e);
       this.bake(d, e, step(want));
     }
     return e;
+  }
+
+  private outlineSet(o: Outline): Map<Drawing, Entry> {
+    let set = this.outlined.get(o);
+    if (!set) this.outlined.set(o, (set = new Map<Drawing, Entry>()));
+    return set;
+  }
+
+  /** Every set of pictures: the plain ones and each outline's. */
+  private sets(): Map<Drawing, Entry>[] {
+    return [this.entries, ...this.outlined.values()];
   }
 
   /** Frees what was replaced or dropped; called at the start of a frame, before anything is shown again. */
@@ -138,16 +165,18 @@ export class Pictures {
 
   /** Frees every picture not in `keep`. */
   retain(keep: ReadonlySet<Drawing>): void {
-    for (const [d, e] of this.entries) {
-      if (keep.has(d)) continue;
-      this.release(e);
-      this.entries.delete(d);
+    for (const set of this.sets()) {
+      for (const [d, e] of set) {
+        if (keep.has(d)) continue;
+        this.release(e);
+        set.delete(d);
+      }
     }
   }
 
   /** Every picture is baked again when next shown (after a lost context). */
   invalidate(): void {
-    for (const e of this.entries.values()) e.base = NaN;
+    for (const set of this.sets()) for (const e of set.values()) e.base = NaN;
   }
 
   /** Resolves once no picture waits for pixi's own tessellation. */
@@ -157,15 +186,20 @@ export class Pictures {
 
   stats(): TextureStats {
     let bytes = this.pages.length * PAGE * PAGE * 4;
-    for (const e of this.entries.values()) bytes += e.bytes;
+    let pictures = 0;
+    for (const set of this.sets()) {
+      pictures += set.size;
+      for (const e of set.values()) bytes += e.bytes;
+    }
     for (const r of this.retired)
       if (!r.slot && r.texture && r.texture !== Texture.WHITE)
         bytes += r.texture.source.pixelWidth * r.texture.source.pixelHeight * 4;
-    return { bytes, pictures: this.entries.size, pages: this.pages.length };
+    return { bytes, pictures, pages: this.pages.length };
   }
 
-  private blank(): Entry {
+  private blank(outline: Outline | null): Entry {
     return {
+      outline,
       texture: null,
       ax: 0,
       ay: 0,
@@ -193,7 +227,7 @@ export class Pictures {
       this.bakeWithPixi(d, e, factor);
       return;
     }
-    if (vec.rect || !vec.bounds) {
+    if ((vec.rect && !e.outline) || !vec.bounds) {
       this.release(e);
       Object.assign(e, {
         texture: vec.rect ? Texture.WHITE : null,
@@ -205,7 +239,48 @@ export class Pictures {
       return;
     }
     const geo = this.geometry(vec.bounds, factor);
-    this.place(e, geo, factor, (g, dx, dy) => paintVector(g, vec, geo.s, geo.px0 - dx, geo.py0 - dy));
+    if (e.outline) this.placeRinged(e, geo, factor, (g) => paintVector(g, vec, geo.s, geo.px0, geo.py0));
+    else this.place(e, geo, factor, (g, dx, dy) => paintVector(g, vec, geo.s, geo.px0 - dx, geo.py0 - dy));
+  }
+
+  /**
+   * The picture painted on a canvas of its own, then the outline colour stamped in its shape all
+   * round it and the picture laid over: the ring pixi's outline filter draws, baked in.
+   */
+  private placeRinged(
+    e: Entry,
+    geo: ReturnType<Pictures['geometry']>,
+    factor: number,
+    paint: (g: CanvasRenderingContext2D) => void,
+  ): void {
+    const o = e.outline!;
+    const t = o.thickness * factor;
+    const pad = Math.ceil(t) + 1;
+    const canvas = (w: number, h: number) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      return c;
+    };
+    const picture = canvas(geo.pw, geo.ph);
+    const pg = picture.getContext('2d');
+    const ring = canvas(geo.pw + pad * 2, geo.ph + pad * 2);
+    const rg = ring.getContext('2d');
+    if (!pg || !rg) return;
+    paint(pg);
+    for (let i = 0; i < RING_STEPS; i++) {
+      const a = (i / RING_STEPS) * Math.PI * 2;
+      rg.drawImage(picture, pad + Math.cos(a) * t, pad + Math.sin(a) * t);
+    }
+    rg.globalCompositeOperation = 'source-in';
+    rg.fillStyle = `#${o.color.toString(16).padStart(6, '0')}`;
+    rg.fillRect(0, 0, ring.width, ring.height);
+    rg.globalCompositeOperation = 'source-over';
+    rg.drawImage(picture, pad, pad);
+    picture.width = picture.height = 0;
+    const wide = { ...geo, px0: geo.px0 - pad, py0: geo.py0 - pad, pw: ring.width, ph: ring.height };
+    this.place(e, wide, factor, (g, dx, dy) => g.drawImage(ring, dx, dy));
+    ring.width = ring.height = 0;
   }
 
   /**
@@ -338,7 +413,7 @@ export class Pictures {
     e.pending = true;
     const job = (this.pixiBake ??= this.loadPixiBake())
       .then((bake) => {
-        if (this.entries.get(d) !== e) return;
+        if ((e.outline ? this.outlineSet(e.outline) : this.entries).get(d) !== e) return;
         const baked = bake((g) => d.draw(g));
         if (!baked.bounds) {
           this.release(e);
@@ -347,7 +422,8 @@ export class Pictures {
         }
         const geo = this.geometry(baked.bounds, factor);
         const pixels = baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph);
-        this.place(e, geo, factor, (g, dx, dy) => g.drawImage(pixels, dx, dy));
+        if (e.outline) this.placeRinged(e, geo, factor, (g) => g.drawImage(pixels, 0, 0));
+        else this.place(e, geo, factor, (g, dx, dy) => g.drawImage(pixels, dx, dy));
       })
       .catch((err: unknown) => console.warn('a drawing could not be baked', err))
       .finally(() => {

@@ -8,7 +8,7 @@ import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
-import { Pictures, type Picture, type PixiBake } from './pictures';
+import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 
 export type ArtLookup = (kind: string, animation: string, frame: number) => Drawing | undefined;
@@ -69,6 +69,8 @@ const LOOK: readonly ((s: Sprite) => number)[] = [
 ];
 
 const DEG = Math.PI / 180;
+/** The look of the "Outline" effect: a warm light ring, in CSS pixels. */
+const OUTLINE: Outline = { thickness: 4, color: 0xfff4d6 };
 /** Resizes settle for this long before the art is baked again at the new size. */
 const REBAKE_DELAY_MS = 150;
 
@@ -176,6 +178,8 @@ export class PixiRenderer implements RendererPort {
   /** Device pixels per layout pixel the pictures are baked for. */
   private base = 1;
   private rebakeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The "Outline" look baked into pictures: the filter's ring, in device pixels. */
+  private ring: Outline = { ...OUTLINE };
 
   constructor(opts: PixiRendererOptions) {
     this.app = opts.app;
@@ -197,7 +201,8 @@ export class PixiRenderer implements RendererPort {
         this.world.addChild(overlay.node);
       });
     }
-    const outline = new OutlineFilter({ thickness: 4, color: 0xfff4d6, quality: 0.15 });
+    // Pictures carry their "Outline" baked in (crisp, no filter passes); a text's is drawn by the filter.
+    const outline = new OutlineFilter({ thickness: OUTLINE.thickness, color: OUTLINE.color, quality: 0.15 });
     // A warm glow that also lifts dark colours, so brown text lights up as well as bright art.
     const glow = new ColorMatrixFilter();
     glow.matrix = [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0];
@@ -243,7 +248,11 @@ export class PixiRenderer implements RendererPort {
   }
 
   private applyBase(): void {
-    const base = this.scale * this.app.renderer.resolution;
+    const res = this.app.renderer.resolution;
+    const base = this.scale * res;
+    // The filter draws its ring at one pixel a CSS pixel, so on a denser screen the baked one is wider.
+    if (this.ring.thickness !== OUTLINE.thickness * res)
+      this.ring = { ...OUTLINE, thickness: OUTLINE.thickness * res };
     if (base === this.base && this.frame > 0) return;
     this.base = base;
     this.pictures.setBase(base);
@@ -429,7 +438,7 @@ export class PixiRenderer implements RendererPort {
     if (key !== v.effectsKey) {
       v.effectsKey = key;
       const list: Filter[] = [];
-      for (const e of inst.effects) list.push(...(this.filters[e] ?? []));
+      for (const e of inst.effects) if (!(v.sprite && e === 'Outline')) list.push(...(this.filters[e] ?? []));
       n.filters = list.length ? list : null;
     }
     if (v.sprite) {
@@ -440,7 +449,8 @@ export class PixiRenderer implements RendererPort {
         v.drawing = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
       }
       const shown = Math.max(Math.abs(sx), Math.abs(sy)) * layer.camera.zoom;
-      const pic = v.drawing ? this.pictures.get(v.drawing, shown) : null;
+      const ring = inst.effects.size && inst.effects.has('Outline') ? this.ring : null;
+      const pic = v.drawing ? this.pictures.get(v.drawing, shown, ring) : null;
       const tex = pic?.texture ?? null;
       if (!pic || !tex) {
         s.visible = false;

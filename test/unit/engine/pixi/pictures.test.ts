@@ -23,6 +23,7 @@ class FakeContext {
 }
 for (const m of [
   'drawImage',
+  'fillRect',
   'setTransform',
   'beginPath',
   'moveTo',
@@ -170,6 +171,23 @@ describe('baked pictures', () => {
     pictures.retain(new Set([keep]));
     pictures.sweep();
     expect(pictures.stats()).toEqual({ pictures: 1, pages: 1, bytes: 512 * 512 * 4 });
+    pictures.retain(new Set());
+    pictures.sweep();
+    expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
+  });
+
+  it('bake an outlined picture apart, wider by its ring, and free it with the plain one', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const d = square(40);
+    const ring = { thickness: 4, color: 0xfff4d6 };
+    const plain = pictures.get(d);
+    const outlined = pictures.get(d, 1, ring);
+    expect(outlined).not.toBe(plain);
+    expect(pictures.get(d, 1, ring)).toBe(outlined);
+    // Four pixels of ring and one of smooth edge each side, the origin moved in by as much.
+    expect(outlined.texture!.frame.width - plain.texture!.frame.width).toBe(10);
+    expect(outlined.ax - plain.ax).toBe(5);
     pictures.retain(new Set());
     pictures.sweep();
     expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
