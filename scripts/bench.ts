@@ -468,13 +468,13 @@ async function main(): Promise<void> {
       `fps ${o1.buffer}`,
       result.fps,
       result.bare_pixi_fps,
-      `bare: pixi, as many sprites, same sizes and places (${(result.fps / result.bare_pixi_fps).toFixed(2)}x)`,
+      `bare: pixi, as many sprites, same sizes and places (${(o1.fps / b1.fps).toFixed(2)}x)`,
     );
     row(
       `fps ${o2.buffer}`,
       result.fps_dsf2,
       result.bare_pixi_fps_dsf2,
-      `device scale 2 (${(result.fps_dsf2 / result.bare_pixi_fps_dsf2).toFixed(2)}x)`,
+      `device scale 2 (${(o2.fps / b2.fps).toFixed(2)}x)`,
     );
     row(
       'fps of each turn',
@@ -487,7 +487,7 @@ async function main(): Promise<void> {
       'first frame ms',
       result.first_frame_ms,
       result.bare_first_frame_ms,
-      `(${(result.first_frame_ms / result.bare_first_frame_ms).toFixed(2)}x)`,
+      `(${(load.first / bareLoad).toFixed(2)}x)`,
     );
     row('interactive ms', result.interactive_ms, '');
     row(
