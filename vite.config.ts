@@ -1,3 +1,4 @@
+import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { APP_NAME, iconSvg } from './src/art/icon.ts';
 
@@ -15,6 +16,25 @@ const CSP = [
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
+
+/**
+ * What the first frame waits for, asked for from the page head so it loads while the script
+ * runs: the display font's two weights and pixi's WebGL renderer, which it imports itself.
+ */
+function startupPreloads(bundle: OutputBundle | undefined): string[] {
+  if (!bundle) return [];
+  const out: string[] = [];
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'asset' && /baloo-2-latin-(500|700)-normal.*\.woff2$/.test(file.fileName)) {
+      out.push(`<link rel="preload" href="./${file.fileName}" as="font" type="font/woff2" crossorigin />`);
+    }
+  }
+  const gl = Object.values(bundle).find((f) => f.type === 'chunk' && f.name === 'WebGLRenderer');
+  if (gl?.type === 'chunk') {
+    for (const f of [gl.fileName, ...gl.imports]) out.push(`<link rel="modulepreload" href="./${f}" />`);
+  }
+  return out;
+}
 
 function appShell(): Plugin {
   const icon = iconSvg();
@@ -50,11 +70,12 @@ function appShell(): Plugin {
       this.emitFile({ type: 'asset', fileName: 'icon.svg', source: icon });
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest, null, 2) });
     },
-    transformIndexHtml(html) {
+    transformIndexHtml(html, ctx) {
       const favicon = `data:image/svg+xml,${encodeURIComponent(icon)}`;
       const head = [
         `<link rel="icon" href="${favicon}" />`,
         '<link rel="manifest" href="./manifest.webmanifest" />',
+        ...startupPreloads(ctx.bundle),
         // Dev mode injects inline scripts, so the policy is only set on the built page.
         build ? `<meta http-equiv="Content-Security-Policy" content="${CSP}" />` : '',
       ].join('\n    ');

@@ -53,6 +53,7 @@ export function browserPlatform(
 ): Platform & { onGesture(): void } {
   let wanted = false;
   let asked = false;
+  let standalone: { readonly matches: boolean } | null = null;
   return {
     requestFullscreen() {
       wanted = true;
@@ -61,8 +62,10 @@ export function browserPlatform(
       page.body.style.cursor = 'none';
     },
     // Only an installed app: full screen by the page itself, or by F11, also reads as display-mode fullscreen.
+    // Rules ask every frame; the query is made once and read live.
     isNativeApp() {
-      return page.matchMedia('(display-mode: standalone)').matches;
+      standalone ??= page.matchMedia('(display-mode: standalone)');
+      return standalone.matches;
     },
     quit() {
       page.body.style.background = '#000';
