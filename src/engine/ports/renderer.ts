@@ -8,4 +8,12 @@ export interface RendererPort {
   /** Layout point of a page pixel. */
   toLayout(px: number, py: number): { x: number; y: number };
   resize(): void;
+  /** Texture memory the renderer holds for the art, where it keeps any. */
+  textures?(): TextureStats;
+}
+
+export interface TextureStats {
+  bytes: number;
+  pictures: number;
+  pages: number;
 }

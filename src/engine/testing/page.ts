@@ -1,6 +1,6 @@
 import type { FixedClock } from '../runtime/clock';
 import type { Game } from '../runtime/game';
-import type { RendererPort } from '../ports/renderer';
+import type { RendererPort, TextureStats } from '../ports/renderer';
 import { GameProbe } from './surface';
 
 /** `window.game` under `?automation`: the probe plus real-time control and page coordinates. */
@@ -26,6 +26,10 @@ export class PageSurface extends GameProbe {
   toPage(x: number, y: number, layer = ''): { x: number; y: number } {
     const [sx, sy] = this.toScreen(x, y, layer);
     return this.renderer.toPage(sx, sy);
+  }
+  /** Texture memory held for the art: bytes, baked pictures, atlas pages. */
+  textures(): TextureStats {
+    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, pages: 0 };
   }
   get frame(): number {
     return this.game.frameNo;
