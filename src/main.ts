@@ -111,7 +111,8 @@ async function boot(): Promise<void> {
     renderer.resize();
   };
   const refit = () => requestAnimationFrame(fit);
-  window.addEventListener('resize', refit);
+  // The stage's own size: a window resized, turned, or given other safe-area insets.
+  new ResizeObserver(refit).observe(shell.stage);
   screen.orientation?.addEventListener('change', refit);
   if (params.has('automation')) {
     (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
