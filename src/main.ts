@@ -1,60 +1,165 @@
 import 'pixi.js/unsafe-eval';
-import '@fontsource/baloo-2/500.css';
-import '@fontsource/baloo-2/700.css';
-import { Application } from 'pixi.js';
+import 'pixi.js/filters';
 import { artFor } from './art/registry';
-import { createWebAudio } from './engine/adapters/audio/webaudio';
+import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
-import { PixiRenderer } from './engine/adapters/pixi/renderer';
+import { startPixi } from './engine/adapters/pixi/host';
+import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
 import { browserPlatform } from './engine/adapters/platform/browser';
+import { watchDisplay } from './engine/adapters/platform/display';
+import { keepForReload, restoreVars, tabStore, takeHandover } from './engine/adapters/platform/handover';
+import { pageShell } from './engine/adapters/platform/shell';
+import { watchUpdates } from './engine/adapters/platform/updates';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
 import { PageSurface } from './engine/testing/page';
+import { FONT, loadFonts } from './fonts';
 import { BOOT_SCENE, createGame } from './game';
 
-const FONT = 'Baloo 2';
+/** A new version is taken at a start, or on the way through the Main Menu. */
+const UPDATE_SCENES = ['Main Menu'];
+/** Under reduced motion, shakes and bursts keep this much of their movement. */
+const REDUCED_MOTION = 0.2;
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
-  // Synthesis starts at once, in a worker, while the font loads.
-  const audio = createWebAudio();
-  await Promise.all([document.fonts.load(`500 40px "${FONT}"`), document.fonts.load(`700 40px "${FONT}"`)]).catch(
-    () => undefined,
-  );
-  const app = new Application();
-  await app.init({
-    resizeTo: window,
-    background: 0x000000,
-    antialias: true,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
-    autoDensity: true,
-    preference: 'webgl',
+  const shell = pageShell();
+  let keepRun = () => undefined as void;
+  const updates = watchUpdates({
+    container: __SERVICE_WORKER__ ? navigator.serviceWorker : undefined,
+    url: './sw.js',
+    takeAt: UPDATE_SCENES,
+    reload: () => location.reload(),
+    beforeReload: () => keepRun(),
+    onShown: (check) => document.addEventListener('visibilitychange', () => document.hidden || check()),
   });
-  document.body.appendChild(app.canvas);
-
-  const platform = browserPlatform(undefined, () => app.ticker.stop());
-  const game = createGame({ physics: planckPhysics, platform, audio, seed: Number(params.get('seed') ?? Date.now() % 1e9) });
-  const start = params.get('scene');
-  game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
-
-  const renderer = new PixiRenderer({ app, art: artFor, fontFamily: FONT, debug: params.has('debug') });
+  // The fonts (preloaded from the page head) and pixi's renderer load while the game is built.
+  const fonts = loadFonts();
+  const pixi = startPixi({
+    width: shell.stage.clientWidth,
+    height: shell.stage.clientHeight,
+    background: 0x000000,
+    // Baked pictures bring their own smooth edges.
+    antialias: false,
+    resolution: shell.density(),
+    autoDensity: true,
+    // Only what the game uses: no pixi events, accessibility or DOM overlays.
+    manageImports: false,
+  });
+  // The AudioContext waits for the first gesture.
+  const audio = deferredAudio({
+    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio()),
+    target: window,
+  });
+  // Quit ends the page's own loop; the last frame stays on screen.
+  let looping = true;
+  const platform = browserPlatform(undefined, () => {
+    looping = false;
+  });
+  const game = createGame({
+    physics: planckPhysics,
+    platform,
+    audio,
+    seed: Number(params.get('seed') ?? Date.now() % 1e9),
+  });
+  game.motion = shell.reducedMotion.matches ? REDUCED_MOTION : 1;
+  shell.reducedMotion.onChange((reduced) => (game.motion = reduced ? REDUCED_MOTION : 1));
+  const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
+  if (bench) bench.startBench(game);
+  else {
+    const kept = takeHandover(tabStore());
+    if (kept) restoreVars(game.vars, kept.vars);
+    const start = kept?.scene ?? params.get('scene');
+    game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
+  }
+  keepRun = () => keepForReload(tabStore(), { scene: game.sceneName, vars: { ...game.vars } });
+  const player = bench ? bench.pagePlayer(game) : null;
+  // The first frame shows the scene as its first step leaves it (its start hides what it hides),
+  // and its pictures are painted while pixi starts.
+  player?.();
+  game.step();
+  const pictures = newPictures();
+  pictures.setBase(screenBase(game.viewW, game.viewH));
+  paintAhead(game.scene, artFor, pictures);
+  const [app, , fresh] = await Promise.all([pixi, fonts, updates.boot]);
+  // A new version takes over and the page reloads into it.
+  if (!fresh) return;
+  shell.mount(app.canvas);
+  const renderer = new PixiRenderer({
+    app,
+    art: artFor,
+    fontFamily: FONT,
+    pictures,
+    debug: params.has('debug'),
+  });
   const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
+  clock.beforeStep = player;
+  if (bench) {
+    const customer = bench.customerPresent;
+    (window as unknown as { bench: { customer(): boolean } }).bench = { customer: () => customer(game) };
+  }
   attachDomInput({
     canvas: app.canvas,
     input: game.input,
     toLayout: (x, y) => renderer.toLayout(x, y),
     onGesture: () => platform.onGesture(),
   });
-  const refit = () => requestAnimationFrame(() => renderer.resize());
-  window.addEventListener('resize', refit);
+  // The game fits the safe area of the screen, at the screen's density: a window moved to a
+  // screen of another density draws, and bakes, at that density.
+  const fit = () => {
+    app.renderer.resize(shell.stage.clientWidth, shell.stage.clientHeight, shell.density());
+    renderer.resize();
+  };
+  const refit = () => requestAnimationFrame(fit);
+  // The stage's own size: a window resized, turned, or given other safe-area insets.
+  new ResizeObserver(refit).observe(shell.stage);
   screen.orientation?.addEventListener('change', refit);
-
-  app.ticker.add(() => clock.tick(performance.now()));
   if (params.has('automation')) {
     (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
   }
-  // First drawn frame, for the bench and the browser tests.
-  app.ticker.addOnce(() => requestAnimationFrame(() => performance.mark('first-frame')));
+
+  // Only the first scene's art is baked before its first frame, which is drawn at once.
+  renderer.render(game, 0);
+  await renderer.settled();
+  app.renderer.render(app.stage);
+  // While the display is lost nothing runs: no logic blind, no drawing into a lost context.
+  let shown = true;
+  watchDisplay({
+    canvas: app.canvas,
+    notice: shell.displayLost,
+    stop: () => (shown = false),
+    // The renderer bakes its pictures again once the context is back.
+    redraw: () => {
+      renderer.render(game, 0);
+      void renderer.settled().then(() => app.renderer.render(app.stage));
+    },
+    resume: () => (shown = true),
+    reload: () => {
+      keepRun();
+      location.reload();
+    },
+  });
+  let startedScene = '';
+  const frame = (now: number) => {
+    if (!looping) return;
+    requestAnimationFrame(frame);
+    if (!shown) return;
+    // Browser zoom, or a screen of another density, which need not resize the window.
+    if (shell.density() !== app.renderer.resolution) fit();
+    clock.tick(now);
+    app.renderer.render(app.stage);
+    if (game.sceneName !== startedScene) {
+      startedScene = game.sceneName;
+      updates.sceneStarted(startedScene);
+    }
+  };
+  requestAnimationFrame((now) => {
+    // The first frame is on screen, for the bench and the browser tests; the game takes input from it on.
+    performance.mark('first-frame');
+    performance.mark('interactive');
+    audio.prepare();
+    frame(now);
+  });
 }
 
 void boot();

@@ -1,4 +1,4 @@
-import { DRINKS, type DrinkIconKind, type DrinkKind, type DrinkObjectName } from '../game/data/drinks';
+import { DRINKS, type DrinkObjectName } from '../game/data/drinks';
 import type { Drawing } from './kit';
 import {
   CHILI,
@@ -38,6 +38,7 @@ import {
   clipConvex,
   gloss,
   heart,
+  lazy,
   leaf,
   measured,
   mintLeaf,
@@ -2801,37 +2802,38 @@ const COUNTER_MAX_W = 168;
 /** The result icon fits this square. */
 const ICON_SIDE = 300;
 
+const painters = new Map<DrinkObjectName, (p: Pen) => void>();
+
 /** Paint function of one drink at its counter size, bottom centre at the pen's origin. */
 function painter(objectName: DrinkObjectName): (p: Pen) => void {
+  let paint = painters.get(objectName);
+  if (paint) return paint;
   const look = LOOKS[objectName];
   const seed = DRINKS.findIndex((d) => d.objectName === objectName) + 1;
-  const raw = (p: Pen) => paintDrink(p, look, seed);
-  const { w, h } = paintedSize(raw);
-  const k = Math.min(Math.min(COUNTER_MAX_H, Math.max(COUNTER_MIN_H, h)) / h, COUNTER_MAX_W / w);
-  return (p: Pen) => paintDrink(p.at(0, 0, 0, k), look, seed);
+  const k = lazy(() => {
+    const { w, h } = paintedSize((p) => paintDrink(p, look, seed));
+    return Math.min(Math.min(COUNTER_MAX_H, Math.max(COUNTER_MIN_H, h)) / h, COUNTER_MAX_W / w);
+  });
+  paint = (p: Pen) => paintDrink(p.at(0, 0, 0, k()), look, seed);
+  painters.set(objectName, paint);
+  return paint;
 }
 
 /** A drink drawn to fit a square of the given side, for books and panels. */
 export function drinkDrawing(objectName: DrinkObjectName, side?: number): Drawing {
   const paint = painter(objectName);
   if (side === undefined) return measured(paint);
-  const { w, h } = paintedSize(paint);
-  return measured(paint, (side - 4) / Math.max(w, h));
+  return measured(paint, () => {
+    const { w, h } = paintedSize(paint);
+    return (side - 4) / Math.max(w, h);
+  });
 }
 
-export interface Size {
-  readonly w: number;
-  readonly h: number;
+export type { Size } from './measures';
+/** Box sizes of the counter drinks and of the result icons, by kind. */
+export { DRINK_ICON_SIZES, DRINK_SIZES } from './measures';
+
+for (const d of DRINKS) {
+  defineArt(d.kind, drinkDrawing(d.objectName));
+  defineArt(d.icon, drinkDrawing(d.objectName, ICON_SIDE));
 }
-
-const COUNTER_ART = new Map(DRINKS.map((d) => [d.kind, drinkDrawing(d.objectName)] as const));
-const ICON_ART = new Map(DRINKS.map((d) => [d.icon, drinkDrawing(d.objectName, ICON_SIDE)] as const));
-for (const [kind, art] of [...COUNTER_ART, ...ICON_ART]) defineArt(kind, art);
-
-const sizes = <K extends string>(arts: ReadonlyMap<K, Drawing>) =>
-  Object.fromEntries([...arts].map(([k, a]) => [k, { w: a.w, h: a.h }])) as Readonly<Record<K, Size>>;
-
-/** Box sizes of the counter drinks, by kind. */
-export const DRINK_SIZES: Readonly<Record<DrinkKind, Size>> = sizes(COUNTER_ART);
-/** Box sizes of the result icons, by kind. */
-export const DRINK_ICON_SIZES: Readonly<Record<DrinkIconKind, Size>> = sizes(ICON_ART);

@@ -1,22 +1,35 @@
-// The app icon: a steaming teacup on the shop's warm orange, as SVG so it stays sharp at any size.
-const CUP = 0xfff4e0;
-const INK = 0x4a2c1d;
-const TEA = 0xc8743a;
-const BG = 0xf2a65a;
+// The app icon: the shop's steaming cup of tea on its warm orange, drawn by the game's own art.
+import { drinkDrawing } from './drinks';
+import { drawingPaths } from './svg';
 
-const hex = (c: number) => `#${c.toString(16).padStart(6, '0')}`;
+export const APP_NAME = 'Quillory';
+/** The page behind the game and the bar colour of an installed app. */
+export const APP_BACKGROUND = '#2b1a12';
+const ORANGE = '#f2a65a';
+const GLOW = '#ffd9a0';
 
-export function iconSvg(): string {
+export type IconShape =
+  /** A rounded tile with clear corners, shown as it is. */
+  | 'any'
+  /** Full bleed; the launcher cuts its own shape, so the cup keeps inside the middle 80 % circle. */
+  | 'maskable';
+
+/** The icon as SVG on a 512 square. */
+export function iconSvg(shape: IconShape = 'any'): string {
+  const side = 512;
+  // The cup's widest reach (the saucer's rim) lies 0.6 of its box from the middle: 0.62 keeps it inside the 80 % circle.
+  const cup = shape === 'maskable' ? 0.62 : 0.72;
+  const art = drinkDrawing('Real_Tea', 300);
+  const k = (side * cup) / Math.max(art.w, art.h);
+  const tile =
+    shape === 'maskable'
+      ? `<rect width="${side}" height="${side}" fill="${ORANGE}"/>`
+      : `<rect width="${side}" height="${side}" rx="112" fill="${ORANGE}"/>`;
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">',
-    `<rect width="512" height="512" rx="112" fill="${hex(BG)}"/>`,
-    `<path d="M190 150c-20-30 20-50 0-80M256 150c-20-30 20-50 0-80M322 150c-20-30 20-50 0-80" stroke="${hex(CUP)}" stroke-width="18" fill="none" stroke-linecap="round" opacity=".85"/>`,
-    `<path d="M360 250h30a50 50 0 0 1 0 100h-40" stroke="${hex(INK)}" stroke-width="22" fill="none"/>`,
-    `<path d="M120 200h250v90a125 125 0 0 1-250 0z" fill="${hex(CUP)}" stroke="${hex(INK)}" stroke-width="22" stroke-linejoin="round"/>`,
-    `<ellipse cx="245" cy="212" rx="112" ry="16" fill="${hex(TEA)}"/>`,
-    `<ellipse cx="245" cy="440" rx="170" ry="22" fill="${hex(INK)}" opacity=".35"/>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" width="${side}" height="${side}">`,
+    tile,
+    `<circle cx="256" cy="270" r="${side * cup * 0.52}" fill="${GLOW}" fill-opacity="0.55"/>`,
+    `<g transform="translate(256 262) scale(${k.toFixed(4)})">${drawingPaths(art)}</g>`,
     '</svg>',
   ].join('');
 }
-
-export const APP_NAME = 'Quillory';

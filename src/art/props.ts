@@ -1,4 +1,4 @@
-import { INGREDIENTS, type IngredientName, type PropKind, type SlotName } from '../game/data/ingredients';
+import { INGREDIENTS, type IngredientName, type SlotName } from '../game/data/ingredients';
 import type { Drawing } from './kit';
 import {
   CHILI,
@@ -28,6 +28,7 @@ import {
   chili,
   citrusWheel,
   gloss,
+  lazy,
   leaf,
   measured,
   mintLeaf,
@@ -528,7 +529,7 @@ const PAINTS: Record<IngredientName, Paint> = {
 };
 
 /** Box sizes of the ingredient props, by kind. */
-export const PROP_SIZES = {} as Record<PropKind, { readonly w: number; readonly h: number }>;
+export { PROP_SIZES } from './measures';
 
 /** Shelf props stay between these heights so they sit well on the shelves. */
 const PROP_MIN_H = 64;
@@ -536,10 +537,11 @@ const PROP_MAX_H = 106;
 
 for (const record of INGREDIENTS) {
   const paint = PAINTS[record.name];
-  const { h } = paintedSize(paint);
-  const art = measured(paint, Math.min(PROP_MAX_H, Math.max(PROP_MIN_H, h)) / h);
+  const art = measured(paint, () => {
+    const { h } = paintedSize(paint);
+    return Math.min(PROP_MAX_H, Math.max(PROP_MIN_H, h)) / h;
+  });
   defineArt(record.prop, art);
-  PROP_SIZES[record.prop] = { w: art.w, h: art.h };
 }
 
 const ICON_SIDE = 64;
@@ -548,17 +550,19 @@ const slotOf = (name: IngredientName | SlotName): IngredientName => (name === 'T
 /** Small round recipe-board badge of one ingredient (slot names are accepted: "Truffle" is the mushroom). */
 export function ingredientIcon(name: IngredientName | SlotName): Drawing {
   const paint = PAINTS[slotOf(name)];
-  const { w, h } = paintedSize(paint);
-  const k = 48 / Math.max(w, h);
-  const probe = Pen.on(null);
-  paint(probe.at(0, 0, 0, k));
-  const b = probe.bounds();
-  const cx = (b.x0 + b.x1) / 2;
-  const cy = (b.y0 + b.y1) / 2;
+  const fit = lazy(() => {
+    const { w, h } = paintedSize(paint);
+    const k = 48 / Math.max(w, h);
+    const probe = Pen.on(null);
+    paint(probe.at(0, 0, 0, k));
+    const b = probe.bounds();
+    return { k, cx: (b.x0 + b.x1) / 2, cy: (b.y0 + b.y1) / 2 };
+  });
   return {
     w: ICON_SIDE,
     h: ICON_SIDE,
     draw(g) {
+      const { k, cx, cy } = fit();
       const p = Pen.on(g);
       p.circle(0, 0, ICON_SIDE / 2 - 2)
         .fill(CREAM)

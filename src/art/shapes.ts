@@ -85,7 +85,8 @@ export class Pen {
   }
 
   private note(...xy: number[]): void {
-    this.path.push(...xy);
+    // Only a measuring pen (one with no context) keeps the points; a drawing pen just moves on.
+    if (!this.g) this.path.push(...xy);
     this.px = xy[xy.length - 2]!;
     this.py = xy[xy.length - 1]!;
   }
@@ -108,11 +109,15 @@ export class Pen {
   quad(cx: number, cy: number, x: number, y: number): this {
     const [a, b] = this.tp(cx, cy);
     const [c, d] = this.tp(x, y);
+    if (this.g) {
+      this.note(c, d);
+      this.g.quadraticCurveTo(a, b, c, d);
+      return this;
+    }
     this.curve((t, u) => [
       u * u * this.px + 2 * u * t * a + t * t * c,
       u * u * this.py + 2 * u * t * b + t * t * d,
     ]);
-    this.g?.quadraticCurveTo(a, b, c, d);
     return this;
   }
 
@@ -120,13 +125,17 @@ export class Pen {
     const [a, b] = this.tp(c1x, c1y);
     const [c, d] = this.tp(c2x, c2y);
     const [e, h] = this.tp(x, y);
+    if (this.g) {
+      this.note(e, h);
+      this.g.bezierCurveTo(a, b, c, d, e, h);
+      return this;
+    }
     const sx = this.px;
     const sy = this.py;
     this.curve((t, u) => [
       u * u * u * sx + 3 * u * u * t * a + 3 * u * t * t * c + t * t * t * e,
       u * u * u * sy + 3 * u * u * t * b + 3 * u * t * t * d + t * t * t * h,
     ]);
-    this.g?.bezierCurveTo(a, b, c, d, e, h);
     return this;
   }
 
@@ -598,20 +607,47 @@ export function truffle(p: Pen, r: number): void {
   p.ellipse(-r * 0.45, -r * 0.45, r * 0.22, r * 0.12).fill(SHINE, 0.3);
 }
 
-/** Build a Drawing whose box is measured from what it paints, centred on the origin. */
-export function measured(paint: (p: Pen) => void, scale = 1, margin = 2): Drawing {
-  const probe = Pen.on(null);
-  paint(probe.at(0, 0, 0, scale));
-  const b = probe.bounds();
-  const w = Math.round(b.x1 - b.x0 + margin * 2);
-  const h = Math.round(b.y1 - b.y0 + margin * 2);
-  const cx = (b.x0 + b.x1) / 2;
-  const cy = (b.y0 + b.y1) / 2;
+/** A value worked out the first time it is asked for. */
+export function lazy<T>(make: () => T): () => T {
+  let done = false;
+  let v: T;
+  return () => {
+    if (!done) {
+      v = make();
+      done = true;
+    }
+    return v;
+  };
+}
+
+/**
+ * A Drawing whose box is measured from what it paints, centred on the origin. It is measured
+ * only when first asked for, so nothing paints at start-up; the scale may be worked out then too.
+ */
+export function measured(paint: (p: Pen) => void, scale: number | (() => number) = 1, margin = 2): Drawing {
+  const m = lazy(() => {
+    const k = typeof scale === 'number' ? scale : scale();
+    const probe = Pen.on(null);
+    paint(probe.at(0, 0, 0, k));
+    const b = probe.bounds();
+    return {
+      k,
+      w: Math.round(b.x1 - b.x0 + margin * 2),
+      h: Math.round(b.y1 - b.y0 + margin * 2),
+      cx: (b.x0 + b.x1) / 2,
+      cy: (b.y0 + b.y1) / 2,
+    };
+  });
   return {
-    w,
-    h,
+    get w() {
+      return m().w;
+    },
+    get h() {
+      return m().h;
+    },
     draw(g) {
-      paint(Pen.on(g).at(-cx, -cy, 0, scale));
+      const { k, cx, cy } = m();
+      paint(Pen.on(g).at(-cx, -cy, 0, k));
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Game } from '../engine/runtime/game';
-import type { Driver } from '../engine/testing/driver';
+import { Driver } from '../engine/testing/driver';
 import type { GameVars } from '../game/state';
 
 /** The scene the bench measures. */
@@ -76,4 +76,18 @@ export function scriptedPlayer(d: Driver): (frame: number) => void {
       task = { from: [drink.x, drink.y - 10], to: [to.x, to.y], left: 30, total: 30 };
     }
   };
+}
+
+/** The scripted player for the page: one call before every logic step. */
+export function pagePlayer(game: Game): () => void {
+  const player = scriptedPlayer(new Driver(game));
+  let frame = 0;
+  return () => player(frame++);
+}
+
+/** A customer stands at the counter: shown, grown in, not faded out. Always false while the game has none. */
+export function customerPresent(game: Game): boolean {
+  const s = game.scene;
+  if (!s.kinds.has('Customer')) return false;
+  return s.all('Customer').some((c) => c.visible && c.opacity > 0 && Math.abs(c.scaleY) > 0.5 && s.layerVisible(c.layer));
 }

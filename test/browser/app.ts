@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { serveDir } from '../../scripts/serve.mjs';
 
@@ -20,13 +20,15 @@ export async function openApp(
   query = '',
   viewport = { width: 1280, height: 720 },
   deviceScaleFactor = 1,
+  /** More of the browser context (touch, reduced motion), and another folder to serve. */
+  more: { context?: BrowserContextOptions; dir?: string } = {},
 ): Promise<App> {
-  const dist = join(process.cwd(), 'dist');
+  const dist = more.dir ?? join(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
   const served = await serveDir(dist);
   const browser = await launchChromium();
   // A context of its own, so a test can open a second tab in it (a real blur of the game's window).
-  const page = await (await browser.newContext({ viewport, deviceScaleFactor })).newPage();
+  const page = await (await browser.newContext({ viewport, deviceScaleFactor, ...more.context })).newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -65,6 +67,17 @@ export async function mouseDrag(page: Page, from: [number, number], to: [number,
   await step(page, 1);
 }
 
+/** Zen Mode on the second day, held, its opening over: every ingredient of the first days to hand. */
+export async function zenCounter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = window.game;
+    g.hold();
+    g.set('Day_Number', 2);
+    g.goto('Zen Mode');
+    g.step(90);
+  });
+}
+
 export async function step(page: Page, frames: number): Promise<void> {
   await page.evaluate((n) => window.game.step(n), frames);
 }
@@ -88,11 +101,15 @@ export const SPARKLING_WATER_INGREDIENTS: [string, [number, number]][] = [
 ];
 
 /** Drags each ingredient from its place to just above the pot, and waits until the pot takes it. */
-export async function dragIntoPot(app: App, ingredients: readonly [string, [number, number]][]): Promise<void> {
+export async function dragIntoPot(
+  app: App,
+  ingredients: readonly [string, [number, number]][],
+  drag = (from: [number, number], to: [number, number]) => mouseDrag(app.page, from, to),
+): Promise<void> {
   const count = () => app.page.evaluate(() => window.game.sceneVars().Ingredient_Count as number);
   for (const [kind, home] of ingredients) {
     const before = await count();
-    await mouseDrag(app.page, home, ABOVE_POT);
+    await drag(home, ABOVE_POT);
     await until(app, `${kind} taken in`, async () => (await count()) === before + 1, 120);
   }
 }

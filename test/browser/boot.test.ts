@@ -1,35 +1,19 @@
-import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type App } from './app';
+import { decodePng } from './png';
 
 // Distinct colours in a PNG screenshot, sampled; a blank page has one.
 function colourCount(png: Buffer): number {
-  let pos = 8;
-  let width = 0;
-  let height = 0;
-  const idat: Buffer[] = [];
-  while (pos < png.length) {
-    const len = png.readUInt32BE(pos);
-    const type = png.toString('ascii', pos + 4, pos + 8);
-    const data = png.subarray(pos + 8, pos + 8 + len);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-    } else if (type === 'IDAT') idat.push(data);
-    pos += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * 4 + 1;
+  const { width, height, data } = decodePng(png);
   const seen = new Set<number>();
   for (let y = 0; y < height; y += 7) {
     for (let x = 0; x < width; x += 7) {
-      const i = y * stride + 1 + x * 4;
-      seen.add(((raw[i] ?? 0) << 16) | ((raw[i + 1] ?? 0) << 8) | (raw[i + 2] ?? 0));
+      const i = (y * width + x) * 4;
+      seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
     }
   }
   return seen.size;
 }
-
 
 describe('production build in Chromium', () => {
   let app: App;

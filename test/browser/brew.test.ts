@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, openApp, step, until, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, openApp, step, until, zenCounter, type App } from './app';
 
 const SHOTS = '/tmp/brew';
 
@@ -13,13 +13,7 @@ describe('one brew with the mouse in Zen Mode, in Chromium', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     app = await openApp('scene=Zen%20Mode&seed=5');
-    await app.page.evaluate(() => {
-      const g = window.game;
-      g.hold();
-      g.set('Day_Number', 2);
-      g.goto('Zen Mode');
-      g.step(90);
-    });
+    await zenCounter(app.page);
   });
   afterAll(async () => {
     await app?.close();

@@ -97,6 +97,8 @@ describe('quick, lost and cancelled input on the counter of day 2, in Chromium',
     await freshCounter();
     const opened: boolean[] = [];
     for (let i = 0; i < 5; i++) {
+      // In full screen (the first click asks for it) Escape only leaves it; left once, it is not asked again.
+      await app.page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
       await app.page.keyboard.press('Escape', { delay: 1 });
       await step(app.page, 1);
       opened.push((await sceneVars()).Paused as boolean);

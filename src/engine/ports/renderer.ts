@@ -10,4 +10,12 @@ export interface RendererPort {
   resize(): void;
   /** What the renderer holds now, for leak checks: display objects in its tree, textures it keeps. */
   stats?(): { displayObjects: number; textures: number };
+  /** Texture memory the renderer holds for the art, where it keeps any. */
+  textures?(): TextureStats;
+}
+
+export interface TextureStats {
+  bytes: number;
+  pictures: number;
+  pages: number;
 }

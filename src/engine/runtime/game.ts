@@ -4,12 +4,13 @@ import { Input } from './input';
 import { KindRegistry } from './kinds';
 import { Rng } from './random';
 import { Scene, type SceneDef } from './scene';
+import { reachForTouch } from './touch';
 
 export interface Platform {
   /** Wanted by rules in every frame; a browser is asked once, inside the first user gesture. */
   requestFullscreen(): void;
   hideSystemCursor(): void;
-  /** Runs as an installed app (display-mode standalone). */
+  /** Launched from the home screen as an installed app; fixed for the whole run. */
   isNativeApp(): boolean;
   /** Quit: stop the loop where the platform allows. */
   quit(): void;
@@ -76,6 +77,11 @@ export class Game<G extends object = object> {
   private pending: string | null = null;
   stopped = false;
   frameNo = 0;
+  /**
+   * How much of its motion the look keeps: 1, or a small fraction where the player asked for
+   * reduced motion. Shakes and particle bursts follow it; the game plays the same.
+   */
+  motion = 1;
   globalVolume = 100;
   private readonly channels = new Map<string, ChannelState>();
   /** Every sound request, for tests and the scripting surface. */
@@ -169,6 +175,7 @@ export class Game<G extends object = object> {
     if (this.stopped) return;
     const s = this.scene;
     this.input.sample();
+    reachForTouch(s, s.def.touch ?? {});
     s.updateDrags();
     s.runDueWaits();
     s.runLoop();

@@ -1,6 +1,7 @@
 export type InputEvent =
   | { type: 'move'; x: number; y: number }
-  | { type: 'down'; x: number; y: number }
+  /** `reach`: how far (layout px) a touch may land from a prop or button and still take it. */
+  | { type: 'down'; x: number; y: number; reach?: number }
   | { type: 'up'; x: number; y: number }
   /**
    * The press ends without a release: pointercancel, a move with no button down (its release was
@@ -30,6 +31,11 @@ export class Input {
    * its release frame still reads spent, so that release clicks nothing either.
    */
   spent = false;
+  /** The current press's reach (0 for a mouse); see `nudgePress`. */
+  reach = 0;
+  /** Shift of the current press, from its down to its release. */
+  private offX = 0;
+  private offY = 0;
   private readonly keys = new Set<string>();
   private readonly keysPressed = new Set<string>();
   /** Keys that changed in the sample under way; a second change waits for the next frame. */
@@ -55,11 +61,27 @@ export class Input {
     if (this.held || this.released) this.spent = true;
   }
 
+  /**
+   * Moves the current press by (dx, dy), from its down until its release, so a finger that
+   * landed just beside a small prop presses, drags and releases it as if it had landed on it.
+   */
+  nudgePress(dx: number, dy: number): void {
+    if (!this.held) return;
+    this.offX += dx;
+    this.offY += dy;
+    this.x += dx;
+    this.y += dy;
+  }
+
   sample(): void {
     this.pressed = false;
     this.released = false;
     this.cancelled = false;
-    if (!this.held) this.spent = false;
+    if (!this.held) {
+      this.spent = false;
+      this.reach = 0;
+      this.offX = this.offY = 0;
+    }
     this.keysPressed.clear();
     this.keysChanged.clear();
     let changed = false;
@@ -68,22 +90,24 @@ export class Input {
       const e = this.queue[i];
       if (!e) continue;
       if (e.type === 'move') {
-        this.x = e.x;
-        this.y = e.y;
+        this.x = e.x + this.offX;
+        this.y = e.y + this.offY;
       } else if (e.type === 'down') {
         if (changed) break;
-        this.x = e.x;
-        this.y = e.y;
         if (!this.held) {
           this.held = true;
           this.pressed = true;
+          this.reach = e.reach ?? 0;
+          this.offX = this.offY = 0;
           changed = true;
         }
+        this.x = e.x + this.offX;
+        this.y = e.y + this.offY;
       } else if (e.type === 'up' || e.type === 'cancel') {
         if (changed) break;
         if (e.type === 'up') {
-          this.x = e.x;
-          this.y = e.y;
+          this.x = e.x + this.offX;
+          this.y = e.y + this.offY;
         }
         if (this.held) {
           this.held = false;
@@ -117,5 +141,6 @@ export class Input {
     this.keysPressed.clear();
     this.keysChanged.clear();
     this.held = this.pressed = this.released = this.cancelled = this.spent = false;
+    this.reach = this.offX = this.offY = 0;
   }
 }

@@ -446,7 +446,8 @@ export class Instance {
     return this.shakeState !== null;
   }
 
-  advanceShake(dt: number, rnd: () => number): void {
+  /** `amount` scales the offsets only (reduced motion); the shake's timing stays. */
+  advanceShake(dt: number, rnd: () => number, amount = 1): void {
     const s = this.shakeState;
     if (!s || dt <= 0) return;
     s.elapsed += dt;
@@ -458,10 +459,10 @@ export class Instance {
     if (s.sinceChange >= s.interval - 1e-9) {
       s.sinceChange = 0;
       const o = this.shakeOffset;
-      o.x = (rnd() * 2 - 1) * s.ampX;
-      o.y = (rnd() * 2 - 1) * s.ampY;
-      o.angle = (rnd() * 2 - 1) * s.ampAngle;
-      o.scale = ((rnd() * 2 - 1) * (s.ampScale ?? 0)) / 100;
+      o.x = (rnd() * 2 - 1) * s.ampX * amount;
+      o.y = (rnd() * 2 - 1) * s.ampY * amount;
+      o.angle = (rnd() * 2 - 1) * s.ampAngle * amount;
+      o.scale = ((rnd() * 2 - 1) * (s.ampScale ?? 0) * amount) / 100;
     }
   }
 

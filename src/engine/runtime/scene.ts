@@ -3,6 +3,7 @@ import type { BodySpec, PhysicsWorld } from '../ports/physics';
 import type { Game } from './game';
 import { Instance } from './instance';
 import type { KindDef, KindRegistry, VarValue } from './kinds';
+import type { TouchReach } from './touch';
 
 export interface LayerDef {
   name: string;
@@ -67,6 +68,8 @@ export interface SceneDef<V extends object = object> {
   gravity?: number;
   /** The scene's own kinds, over the game's shared ones. */
   kinds?: KindRegistry;
+  /** What a touch that lands just beside a prop or button may take. */
+  touch?: TouchReach;
   /** What a following camera may show, in base-layer coordinates; default the view. */
   bounds?: { left: number; top: number; right: number; bottom: number };
 }
@@ -121,6 +124,8 @@ export class Scene<V extends object = object> {
       this.layerByName.set(l.name, layer);
     });
     if (!this.layerByName.has('')) throw new Error(`scene ${def.name} has no base layer ""`);
+    for (const name of def.touch?.modalLayers ?? []) this.layer(name);
+    for (const name of def.touch?.buttons ?? []) this.kinds.resolve(name);
     this.physics = game.physicsPort.createWorld(def.gravity ?? 500);
     for (const item of def.layout) this.placeLayout(item);
   }
@@ -588,7 +593,7 @@ export class Scene<V extends object = object> {
       if (dt > 0) {
         inst.advanceTweens(dt);
         if (!inst.alive) continue;
-        inst.advanceShake(dt, rnd);
+        inst.advanceShake(dt, rnd, this.game.motion);
         inst.advanceTypewriter(dt);
         if (inst.lifeLeft !== Infinity) {
           inst.lifeLeft -= dt;

@@ -29,6 +29,14 @@ export class Driver extends GameProbe {
     this.game.input.push({ type: 'down', x: this.px, y: this.py });
     return this;
   }
+  /** A finger's press: it may land up to `reach` layout pixels beside a prop or button. */
+  touch(x: number, y: number, reach: number): this {
+    this.px = x;
+    this.py = y;
+    this.game.input.push({ type: 'move', x, y });
+    this.game.input.push({ type: 'down', x, y, reach });
+    return this;
+  }
   up(x?: number, y?: number): this {
     this.px = x ?? this.px;
     this.py = y ?? this.py;

@@ -1,6 +1,6 @@
 import type { FixedClock } from '../runtime/clock';
 import type { Game } from '../runtime/game';
-import type { RendererPort } from '../ports/renderer';
+import type { RendererPort, TextureStats } from '../ports/renderer';
 import { GameProbe, type RuntimeStats } from './surface';
 
 /** `window.game` under `?automation`: the probe plus real-time control and page coordinates. */
@@ -35,6 +35,10 @@ export class PageSurface extends GameProbe {
       displayObjects: drawn?.displayObjects ?? null,
       textures: drawn?.textures ?? null,
     };
+  }
+  /** Texture memory held for the art: bytes, baked pictures, atlas pages. */
+  textures(): TextureStats {
+    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, pages: 0 };
   }
   get frame(): number {
     return this.game.frameNo;

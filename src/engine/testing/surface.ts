@@ -25,6 +25,8 @@ export interface ObjectInfo {
   beingDragged?: boolean;
   tweens: Record<string, 'playing' | 'finished'>;
   shaking: boolean;
+  /** The drawn offset of a shake: pixels, degrees, share of scale. */
+  shake: { x: number; y: number; angle: number; scale: number };
   vars: Record<string, VarValue>;
   bounds: Bounds;
 }
@@ -48,6 +50,7 @@ export function describe(inst: Instance): ObjectInfo {
     effects: [...inst.effects],
     tweens: Object.fromEntries([...(inst.tweens ?? new Map<string, never>()).keys()].map((k) => [k, inst.tweenFinished(k) ? 'finished' : 'playing'])),
     shaking: inst.shaking,
+    shake: { ...inst.shakeOffset },
     vars: { ...inst.vars },
     bounds: inst.bounds(),
   };

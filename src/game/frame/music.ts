@@ -1,4 +1,4 @@
-import { lofiTitles } from '../../sound';
+import { lofiTitles } from '../../sound/names';
 import type { Group } from './brewing';
 
 /** The radio's two tracks: 1 selects the first, any other value the second. */

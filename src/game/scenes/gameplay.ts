@@ -15,6 +15,7 @@ import { customerArrival } from '../customers/customers';
 import { ingredientSparkles } from '../feedback/hover';
 import { drawOrder } from '../frame/drawOrder';
 import { moneyCarryAndBorrow } from '../frame/money';
+import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
 import { initialGameplayState, type BrewState } from '../frame/state';
 
@@ -43,4 +44,5 @@ export const gameplayScene: SceneDef<BrewState> = {
   vars: initialGameplayState,
   loop: (s) => brewingMainLoop(brewingOf(s)),
   gravity: 980,
+  touch: BREWING_TOUCH,
 };

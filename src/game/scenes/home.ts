@@ -4,6 +4,7 @@ import { homeKinds } from '../home/kinds';
 import { HOME_BOUNDS, HOME_LAYERS, homeLayout } from '../home/layout';
 import { homeMainLoop } from '../home/loop';
 import { sharedKinds } from '../sharedKinds';
+import { HOME_TOUCH } from '../touch';
 
 /** The evening at home: the house and its workshop, the garden, and the way on to the next day. */
 export const homeScene: SceneDef<HomeState> = {
@@ -14,4 +15,5 @@ export const homeScene: SceneDef<HomeState> = {
   loop: (s) => homeMainLoop(homeOf(s)),
   kinds: homeKinds(sharedKinds()),
   bounds: HOME_BOUNDS,
+  touch: HOME_TOUCH,
 };

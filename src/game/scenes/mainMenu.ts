@@ -14,6 +14,7 @@ import {
 } from '../interludes/mainMenu';
 import { menuSoundSwitch, resetProgressDialog } from '../interludes/settings';
 import { sceneKinds } from '../sharedKinds';
+import { MAIN_MENU_TOUCH } from '../touch';
 
 /** Menu_Main_Loop. */
 const menuMainLoop = inOrder<MainMenuState>(
@@ -106,4 +107,5 @@ export const mainMenuScene: SceneDef<MainMenuState> = {
   vars: initialMainMenuState,
   loop: menuMainLoop,
   gravity: 980,
+  touch: MAIN_MENU_TOUCH,
 };

@@ -15,6 +15,7 @@ import { pauseMenu } from '../frame/pause';
 import { soundSwitch } from '../frame/soundSwitch';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
+import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
 import { initialBrewState, type BrewState } from '../frame/state';
 
@@ -50,4 +51,5 @@ export const zenModeScene: SceneDef<BrewState> = {
   vars: initialBrewState,
   loop: (s) => zenMainLoop(brewingOf(s)),
   gravity: 980,
+  touch: BREWING_TOUCH,
 };

@@ -58,7 +58,8 @@ describe.each(FAMILIES)('$name', ({ kinds, sizes, h, side }) => {
     for (const kind of kinds) {
       expect(hasArt(kind), kind).toBe(true);
       const a = art(kind);
-      expect({ kind, w: a.w, h: a.h }).toEqual({ kind, ...sizes[kind] });
+      // The boxes are kept as data: `npm run art-measures` writes them again after the art changes.
+      expect({ kind, w: a.w, h: a.h }, 'boxes out of date: npm run art-measures').toEqual({ kind, ...sizes[kind] });
       expect(a.h, kind).toBeGreaterThanOrEqual(h[0]);
       expect(a.h, kind).toBeLessThanOrEqual(h[1]);
       expect(Math.max(a.w, a.h), kind).toBeGreaterThanOrEqual(side[0]);

@@ -11,20 +11,38 @@ function framesAt(hz: number, seconds: number): number {
   return game.frameNo - start;
 }
 
+/** Logic frames one display frame runs after a gap of `ms`. */
+function framesAfterGap(ms: number): number {
+  const { game } = testGame({});
+  const clock = new FixedClock(game, () => undefined);
+  clock.tick(0);
+  clock.tick(16.7);
+  const before = game.frameNo;
+  clock.tick(16.7 + ms);
+  return game.frameNo - before;
+}
+
 describe('the real-time clock', () => {
-  it.each([144, 120, 60, 30, 10])('runs 60 logic frames a second on a %i Hz display', (hz) => {
+  it.each([144, 120, 60, 30, 10, 5, 4])('runs 60 logic frames a second on a %i Hz display', (hz) => {
     expect(Math.abs(framesAt(hz, 2) - 120)).toBeLessThanOrEqual(1);
   });
 
-  it('drops a long gap instead of replaying it', () => {
+  it.each([
+    { ms: 250, frames: 15, what: 'a quarter second is caught up whole' },
+    { ms: 260, frames: 6, what: 'a longer stall runs a tenth of a second' },
+    { ms: 60_000, frames: 6, what: 'a hidden minute runs a tenth of a second' },
+  ])('$what', ({ ms, frames }) => {
+    expect(framesAfterGap(ms)).toBe(frames);
+  });
+
+  it('starts fresh after a dropped gap, without a burst on the next frame', () => {
     const { game } = testGame({});
     const clock = new FixedClock(game, () => undefined);
     clock.tick(0);
-    clock.tick(16.7);
+    clock.tick(5000);
     const before = game.frameNo;
-    clock.tick(60_000);
-    expect(game.frameNo - before).toBeLessThanOrEqual(8);
-    expect(game.frameNo - before).toBeGreaterThan(0);
+    clock.tick(5000 + 1000 / 60);
+    expect(game.frameNo - before).toBe(1);
   });
 
   it('runs nothing while held, and exact frames on request', () => {
@@ -37,5 +55,16 @@ describe('the real-time clock', () => {
     clock.stepFrames(5);
     expect(game.frameNo).toBe(5);
     expect(drawn).toBe(31);
+  });
+
+  it('calls the step hook before every logic step', () => {
+    const { game } = testGame({});
+    const seen: number[] = [];
+    const clock = new FixedClock(game, () => undefined);
+    clock.beforeStep = () => seen.push(game.frameNo);
+    clock.tick(0);
+    clock.tick(50);
+    clock.stepFrames(2);
+    expect(seen).toEqual([0, 1, 2, 3, 4]);
   });
 });

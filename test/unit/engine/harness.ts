@@ -3,6 +3,7 @@ import { Game } from '../../../src/engine/runtime/game';
 import { KindRegistry, type KindDef } from '../../../src/engine/runtime/kinds';
 import type { LayoutItem, Scene, SceneDef } from '../../../src/engine/runtime/scene';
 import { Driver } from '../../../src/engine/testing/driver';
+import type { TouchReach } from '../../../src/engine/runtime/touch';
 
 export interface TestScene<V extends object> {
   name?: string;
@@ -11,13 +12,23 @@ export interface TestScene<V extends object> {
   loop?: (s: Scene<V>) => void;
   gravity?: number;
   layers?: string[];
+  touch?: TouchReach;
 }
+
+const STICK: [number, number][] = [
+  [-10, -60],
+  [10, -60],
+  [10, 60],
+  [-10, 60],
+];
 
 const BASE_KINDS: KindDef[] = [
   { name: 'Box', w: 100, h: 100 },
   { name: 'Ball', w: 50, h: 50, hit: { type: 'circle', r: 25 } },
   { name: 'Crate', w: 60, h: 60, draggable: true, body: { type: 'dynamic', density: 1, gravityScale: 0 } },
   { name: 'Floor', w: 2000, h: 40, body: { type: 'static' } },
+  { name: 'Stick', w: 20, h: 120, hit: { type: 'polygon', points: STICK } },
+  { name: 'Pad', w: 100, h: 100, visible: false },
 ];
 
 /** A game with one or more small scenes and a frame driver. */
@@ -32,6 +43,7 @@ export function testGame<V extends object>(...defs: TestScene<V>[]): { game: Gam
       vars: t.vars ?? (() => ({}) as V),
       loop: t.loop ?? (() => undefined),
       ...(t.gravity !== undefined ? { gravity: t.gravity } : {}),
+      ...(t.touch ? { touch: t.touch } : {}),
     }),
   );
   const game = new Game({

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { browserPlatform, type PlatformPage } from '../../../src/engine/adapters/platform/browser';
 
-function fakePage(displayMode = 'browser') {
+function fakePage(displayMode = 'browser', launch: Partial<Pick<PlatformPage, 'homeScreenStart' | 'iosStandalone'>> = {}) {
   const asked: FullscreenOptions[] = [];
-  const page: PlatformPage & { fullscreenElement: Element | null } = {
+  const page: PlatformPage & { fullscreenElement: Element | null; displayMode: string } = {
     fullscreenElement: null,
+    displayMode,
+    homeScreenStart: launch.homeScreenStart ?? false,
+    iosStandalone: launch.iosStandalone ?? false,
     documentElement: {
       requestFullscreen(options) {
         asked.push(options ?? {});
@@ -12,7 +15,7 @@ function fakePage(displayMode = 'browser') {
       },
     },
     body: { style: { cursor: '', background: '' } },
-    matchMedia: (q) => ({ matches: q.split(', ').some((one) => one === `(display-mode: ${displayMode})`) }),
+    matchMedia: (q) => ({ matches: q.split(', ').some((one) => one === `(display-mode: ${page.displayMode})`) }),
   };
   return { page, asked };
 }
@@ -69,12 +72,48 @@ describe('browser platform: full screen', () => {
 
 describe('browser platform: native app', () => {
   it.each([
-    ['browser', false],
-    // The page's own full screen, or the browser's, is still a browser page.
-    ['fullscreen', false],
-    ['standalone', true],
-  ])('display mode %s: native app %s', (mode, native) => {
-    expect(browserPlatform(fakePage(mode).page).isNativeApp()).toBe(native);
+    { mode: 'browser', launch: {}, native: false },
+    // The page's own full screen, or F11, is still a browser tab.
+    { mode: 'fullscreen', launch: {}, native: false },
+    { mode: 'standalone', launch: {}, native: true },
+    { mode: 'fullscreen', launch: { homeScreenStart: true }, native: true },
+    { mode: 'standalone', launch: { homeScreenStart: true }, native: true },
+    // A bookmark of the start address opened in a tab.
+    { mode: 'browser', launch: { homeScreenStart: true }, native: false },
+    { mode: 'browser', launch: { iosStandalone: true }, native: true },
+  ])('display mode $mode, launch $launch: native app $native', ({ mode, launch, native }) => {
+    expect(browserPlatform(fakePage(mode, launch).page).isNativeApp()).toBe(native);
+  });
+
+  it('keeps the answer of the start when the page later goes full screen or leaves it', () => {
+    const cases = [
+      { start: 'browser', later: 'fullscreen', homeScreenStart: true, native: false },
+      { start: 'fullscreen', later: 'browser', homeScreenStart: true, native: true },
+    ];
+    for (const c of cases) {
+      const { page } = fakePage(c.start, { homeScreenStart: c.homeScreenStart });
+      const platform = browserPlatform(page);
+      platform.requestFullscreen();
+      platform.onGesture();
+      page.displayMode = c.later;
+      expect(platform.isNativeApp(), JSON.stringify(c)).toBe(c.native);
+    }
+  });
+});
+
+describe('browser platform: user activation', () => {
+  it('asks only in a gesture that holds an activation, so a touch is asked on its lift', () => {
+    const { page, asked } = fakePage();
+    const activation = { isActive: false };
+    const platform = browserPlatform({ ...page, userActivation: activation, documentElement: page.documentElement });
+    platform.requestFullscreen();
+    // The touch's press: no activation yet.
+    platform.onGesture();
+    expect(asked).toHaveLength(0);
+    // Its release.
+    activation.isActive = true;
+    platform.onGesture();
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -4,9 +4,19 @@ export interface DomInputOptions {
   canvas: HTMLCanvasElement;
   input: Input;
   toLayout(px: number, py: number): { x: number; y: number };
-  /** Called on every user gesture (full screen and audio may only start on one). */
+  /** Called on every press, release and key press: full screen and audio may only start in a user gesture. */
   onGesture?(): void;
+  /** The page's full-screen state; Escape leaves full screen and does nothing else. */
+  fullscreen?: FullscreenPage;
 }
+
+export interface FullscreenPage {
+  readonly fullscreenElement: Element | null;
+  exitFullscreen(): Promise<void>;
+}
+
+/** A touch that lands this close to a prop or button takes it (CSS px). */
+export const TOUCH_REACH = 24;
 
 /**
  * One pointer: the mouse's left button or the first touch; further touches are ignored.
@@ -16,9 +26,13 @@ export interface DomInputOptions {
  */
 export function attachDomInput(opts: DomInputOptions): () => void {
   const { canvas, input } = opts;
+  const fs = opts.fullscreen ?? document;
   let active: number | null = null;
   const pos = (e: PointerEvent) => opts.toLayout(e.clientX, e.clientY);
   const gesture = () => opts.onGesture?.();
+  /** 24 CSS px in layout pixels, where the finger landed. */
+  const reach = (e: PointerEvent, at: { x: number }) =>
+    e.pointerType === 'touch' ? Math.abs(opts.toLayout(e.clientX + TOUCH_REACH, e.clientY).x - at.x) : 0;
 
   const onDown = (e: PointerEvent) => {
     gesture();
@@ -33,7 +47,7 @@ export function attachDomInput(opts: DomInputOptions): () => void {
       /* capture is a nicety */
     }
     const p = pos(e);
-    input.push({ type: 'down', x: p.x, y: p.y });
+    input.push({ type: 'down', x: p.x, y: p.y, reach: reach(e, p) });
     e.preventDefault();
   };
   const onMove = (e: PointerEvent) => {
@@ -44,6 +58,8 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     if (active !== null && (e.buttons & 1) === 0) cancel();
   };
   const onUp = (e: PointerEvent) => {
+    // A touch gives the page its user activation only when it lifts.
+    gesture();
     if (e.pointerId !== active) return;
     active = null;
     const p = pos(e);
@@ -58,10 +74,19 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     if (e.pointerId === active) cancel();
   };
   const onKey = (down: boolean) => (e: KeyboardEvent) => {
-    if (down) gesture();
+    if (e.key === 'Escape') {
+      if (down && leavesFullscreen()) return;
+    } else if (down) gesture();
     if (e.repeat) return;
     input.push({ type: 'key', key: e.key, down });
     if (e.key === 'Escape') e.preventDefault();
+  };
+  /** Escape in full screen is the player leaving it, not asking for the pause. */
+  const leavesFullscreen = () => {
+    if (!fs.fullscreenElement) return false;
+    // Where the browser does not end full screen on the key itself, the page does.
+    fs.exitFullscreen().catch(() => undefined);
+    return true;
   };
   const onKeyDown = onKey(true);
   const onKeyUp = onKey(false);

@@ -6,6 +6,12 @@ export interface PlatformPage {
   readonly documentElement: { requestFullscreen?(options?: FullscreenOptions): Promise<void> };
   readonly body: { readonly style: { cursor: string; background: string } };
   matchMedia(query: string): { readonly matches: boolean };
+  /** Whether the page holds a user activation now; absent where the browser does not tell. */
+  readonly userActivation?: { readonly isActive: boolean };
+  /** An iPhone's home-screen app says so itself. */
+  readonly iosStandalone?: boolean;
+  /** The page was opened at the manifest's start address, as an installed app opens it. */
+  readonly homeScreenStart: boolean;
   /** Asks the browser to close the page; most keep a page open that a script did not open. */
   close?(): void;
   /** A still screen over the game: it has stopped, and a reload starts it again. */
@@ -23,6 +29,9 @@ const browserPage = (): PlatformPage => ({
   documentElement: document.documentElement,
   body: document.body,
   matchMedia: (q) => window.matchMedia(q),
+  userActivation: (navigator as { userActivation?: { isActive: boolean } }).userActivation,
+  iosStandalone: (navigator as { standalone?: boolean }).standalone === true,
+  homeScreenStart: new URLSearchParams(location.search).has('home-screen'),
   close: () => window.close(),
   showStopped() {
     if (document.getElementById('stopped')) return;
@@ -42,9 +51,21 @@ const browserPage = (): PlatformPage => ({
 });
 
 /**
+ * Launched from the home screen, in either display mode. Read once at boot: the game's own
+ * full-screen request later turns a browser tab's display mode to full screen as well, and an
+ * F11 window reads full screen too, which is why full screen counts only for the app's start address.
+ */
+function launchedAsApp(page: PlatformPage): boolean {
+  if (page.iosStandalone) return true;
+  if (page.matchMedia('(display-mode: standalone)').matches) return true;
+  return page.homeScreenStart && page.matchMedia('(display-mode: fullscreen)').matches;
+}
+
+/**
  * Rules want full screen in every frame; the browser grants it only inside a user gesture, so
  * it is asked in the first gesture after the first want, and again only if the browser refused.
- * A player who leaves full screen is not pulled back in by the next click.
+ * A touch gives the page its activation only when it lifts, so a press that holds none is not
+ * asked on. A player who leaves full screen is not pulled back in by the next click.
  */
 export function browserPlatform(
   page: PlatformPage = browserPage(),
@@ -53,6 +74,7 @@ export function browserPlatform(
 ): Platform & { onGesture(): void } {
   let wanted = false;
   let asked = false;
+  const native = launchedAsApp(page);
   return {
     requestFullscreen() {
       wanted = true;
@@ -60,9 +82,8 @@ export function browserPlatform(
     hideSystemCursor() {
       page.body.style.cursor = 'none';
     },
-    // Only an installed app: full screen by the page itself, or by F11, also reads as display-mode fullscreen.
     isNativeApp() {
-      return page.matchMedia('(display-mode: standalone)').matches;
+      return native;
     },
     quit() {
       page.body.style.background = '#000';
@@ -74,9 +95,10 @@ export function browserPlatform(
     },
     onGesture() {
       if (!wanted || asked) return;
+      if (page.userActivation && !page.userActivation.isActive) return;
       asked = true;
       if (page.fullscreenElement) return;
-      // Refused (an Escape press is no activation): the next gesture tries again.
+      // Refused (no activation after all): the next gesture tries again.
       page.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {
         asked = false;
       });

@@ -1,0 +1,68 @@
+/**
+ * A reload the game makes itself (a new version, a display that never came back) must not cost
+ * the player their run: the game variables and the scene to start at are kept for the one
+ * next start of this tab, and taken from there once.
+ */
+export interface Handover {
+  scene: string;
+  vars: Record<string, unknown>;
+}
+
+export interface HandoverStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const KEY = 'quillory:handover';
+
+/** This tab's session storage, where the page may use it. */
+export function tabStore(): HandoverStore | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function keepForReload(store: HandoverStore | undefined, h: Handover): void {
+  try {
+    store?.setItem(KEY, JSON.stringify(h));
+  } catch {
+    /* full or forbidden storage: the reload starts afresh */
+  }
+}
+
+/** The kept run, once; null when there is none or it cannot be read. */
+export function takeHandover(store: HandoverStore | undefined): Handover | null {
+  try {
+    const raw = store?.getItem(KEY) ?? null;
+    store?.removeItem(KEY);
+    if (raw === null) return null;
+    const h = JSON.parse(raw) as Partial<Handover>;
+    if (typeof h.scene !== 'string' || typeof h.vars !== 'object' || h.vars === null) return null;
+    return { scene: h.scene, vars: h.vars };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Puts the kept values back where they still fit: a variable the new version no longer has, or
+ * holds in another shape, keeps its fresh value.
+ */
+export function restoreVars(target: object, kept: Record<string, unknown>): void {
+  const t = target as Record<string, unknown>;
+  for (const [name, value] of Object.entries(kept)) {
+    if (!(name in t)) continue;
+    const now = t[name];
+    if (Array.isArray(now)) {
+      if (
+        Array.isArray(value) &&
+        value.length === now.length &&
+        value.every((x) => typeof x === typeof now[0])
+      )
+        t[name] = [...(value as unknown[])];
+    } else if (typeof value === typeof now) t[name] = value;
+  }
+}

@@ -1,0 +1,221 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDir } from '../../scripts/serve.mjs';
+import { launchChromium } from './chromium';
+import { FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
+
+interface Lab {
+  step(n?: number): void;
+  goto(name: string): void;
+  move(n: number, x: number, y: number): void;
+  pixel(x: number, y: number): number;
+  textures(): { bytes: number; pictures: number; pages: number };
+  settled(): Promise<void>;
+  bakedScale(shown: number): number;
+  base(): number;
+}
+declare global {
+  interface Window {
+    baked: Lab;
+  }
+}
+
+/** Counts the triangles WebGL is asked to draw, from before the page's own scripts run. */
+const COUNT_TRIANGLES = `(() => {
+  const c = { triangles: 0 };
+  const per = (m, n) => (m === 4 ? n / 3 : m === 5 || m === 6 ? Math.max(0, n - 2) : 0);
+  for (const C of [self.WebGLRenderingContext, self.WebGL2RenderingContext]) {
+    if (!C) continue;
+    const de = C.prototype.drawElements, da = C.prototype.drawArrays;
+    C.prototype.drawElements = function (m, n, t, o) { c.triangles += per(m, n); return de.call(this, m, n, t, o); };
+    C.prototype.drawArrays = function (m, f, n) { c.triangles += per(m, n); return da.call(this, m, f, n); };
+  }
+  self.__triangles = c;
+})();`;
+
+const triangles = (page: Page) =>
+  page.evaluate(() => (self as unknown as { __triangles: { triangles: number } }).__triangles.triangles);
+
+const near = (a: number, b: number, tol = 24) =>
+  [16, 8, 0].every((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255)) <= tol);
+const hex = (c: number) => `#${c.toString(16).padStart(6, '0')}`;
+
+let out: string;
+let served: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'baked-lab-'));
+  await build({
+    root: process.cwd(),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: 'test/browser/pages/baked.html' },
+    },
+  });
+  served = await serveDir(out);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+describe.each([1, 2])('baked art at device scale %i', (dsf) => {
+  let page: Page;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    page = await browser.newPage({ viewport: { width: 960, height: 540 }, deviceScaleFactor: dsf });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(COUNT_TRIANGLES);
+    await page.goto(`${served.url}test/browser/pages/baked.html`);
+    await page.waitForFunction(() => 'baked' in window, undefined, { timeout: 30000 });
+  });
+  afterAll(async () => {
+    await page?.close();
+  });
+  const pixel = (x: number, y: number) =>
+    page.evaluate(([a, b]) => window.baked.pixel(a, b), [x, y] as const);
+
+  it('shows the mark in its own colours, and as a black silhouette where tinted 0;0;0', async () => {
+    const [px, py] = SPOTS.plain;
+    const [bx, by] = SPOTS.black;
+    expect(hex(await pixel(px, py))).toBe(hex(MARK));
+    expect(await pixel(bx, by)).toBe(0x000000);
+    expect(near(await pixel(bx + 80, by), FLOOR, 2)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('outlines the outlined mark beyond its edge, and only that one', async () => {
+    // Just outside the ink of the stroke (radius 59).
+    const [ox, oy] = SPOTS.outlined;
+    const [px, py] = SPOTS.plain;
+    expect(near(await pixel(ox + 61, oy), OUTLINE, 40)).toBe(true);
+    expect(near(await pixel(px + 61, py), FLOOR, 2)).toBe(true);
+  });
+
+  it('bakes the grown mark finer, and draws it at its full size', async () => {
+    const scales = await page.evaluate(() => ({
+      grown: window.baked.bakedScale(1.9),
+      base: window.baked.base(),
+    }));
+    expect(scales.grown).toBeCloseTo(scales.base * 2, 6);
+    const [gx, gy] = SPOTS.grown;
+    expect(hex(await pixel(gx + 80, gy))).toBe(hex(MARK));
+    expect(near(await pixel(gx + 120, gy), FLOOR, 2)).toBe(true);
+  });
+
+  it('leaves a drawing with a hole to pixi, and shows it once pixi has drawn it', async () => {
+    await page.evaluate(async () => {
+      await window.baked.settled();
+      window.baked.step();
+    });
+    const [rx, ry] = SPOTS.ring;
+    expect(hex(await pixel(rx + 40, ry))).toBe(hex(MARK));
+    expect(near(await pixel(rx, ry), FLOOR, 2)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends two triangles a sprite, not tessellated art, every frame', async () => {
+    const before = await triangles(page);
+    await page.evaluate(() => window.baked.step(10));
+    // Six marks and the floor, the outlined one with its ring baked in: a few quads each frame.
+    expect(((await triangles(page)) - before) / 10).toBeLessThanOrEqual(24);
+  });
+
+  it('bakes again at the new density once the window has been resized', async () => {
+    const before = await page.evaluate(() => window.baked.bakedScale(1));
+    await page.setViewportSize({ width: 1440, height: 810 });
+    // The renderer waits for the window to settle before it bakes again.
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.baked.step());
+    const after = await page.evaluate(() => ({
+      scale: window.baked.bakedScale(1),
+      base: window.baked.base(),
+    }));
+    // All the marks share one picture, baked for the grown one: twice the screen's density.
+    expect(after.scale).toBeCloseTo(after.base * 2, 6);
+    expect(after.scale).toBeCloseTo(before * 1.5, 6);
+    const [px, py] = SPOTS.plain;
+    expect(hex(await pixel(px, py))).toBe(hex(MARK));
+  });
+
+  it('paints still scenery once into a backdrop, and shows a mark that moves off it at once', async () => {
+    await page.evaluate(() => window.baked.goto('Still'));
+    const empty = (await page.evaluate(() => window.baked.textures())).bytes;
+    // Still for a while: the floor and the marks go into one screen-sized texture.
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.baked.step());
+    }
+    const screen = await page.evaluate((k) => window.innerWidth * window.innerHeight * k * k * 4, dsf);
+    expect((await page.evaluate(() => window.baked.textures())).bytes - empty).toBe(screen);
+    const [px, py] = SPOTS.plain;
+    const [gx, gy] = SPOTS.grown;
+    expect(hex(await pixel(px, py))).toBe(hex(MARK));
+    expect(hex(await pixel(960, 540))).toBe(hex(MARK));
+    await page.evaluate(
+      ([x, y]) => {
+        window.baked.move(1, x, y);
+        window.baked.step();
+      },
+      [gx - 200, gy] as const,
+    );
+    expect(near(await pixel(px, py), FLOOR, 2)).toBe(true);
+    expect(hex(await pixel(gx - 200, gy))).toBe(hex(MARK));
+    expect(hex(await pixel(gx, gy))).toBe(hex(MARK));
+    await page.evaluate(() => window.baked.goto('Marks'));
+  });
+
+  it('frees the marks once a scene that does not show them is entered', async () => {
+    expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
+    await page.evaluate(() => window.baked.goto('Empty'));
+    // The floor left is a plain rectangle: a tinted quad with no pixels of its own.
+    expect(await page.evaluate(() => window.baked.textures())).toMatchObject({ bytes: 0, pages: 0 });
+  });
+});
+
+describe('the counter in the production build', () => {
+  it('sends under 2,000 triangles a frame on day 2', async () => {
+    const dist = join(process.cwd(), 'dist');
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error('no production build: run `npx vite build` first');
+    const game = await serveDir(dist);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      await page.addInitScript(COUNT_TRIANGLES);
+      await page.goto(`${game.url}?automation&seed=7`);
+      await page.waitForFunction(
+        () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
+      );
+      await page.evaluate(() => {
+        const g = window.game;
+        g.hold();
+        g.set('Day_Number', 2);
+        g.goto('Gameplay');
+        g.step(120);
+        g.release();
+      });
+      const frames = () =>
+        page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now()))));
+      await frames();
+      const t0 = await triangles(page);
+      for (let i = 0; i < 5; i++) await frames();
+      expect(((await triangles(page)) - t0) / 5).toBeLessThan(2000);
+    } finally {
+      await page.close();
+      await game.close();
+    }
+  });
+});

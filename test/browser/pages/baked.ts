@@ -1,0 +1,129 @@
+import 'pixi.js/unsafe-eval';
+import 'pixi.js/filters';
+import { Application, Rectangle } from 'pixi.js';
+import type { Drawing } from '../../../src/art/kit';
+import { PixiRenderer } from '../../../src/engine/adapters/pixi/renderer';
+import { planckPhysics } from '../../../src/engine/adapters/planck/world';
+import { Game } from '../../../src/engine/runtime/game';
+import { KindRegistry } from '../../../src/engine/runtime/kinds';
+import type { SceneDef } from '../../../src/engine/runtime/scene';
+import { FLOOR, MARK, SPOTS } from './bakedMarks';
+
+// The renderer on its own: a round mark shown plain, as a black silhouette, outlined, grown and
+// turned, a ring, over a flat floor, and a second scene that shows none of it.
+const mark: Drawing = {
+  w: 120,
+  h: 120,
+  draw: (g) => void g.circle(0, 0, 56).fill(MARK).stroke({ width: 6, color: 0x203040 }),
+};
+const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(FLOOR) };
+// A ring cut from a disc: holes are pixi's alone, so this one is tessellated by pixi.
+const ring: Drawing = {
+  w: 120,
+  h: 120,
+  draw: (g) => void g.circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
+};
+const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring };
+const art = (kind: string): Drawing | undefined => ART[kind];
+
+const kinds = new KindRegistry();
+kinds.define(
+  { name: 'Mark', w: 120, h: 120 },
+  { name: 'Ring', w: 120, h: 120 },
+  { name: 'Floor', w: 1920, h: 1080 },
+);
+const scene = (
+  name: string,
+  layout: SceneDef['layout'],
+  loop: SceneDef['loop'] = () => undefined,
+): SceneDef => ({
+  name,
+  layers: [{ name: '' }],
+  layout,
+  vars: () => ({}),
+  loop,
+});
+const game = new Game({
+  kinds,
+  physics: planckPhysics,
+  vars: () => ({}),
+  scenes: [
+    scene(
+      'Marks',
+      [
+        { kind: 'Floor', x: 960, y: 540, z: -1 },
+        { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
+        { kind: 'Mark', x: SPOTS.black[0], y: SPOTS.black[1], tint: '0;0;0' },
+        { kind: 'Mark', x: SPOTS.outlined[0], y: SPOTS.outlined[1] },
+        { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1], scale: 1.9 },
+        { kind: 'Mark', x: SPOTS.turned[0], y: SPOTS.turned[1], angle: 30 },
+        { kind: 'Ring', x: SPOTS.ring[0], y: SPOTS.ring[1] },
+      ],
+      (s) => {
+        const outlined = s.all('Mark')[2];
+        outlined?.setEffect('Outline', true);
+      },
+    ) as SceneDef<never>,
+    scene('Empty', [{ kind: 'Floor', x: 960, y: 540 }]) as SceneDef<never>,
+    // Still scenery worth one backdrop: the floor, a big mark and two small ones.
+    scene('Still', [
+      { kind: 'Floor', x: 960, y: 540, z: -1 },
+      { kind: 'Mark', x: 960, y: 540, scale: 5 },
+      { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
+      { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
+    ]) as SceneDef<never>,
+  ],
+});
+game.start('Marks');
+
+const app = new Application();
+await app.init({
+  resizeTo: window,
+  background: 0,
+  antialias: false,
+  resolution: Math.min(devicePixelRatio, 2),
+  autoDensity: true,
+  preference: 'webgl',
+  manageImports: false,
+  autoStart: false,
+});
+document.body.appendChild(app.canvas);
+const renderer = new PixiRenderer({ app, art, fontFamily: 'sans-serif' });
+// As the game's page does: the renderer follows the window.
+window.addEventListener('resize', () => requestAnimationFrame(() => renderer.resize()));
+
+const lab = {
+  step(n = 1) {
+    for (let i = 0; i < n; i++) game.step();
+    renderer.render(game, 1 / 60);
+    app.render();
+  },
+  goto(name: string) {
+    game.start(name);
+    lab.step();
+  },
+  /** Colour of a layout point as drawn, 0xRRGGBB. */
+  pixel(x: number, y: number): number {
+    const p = renderer.toPage(x, y);
+    const res = app.renderer.resolution;
+    const px = app.renderer.extract.pixels({
+      target: app.stage,
+      frame: new Rectangle(Math.round(p.x), Math.round(p.y), 1, 1),
+      resolution: res,
+    });
+    const d = px.pixels;
+    return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+  },
+  /** Moves the scene's n-th mark. */
+  move(n: number, x: number, y: number) {
+    const m = game.scene.all('Mark')[n];
+    if (m) [m.x, m.y] = [x, y];
+  },
+  textures: () => renderer.textures(),
+  settled: () => renderer.settled(),
+  /** Device pixels per layout pixel the mark is baked at, as shown at this scale. */
+  bakedScale: (shown: number) => renderer.pictures.get(mark, shown).scale,
+  base: () => (app.renderer.screen.width / 1920) * app.renderer.resolution,
+};
+lab.step();
+(window as unknown as { baked: typeof lab }).baked = lab;

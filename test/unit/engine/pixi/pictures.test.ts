@@ -1,0 +1,248 @@
+import type { GraphicsContext, Renderer } from 'pixi.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Drawing } from '../../../../src/art/kit';
+import type { PixiBake, Pictures as PicturesT } from '../../../../src/engine/adapters/pixi/pictures';
+
+// Canvases that note what is painted on them, so the baking runs without a browser.
+class FakeContext {
+  fills = 0;
+  strokes = 0;
+  fillStyle: unknown = '';
+  strokeStyle: unknown = '';
+  globalAlpha = 1;
+  lineWidth = 1;
+  lineCap = 'butt';
+  lineJoin = 'miter';
+  miterLimit = 10;
+  fill(): void {
+    this.fills++;
+  }
+  stroke(): void {
+    this.strokes++;
+  }
+}
+for (const m of [
+  'drawImage',
+  'fillRect',
+  'setTransform',
+  'beginPath',
+  'moveTo',
+  'lineTo',
+  'quadraticCurveTo',
+  'bezierCurveTo',
+  'closePath',
+  'save',
+  'restore',
+  'clearRect',
+  'rect',
+  'clip',
+])
+  (FakeContext.prototype as unknown as Record<string, () => void>)[m] = () => undefined;
+
+class FakeCanvas {
+  width = 300;
+  height = 150;
+  readonly ctx = new FakeContext();
+  getContext(): FakeContext {
+    return this.ctx;
+  }
+}
+const canvases: FakeCanvas[] = [];
+
+let Pictures: typeof PicturesT;
+let Texture: typeof import('pixi.js').Texture;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  (globalThis as { document?: unknown }).document = {
+    createElement: () => {
+      const c = new FakeCanvas();
+      canvases.push(c);
+      return c;
+    },
+  };
+  ({ Texture } = await import('pixi.js'));
+  ({ Pictures } = await import('../../../../src/engine/adapters/pixi/pictures'));
+});
+
+/** A square of the given side, centred, drawn as a filled path. */
+const square = (side: number, colour = 0x808080): Drawing => ({
+  w: side,
+  h: side,
+  draw: (g) =>
+    void g
+      .poly([-side / 2, -side / 2, side / 2, -side / 2, side / 2, side / 2, -side / 2, side / 2], true)
+      .fill(colour)
+      .stroke({ width: 2, color: 0 }),
+});
+
+function setup(bake?: PixiBake) {
+  const uploaded: unknown[] = [];
+  const renderer = { texture: { initSource: (s: unknown) => uploaded.push(s) } } as unknown as Renderer;
+  const none: PixiBake = () => ({
+    bounds: null,
+    paint: () => new FakeCanvas() as unknown as HTMLCanvasElement,
+  });
+  const pictures = new Pictures(() => Promise.resolve(bake ?? none));
+  pictures.setBase(1);
+  return { pictures, renderer, uploaded };
+}
+
+describe('baked pictures', () => {
+  it('bake a drawing once, however many instances show it', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const d = square(40);
+    const before = canvases.length;
+    const a = pictures.get(d);
+    const b = pictures.get(d);
+    expect(b).toBe(a);
+    expect(pictures.stats().pictures).toBe(1);
+    expect(canvases.length - before).toBeLessThanOrEqual(1);
+  });
+
+  it('put small pictures on one atlas page, apart, and a big one in a texture of its own', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const a = pictures.get(square(40));
+    const b = pictures.get(square(60));
+    const big = pictures.get(square(400));
+    expect(a.texture!.source).toBe(b.texture!.source);
+    const fa = a.texture!.frame;
+    const fb = b.texture!.frame;
+    expect(
+      fa.x + fa.width <= fb.x ||
+        fb.x + fb.width <= fa.x ||
+        fa.y + fa.height <= fb.y ||
+        fb.y + fb.height <= fa.y,
+    ).toBe(true);
+    expect(big.texture!.source).not.toBe(a.texture!.source);
+    const { width, height } = big.texture!.frame;
+    expect(pictures.stats()).toEqual({ pictures: 3, pages: 1, bytes: 512 * 512 * 4 + width * height * 4 });
+  });
+
+  it('cover the drawing, stroke and smooth edge included, with its origin on a whole pixel', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    pictures.setBase(1.5);
+    const p = pictures.get(square(101));
+    // 101 drawing units and a 2-unit stroke mitred at the corners: 103 units, at 1.5 pixels a unit
+    // 154.5 pixels, rounded out to whole pixels, and 2 clear ones each side.
+    expect(p.texture!.frame.width).toBeGreaterThanOrEqual(159);
+    expect(p.texture!.frame.width).toBeLessThanOrEqual(160);
+    expect(Number.isInteger(p.ax) && Number.isInteger(p.ay)).toBe(true);
+    expect(p.ax / p.scale).toBeGreaterThan(51.5);
+    expect(p.scale).toBe(1.5);
+  });
+
+  it('send what was painted before there was a renderer once it comes, and let go of the canvas pixels', () => {
+    const { pictures, renderer, uploaded } = setup();
+    const big = pictures.get(square(400));
+    expect(uploaded).toEqual([]);
+    pictures.attach(renderer);
+    expect(uploaded).toEqual([big.texture!.source]);
+    expect((big.texture!.source.resource as FakeCanvas).width).toBe(0);
+  });
+
+  it('are baked again, sharper, when the screen density changes or they are shown larger', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const d = square(300);
+    const first = pictures.get(d).texture;
+    expect(pictures.get(d, 1.05).texture).toBe(first);
+    pictures.setBase(2);
+    const p = pictures.get(d);
+    expect(p.scale).toBe(2);
+    expect(p.texture).not.toBe(first);
+    // The old pixels stay until the frame that may still show them is done.
+    expect(first!.destroyed).toBe(false);
+    pictures.sweep();
+    expect(first!.destroyed).toBe(true);
+    expect(pictures.get(d, 1.3).scale).toBe(2 * 1.5);
+    expect(pictures.get(d, 5).scale).toBe(2 * 2);
+  });
+
+  it('are freed when the next scene does not keep them, and an emptied atlas page with them', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const keep = square(30);
+    const go = [square(32), square(34), square(500)];
+    pictures.get(keep);
+    for (const d of go) pictures.get(d);
+    pictures.retain(new Set([keep]));
+    pictures.sweep();
+    expect(pictures.stats()).toEqual({ pictures: 1, pages: 1, bytes: 512 * 512 * 4 });
+    pictures.retain(new Set());
+    pictures.sweep();
+    expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
+  });
+
+  it('bake an outlined picture apart, wider by its ring, and free it with the plain one', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const d = square(40);
+    const ring = { thickness: 4, color: 0xfff4d6 };
+    const plain = pictures.get(d);
+    const outlined = pictures.get(d, 1, ring);
+    expect(outlined).not.toBe(plain);
+    expect(pictures.get(d, 1, ring)).toBe(outlined);
+    // Four pixels of ring and one of smooth edge each side, the origin moved in by as much.
+    expect(outlined.texture!.frame.width - plain.texture!.frame.width).toBe(10);
+    expect(outlined.ax - plain.ax).toBe(5);
+    pictures.retain(new Set());
+    pictures.sweep();
+    expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
+  });
+
+  it('show nothing for a drawing that fails, and go on', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const warn = console.warn;
+    console.warn = () => undefined;
+    try {
+      const broken: Drawing = {
+        w: 10,
+        h: 10,
+        draw: () => {
+          throw new Error('bad art');
+        },
+      };
+      expect(pictures.get(broken).texture).toBeNull();
+      expect(pictures.get(broken).texture).toBeNull();
+    } finally {
+      console.warn = warn;
+    }
+  });
+
+  it('draw a plain rectangle as a tinted quad, with no pixels of its own', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const p = pictures.get({ w: 10, h: 10, draw: (g) => void g.rect(-5, -5, 10, 10).fill(0x000000) });
+    expect(p.texture).toBe(Texture.WHITE);
+    expect(p.rect).toMatchObject({ x0: -5, x1: 5, color: 0 });
+    expect(pictures.stats().bytes).toBe(0);
+  });
+
+  it('leave a drawing the canvas cannot follow to pixi, and say when it is done', async () => {
+    const pixels = new FakeCanvas();
+    let asked: { scale: number; pw: number } | null = null;
+    const bake: PixiBake = (draw) => {
+      draw({ texture: () => undefined } as unknown as GraphicsContext);
+      return {
+        bounds: { x0: -10, y0: -10, x1: 10, y1: 10 },
+        paint: (scale, _x, _y, pw) => {
+          asked = { scale, pw };
+          return pixels as unknown as HTMLCanvasElement;
+        },
+      };
+    };
+    const { pictures, renderer } = setup(bake);
+    pictures.attach(renderer);
+    const d: Drawing = { w: 20, h: 20, draw: (g) => void g.texture(Texture.WHITE) };
+    expect(pictures.get(d).texture).toBeNull();
+    await pictures.settled();
+    // Its pixels go on an atlas page like any small picture's.
+    const p = pictures.get(d);
+    expect(p.texture?.frame).toMatchObject({ width: 24, height: 24 });
+    expect(asked).toEqual({ scale: 1, pw: 24 });
+  });
+});
