@@ -277,6 +277,20 @@ export class PixiRenderer implements RendererPort {
     return { ...t, bytes: t.bytes + this.backdrops.reduce((sum, b) => sum + b.bytes, 0) };
   }
 
+  /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
+  stats(): { displayObjects: number; textures: number } {
+    let displayObjects = 0;
+    const count = (c: Container): void => {
+      displayObjects++;
+      for (const child of c.children) count(child);
+    };
+    count(this.app.stage);
+    // pixi leaves a freed texture's slot empty until its collector tidies the list.
+    const gpu = (this.app.renderer.texture as { managedTextures?: readonly unknown[] }).managedTextures;
+    const textures = gpu ? gpu.filter((t) => t != null).length : this.pictures.stats().pictures;
+    return { displayObjects, textures };
+  }
+
   /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
   private readonly stillFor = (node: Container): number => {
     const v = this.viewOf.get(node);
