@@ -142,10 +142,11 @@ export class GameProbe {
     };
   }
   private soundCursor = 0;
-  /** Sounds played since the last call. */
+  /** Sounds played since the last call (the log drops its oldest, so count from the end). */
   sounds(): PlayedSound[] {
-    const out = this.game.soundLog.slice(this.soundCursor);
-    this.soundCursor = this.game.soundLog.length;
+    const { soundLog, soundsPlayed } = this.game;
+    const out = soundLog.slice(Math.max(0, soundLog.length - (soundsPlayed - this.soundCursor)));
+    this.soundCursor = soundsPlayed;
     return out;
   }
 }
