@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, step, type App } from './app';
-import { click, onScreen, stepUntil } from './flow';
+import { carry, click, onScreen, stepUntil } from './flow';
 import { blackShare, decodePng } from './png';
 
 // Hostile timing with the real mouse, keyboard and touch: a tab hidden mid-cook, the window
@@ -215,13 +215,7 @@ describe('hostile timing in Chromium', () => {
     const { page } = app;
     const size = page.viewportSize()!;
     await counter(page);
-    const tea = await at(page, 'Draggable_Props_Tea');
-    await page.mouse.move(tea.x, tea.y);
-    await step(page, 1);
-    await page.mouse.down();
-    await step(page, 2);
-    await page.mouse.move(tea.x + 80, tea.y - 60, { steps: 4 });
-    await step(page, 2);
+    await carry(page, await at(page, 'Draggable_Props_Tea'), { x: 80, y: -60 });
     expect((await sceneVars(page)).Drag_State).toBe('Dragging Object');
     await page.setViewportSize(to);
     await page.evaluate(() => screen.orientation?.dispatchEvent(new Event('change')));
@@ -390,13 +384,7 @@ describe('hostile timing in Chromium', () => {
     await counter(page);
     await brewTea(page);
     await stepUntil(page, 'window.game.timers().Cooking !== undefined', 120, 1);
-    const sugar = await at(page, 'Draggable_Props_Sugar');
-    await page.mouse.move(sugar.x, sugar.y);
-    await step(page, 1);
-    await page.mouse.down();
-    await step(page, 2);
-    await page.mouse.move(sugar.x + 40, sugar.y - 40, { steps: 3 });
-    await step(page, 2);
+    await carry(page, await at(page, 'Draggable_Props_Sugar'), { x: 40, y: -40 });
     expect((await sceneVars(page)).Drag_State).toBe('Dragging Object');
     // With the real-time loop running, as a GPU reset finds it.
     await page.evaluate(() => {
