@@ -507,6 +507,8 @@ export class PixiRenderer implements RendererPort {
         v.charSize = inst.charSize;
         v.textRes = res;
         this.paintText(inst, v.text, res);
+        // New pixels in the same texture: noted as a change of look, like a new texture.
+        v.look[0] = NaN;
         s.texture = v.text.texture ?? Texture.EMPTY;
         s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
       }
@@ -549,9 +551,15 @@ export class PixiRenderer implements RendererPort {
     img.canvas.width = w;
     img.canvas.height = h;
     paintText(g, layout, def, res);
-    img.texture?.destroy(true);
+    // One texture for the text's whole life, sent again on every change: a new one each time
+    // would leave pixi's batcher a key for every texture it ever drew, and never let go of them.
+    if (img.texture) {
+      img.texture.source.update();
+      return;
+    }
     img.texture = new Texture({
       source: new CanvasSource({ resource: img.canvas, alphaMode: 'premultiply-alpha-on-upload' }),
+      dynamic: true,
     });
   }
 }
