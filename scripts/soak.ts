@@ -1,7 +1,7 @@
 // The soak: the production build in Chromium, played by the seeded random and purposeful
 // players inside the page for 30 minutes (or --minutes N), as fast as the page runs, every
-// frame checked. At the end of every day it forces a garbage collection and prints the heap,
-// the display objects and textures the renderer holds, and the scene's bodies and joints.
+// frame checked, with sound. At the end of every day it forces a garbage collection and prints
+// the heap, the display objects and textures the renderer holds, and the scene's bodies and joints.
 // Fails on any console error, any broken check or soft lock, or a heap that grows more than 5%
 // from the second day on. Last line: JSON.
 //
@@ -105,6 +105,9 @@ async function main(): Promise<void> {
   let failure: string | null = null;
   let framesChecked = 0;
   try {
+    // One real click, as a player's first: the sound starts, and plays for the rest of the run.
+    await page.mouse.click(4, 4);
+    await page.waitForFunction(() => (window.game.game.audio as { started?: boolean }).started === true);
     // Evaluated, not a script tag: the page allows only its own scripts.
     await page.evaluate(bundle);
     await page.evaluate(
