@@ -2,8 +2,8 @@
 // players inside the page for 30 minutes (or --minutes N), as fast as the page runs, every
 // frame checked, with sound. At the end of every day it forces a garbage collection and prints
 // the heap, the display objects and textures the renderer holds, and the scene's bodies and joints.
-// Fails on any console error, any broken check or soft lock, or a heap that grows more than 5%
-// from the second day on. Last line: JSON.
+// Fails on any console error, any broken check or soft lock, or a heap that spreads more than 5%
+// over the second half of the run's days (from day 2 on it is printed too). Last line: JSON.
 //
 //   npm run soak -- [--minutes 30] [--seed 1] [--draw-every 2]
 import { join } from 'node:path';
@@ -34,8 +34,28 @@ function arg(name: string, fallback: string): string {
 const minutes = Number(arg('minutes', '30'));
 const seed = Number(arg('seed', '1'));
 const drawEvery = Number(arg('draw-every', '2'));
-/** Heap growth allowed from the second day's figure on. */
+/** Heap spread allowed once the run has settled. */
 const HEAP_SLACK = 0.05;
+
+/** (largest - smallest) / smallest. */
+const spread = (mb: number[]): number =>
+  mb.length > 1 ? (Math.max(...mb) - Math.min(...mb)) / Math.min(...mb) : 0;
+const range = (mb: number[]): string => (mb.length > 0 ? `${Math.min(...mb)}-${Math.max(...mb)}` : '-');
+
+/** Least-squares growth, in MB a day. */
+function slope(mb: number[]): number {
+  const n = mb.length;
+  if (n < 2) return 0;
+  const mx = (n - 1) / 2;
+  const my = mb.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  mb.forEach((y, x) => {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  });
+  return num / den;
+}
 
 async function playerBundle(): Promise<string> {
   const out = await build({
@@ -144,8 +164,9 @@ async function main(): Promise<void> {
     await app.close();
   }
   const fromDay2 = days.slice(1).map((d) => d.heapMB);
-  const heapGrowth =
-    fromDay2.length > 1 ? (Math.max(...fromDay2) - Math.min(...fromDay2)) / Math.min(...fromDay2) : 0;
+  // Compiled code, the sound log up to its cap and the pictures of the drinks found so far fill
+  // the heap over the first days; a leak keeps growing. So the verdict is on the second half.
+  const settled = days.slice(Math.max(1, Math.floor(days.length / 2))).map((d) => d.heapMB);
   const result = {
     minutes: +((performance.now() - t0) / 60000).toFixed(1),
     seed,
@@ -154,7 +175,9 @@ async function main(): Promise<void> {
     consoleErrors: app.errors.length,
     failure,
     heapMBFromDay2: fromDay2,
-    heapSpreadFromDay2: +(100 * heapGrowth).toFixed(1),
+    heapSpreadFromDay2: +(100 * spread(fromDay2)).toFixed(1),
+    heapSpreadSecondHalf: +(100 * spread(settled)).toFixed(1),
+    heapKBPerDaySecondHalf: +(1024 * slope(settled)).toFixed(1),
     displayObjects: days.map((d) => d.displayObjects),
     textures: days.map((d) => d.textures),
     bodies: days.map((d) => d.bodies),
@@ -164,10 +187,11 @@ async function main(): Promise<void> {
   if (failure) console.log(`FAILED ${failure}`);
   console.log(
     `\n${result.days} days in ${result.minutes} min, ${result.framesChecked} frames checked, ${result.consoleErrors} console errors, ` +
-      `heap ${fromDay2.length > 0 ? `${Math.min(...fromDay2)}-${Math.max(...fromDay2)} MB` : '-'} from day 2 on (${result.heapSpreadFromDay2}%)`,
+      `heap ${range(fromDay2)} MB from day 2 on (${result.heapSpreadFromDay2}%), ${range(settled)} MB over the second half ` +
+      `(${result.heapSpreadSecondHalf}%, ${result.heapKBPerDaySecondHalf} KB a day)`,
   );
   console.log(JSON.stringify(result));
-  const ok = !failure && app.errors.length === 0 && heapGrowth <= HEAP_SLACK && days.length >= 3;
+  const ok = !failure && app.errors.length === 0 && spread(settled) <= HEAP_SLACK && days.length >= 6;
   process.exit(ok ? 0 : 1);
 }
 
