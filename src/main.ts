@@ -25,6 +25,8 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const shell = pageShell();
   let keepRun = () => undefined as void;
+  let drawn = () => undefined as void;
+  const firstFrame = new Promise<void>((ok) => (drawn = ok));
   const updates = watchUpdates({
     container: __SERVICE_WORKER__ ? navigator.serviceWorker : undefined,
     url: './sw.js',
@@ -32,6 +34,7 @@ async function boot(): Promise<void> {
     reload: () => location.reload(),
     beforeReload: () => keepRun(),
     onShown: (check) => document.addEventListener('visibilitychange', () => document.hidden || check()),
+    registerAfter: firstFrame,
   });
   // The fonts (preloaded from the page head) and pixi's renderer load while the game is built.
   const fonts = loadFonts();
@@ -159,6 +162,7 @@ async function boot(): Promise<void> {
     performance.mark('interactive');
     audio.prepare();
     frame(now);
+    drawn();
   });
 }
 

@@ -80,6 +80,25 @@ describe('taking a new version', () => {
     expect(reloads).toEqual([]);
   });
 
+  it('registers only once the first frame is drawn: its install fetches the whole build', async () => {
+    const workers = fakeWorkers({ controlled: false, waitingAtBoot: false });
+    let drawn = () => {};
+    const updates = watchUpdates({
+      container: workers.container,
+      url: './sw.js',
+      takeAt: ['Main Menu'],
+      reload: () => {},
+      setInterval: () => 0,
+      registerAfter: new Promise<void>((ok) => (drawn = ok)),
+    });
+    expect(await updates.boot).toBe(true);
+    await settle();
+    expect(workers.log).toEqual([]);
+    drawn();
+    await settle();
+    expect(workers.log).toEqual(['register ./sw.js']);
+  });
+
   it('mid-run: waits through other scenes, and is taken when the Main Menu starts', async () => {
     const workers = fakeWorkers({ controlled: true, waitingAtBoot: false });
     const { updates, reloads } = start(workers);

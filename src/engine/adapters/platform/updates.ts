@@ -34,6 +34,11 @@ export interface UpdateOptions {
   bootWait?: number;
   /** Longest a waiting version may take to take over before the run goes on without it (ms). */
   switchWait?: number;
+  /**
+   * The worker is registered only once this settles: its first install fetches the whole
+   * build, which must not compete with what the first frame needs.
+   */
+  registerAfter?: Promise<unknown>;
 }
 
 export interface Updates {
@@ -98,7 +103,9 @@ export function watchUpdates(opts: UpdateOptions): Updates {
       new Promise<undefined>((ok) => setTimeout(ok, opts.bootWait ?? 1000)),
     ]);
     if (await take(found)) return false;
-    sw.register(opts.url, { scope: './' }).then(watch, () => undefined);
+    void (opts.registerAfter ?? Promise.resolve())
+      .then(() => sw.register(opts.url, { scope: './' }))
+      .then(watch, () => undefined);
     return true;
   })();
 
