@@ -39,15 +39,19 @@ async function counter(page: Page, vars: Record<string, unknown> = {}): Promise<
   }, vars);
 }
 
-/** Tea in the pot and the stove pressed: the brew starts cooking. */
-async function brewTea(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** One ingredient in the empty pot. */
+const inPot = (page: Page, ingredient: string): Promise<void> =>
+  page.evaluate((i) => {
     const g = window.game;
-    g.set('In_Pot_Tea', true);
-    g.set('Pot_Slot_1_Ingredient', 'Tea');
+    g.set(`In_Pot_${i}`, true);
+    g.set('Pot_Slot_1_Ingredient', i);
     g.set('Ingredient_Count', 1);
     g.step(2);
-  });
+  }, ingredient);
+
+/** Tea in the pot and the stove pressed: the brew starts cooking. */
+async function brewTea(page: Page): Promise<void> {
+  await inPot(page, 'Tea');
   await click(page, await onScreen(page, 'Detector_Kompor'));
 }
 
@@ -248,13 +252,7 @@ describe('hostile timing in Chromium', () => {
     const { page } = app;
     // Sugar already in the pot: a press on the stove would start the brew.
     await counter(page, { Money_Dollars: 3 });
-    await page.evaluate(() => {
-      const g = window.game;
-      g.set('In_Pot_Sugar', true);
-      g.set('Pot_Slot_1_Ingredient', 'Sugar');
-      g.set('Ingredient_Count', 1);
-      g.step(2);
-    });
+    await inPot(page, 'Sugar');
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
     try {
       const tea = await at(page, 'Draggable_Props_Tea');
