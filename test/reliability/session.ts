@@ -120,7 +120,14 @@ export async function playSession(hands: Hands, opts: SessionOptions): Promise<S
   const run = async (plan: Plan, who: string) => {
     recent.push(`${look.frame} ${look.scene} ${who}: ${plan.map(stepText).join(' ')}`);
     if (recent.length > 12) recent.shift();
+    const planned = look;
     for (const step of plan) {
+      // A random plan keeps off Quit in the scene it was made for; once another scene shows, its
+      // presses could land on Quit there, so the rest of the plan is dropped.
+      if (who === 'random' && step.t === 'down') {
+        const now = await hands.look();
+        if (now.scene !== planned.scene || now.visitFrame < planned.visitFrame) break;
+      }
       if (step.t === 'down') buttonDown = true;
       else if (step.t === 'up' || step.t === 'cancel' || step.t === 'blur') buttonDown = false;
       await hands.act(step);
