@@ -11,6 +11,26 @@ export async function onScreen(page: Page, kind: string): Promise<{ x: number; y
   }, kind);
 }
 
+/** Where a tooltip text is drawn, measured in the display font, in layout coordinates of its layer. */
+export async function tooltipBox(
+  page: Page,
+  kind: string,
+): Promise<{ shown: boolean; left: number; right: number; top: number }> {
+  return page.evaluate(async (tip) => {
+    await document.fonts.ready;
+    const t = window.game.objects(tip)[0]!;
+    const def = window.game.game.scene.kinds.get(tip);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `bold ${t.charSize}px 'Baloo 2'`;
+    const m = ctx.measureText(t.text ?? '');
+    const w = m.width;
+    const h = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    const ox = def.originX ?? 0.5;
+    const oy = def.originY ?? 0.5;
+    return { shown: t.visible, left: t.x - ox * w, right: t.x + (1 - ox) * w, top: t.y - oy * h };
+  }, kind);
+}
+
 /** A real click: move there, press for two frames, let go. */
 export async function click(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.mouse.move(at.x, at.y);

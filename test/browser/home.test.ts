@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickObject, openApp, step, type App } from './app';
 import { eveningAfterTheCounter } from './dayLoop';
+import { tooltipBox } from './flow';
 
 const SHOTS = '/tmp/home';
 
@@ -52,6 +53,25 @@ describe('an evening at home after a day at the counter, in Chromium', () => {
     await step(page, 40);
     await page.screenshot({ path: `${SHOTS}/workshop.png` });
     expect(await page.evaluate(() => window.game.objects('Camera')[0]?.x)).toBe(-870);
+    // The right-hand plaques' popups stay wholly on screen, pointed at from their right edge.
+    const outside: string[] = [];
+    for (const [plaque, tip] of [
+      ['Achievement_Collect_All_Great_Person', 'Popup_Achievement_Complete_All_Great_Person'],
+      ['Achievement_Harvest_6_Garden', 'Popup_Achievement_Harvest_6_Garden'],
+    ] as const) {
+      const at = await page.evaluate((k) => {
+        const o = window.game.objects(k)[0]!;
+        const b = o.bounds;
+        return window.game.toPage(b.right - 6, (b.top + b.bottom) / 2, o.layer);
+      }, plaque);
+      await page.mouse.move(at.x, at.y, { steps: 2 });
+      await step(page, 2);
+      const box = await tooltipBox(page, tip);
+      if (!box.shown || box.left < 0 || box.right > 1920 || box.top < 0)
+        outside.push(`${tip} ${JSON.stringify(box)}`);
+    }
+    await page.screenshot({ path: `${SHOTS}/workshop-edge-tip.png` });
+    expect(outside).toEqual([]);
     await clickObject(page, 'Achievement_Back');
     await step(page, 40);
     expect(await page.evaluate(() => window.game.objects('Camera')[0]?.x)).toBe(960);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHELF_HOVER_ORDER } from '../../src/game/feedback/propHover';
 import { openApp, step, type App } from './app';
+import { tooltipBox } from './flow';
 
 const SHOTS = '/tmp/hover';
 const CUP = 'Draggable_Drink_Lemonade';
@@ -139,19 +140,7 @@ describe.each(['Gameplay', 'Zen Mode'])('the real mouse over the counter of %s, 
       );
       await page.mouse.move(at.x, at.y, { steps: 3 });
       await step(page, 2);
-      const box = await page.evaluate(async (tip) => {
-        await document.fonts.ready;
-        const t = window.game.objects(tip)[0]!;
-        const def = window.game.game.kinds.get(tip);
-        const ctx = document.createElement('canvas').getContext('2d')!;
-        ctx.font = `bold ${t.charSize}px 'Baloo 2'`;
-        const m = ctx.measureText(t.text ?? '');
-        const w = m.width;
-        const h = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-        const ox = def.originX ?? 0.5;
-        const oy = def.originY ?? 0.5;
-        return { shown: t.visible, left: t.x - ox * w, right: t.x + (1 - ox) * w, top: t.y - oy * h };
-      }, tip);
+      const box = await tooltipBox(page, tip);
       if (kind === 'Radio')
         await page.screenshot({
           path: `${SHOTS}/${scene === 'Gameplay' ? 'gameplay' : 'zen'}-radio-edge.png`,

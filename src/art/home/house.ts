@@ -422,22 +422,23 @@ function workbench(p: Pen): void {
   box.rrect(0, -10, 120, 8, 3).fill(WHITE, 0.3);
 }
 
+/** The tool board, drawn about its own centre. */
 function pegboard(p: Pen): void {
-  p.rrect(-1620, 500, 300, 260, 12).ink(0xd9b98a, 3);
-  for (let x = -1750; x <= -1490; x += 26)
-    for (let y = 390; y <= 610; y += 26) p.circle(x, y, 2.5).fill(shade(0xd9b98a, 0.35));
+  p.rrect(0, 0, 300, 260, 12).ink(0xd9b98a, 3);
+  for (let x = -130; x <= 130; x += 26)
+    for (let y = -110; y <= 110; y += 26) p.circle(x, y, 2.5).fill(shade(0xd9b98a, 0.35));
   p.line(
     [
-      [-1700, 430],
-      [-1700, 560],
+      [-80, -70],
+      [-80, 60],
     ],
     10,
     METAL,
   );
-  p.rrect(-1700, 580, 24, 50, 6).ink(RED, 2.5);
-  p.moveTo(-1610, 440).lineTo(-1580, 440).lineTo(-1580, 540).lineTo(-1610, 560).close().ink(METAL, 2.5);
-  p.circle(-1520, 480, 40).stroke(6, 0x8a5533);
-  p.circle(-1520, 480, 26).stroke(4, 0x8a5533, 0.8);
+  p.rrect(-80, 80, 24, 50, 6).ink(RED, 2.5);
+  p.moveTo(10, -60).lineTo(40, -60).lineTo(40, 40).lineTo(10, 60).close().ink(METAL, 2.5);
+  p.circle(100, -20, 40).stroke(6, 0x8a5533);
+  p.circle(100, -20, 26).stroke(4, 0x8a5533, 0.8);
 }
 
 function boardFrame(p: Pen): void {
@@ -473,12 +474,14 @@ defineArt(
   'Workshop_Room',
   homeDrawing('Workshop_Room', (root) => {
     const p = root.at(910, -540);
-    wallpaper(p, -1830, 10, 0xe7c7a6, 0xeed3b6, 0xc9a07a);
-    wainscotAndFloor(p, -1830, 10, 0x7f5a3e, 0x9a6038);
-    ceilingBeam(p, -1830, 10);
+    // The room ends where the house's doorway post begins, so the post shows whole.
+    wallpaper(p, -1830, 0, 0xe7c7a6, 0xeed3b6, 0xc9a07a);
+    wainscotAndFloor(p, -1830, 0, 0x7f5a3e, 0x9a6038);
+    ceilingBeam(p, -1830, 0);
     fairyLights(p, -1800, -20, 44, 30);
     boardFrame(p);
-    pegboard(p);
+    // In the strip left of the board, clear of it.
+    pegboard(p.at(-1700, 480, 0, 0.7));
     workbench(p);
     // A reading lamp in the corner and a stool.
     const lamp = p.at(-140, 600);

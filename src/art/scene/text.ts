@@ -12,7 +12,8 @@ export const TEXT_STYLE = {
   dayLabel: { size: 38, color: CREAM, weight: 'bold', stroke: { color: INK, width: 8 } },
   resultName: { size: 62, color: 0xffd36b, weight: 'bold', stroke: { color: INK, width: 10 } },
   resultDescription: { size: 30, color: INK, weight: 'normal', wrapWidth: 620 },
-  hint: { size: 28, color: CREAM, weight: 'bold', stroke: { color: INK, width: 7 } },
+  // The small prompts on the cream panels go without a stroke, as at home: one fills the gaps between the letters.
+  hint: { size: 28, color: 0x9a7358, weight: 'bold' },
   bookTitle: { size: 56, color: CREAM, weight: 'bold', stroke: { color: INK, width: 10 } },
   cardName: { size: 30, color: CREAM, weight: 'bold', stroke: { color: INK, width: 7 }, wrapWidth: 220 },
   phoneTitle: { size: 44, color: 0xffffff, weight: 'bold', stroke: { color: 0x7a3b2e, width: 8 } },
@@ -20,7 +21,7 @@ export const TEXT_STYLE = {
   review: { size: 30, color: INK, align: 'left', weight: 'bold' },
   dayClear: { size: 76, color: CREAM, weight: 'bold', stroke: { color: INK, width: 12 } },
   resultLine: { size: 42, color: INK, weight: 'bold' },
-  goodJob: { size: 50, color: 0xf98f2a, weight: 'bold', stroke: { color: INK, width: 9 } },
+  goodJob: { size: 50, color: 0xf98f2a, weight: 'bold', stroke: { color: INK, width: 6 } },
   nextDay: { size: 80, color: CREAM, weight: 'bold', stroke: { color: INK, width: 10 } },
   dayOpening: { size: 120, color: CREAM, weight: 'bold', stroke: { color: INK, width: 16 } },
   tutorialTitle: { size: 58, color: 0xf98f2a, weight: 'bold', stroke: { color: INK, width: 10 } },

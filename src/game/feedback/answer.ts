@@ -19,14 +19,15 @@ const VIEW_MARGIN = 10;
  * A tooltip sits above and to the right of the pointer; near the right or top edge of the view
  * it slides back in, so it is never cut off.
  */
-function keepInView(s: Scene, tip: Instance): void {
+export function keepInView(s: Scene, tip: Instance): void {
   const ox = tip.def.originX ?? 0.5;
   const oy = tip.def.originY ?? 0.5;
   const size = tip.charSize;
   const w = tip.text.length * size * EM_PER_CHAR;
   const h = size * LINE_EMS;
-  const maxX = s.game.viewW - VIEW_MARGIN - (1 - ox) * w;
-  const minY = VIEW_MARGIN + oy * h;
+  const cam = s.layer(tip.layer).camera;
+  const maxX = cam.x + s.game.viewW / 2 / cam.zoom - VIEW_MARGIN - (1 - ox) * w;
+  const minY = cam.y - s.game.viewH / 2 / cam.zoom + VIEW_MARGIN + oy * h;
   if (tip.x > maxX) tip.x = maxX;
   if (tip.y < minY) tip.y = minY;
 }

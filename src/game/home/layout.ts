@@ -196,11 +196,10 @@ function panelRows(): LayoutItem[] {
       { kind: 'Transition_Garden_Home', x: -2001, y: 540 },
       { kind: 'Canvas_Home_Opening', x: 960, y: 540 },
       { kind: 'Text_Home_Opening', x: 960, y: 530 },
+      // Over every panel, but under the wipes: no hover name shows on a black screen.
+      ...HOME_CURSOR_POPUPS.map((kind) => ({ kind, x: 960, y: 540, z: -10 })),
     ]),
-    ...on('Cursor', [
-      ...HOME_CURSOR_POPUPS.map((kind) => ({ kind, x: 960, y: 540, z: 450 })),
-      { kind: 'Cursor_Pointer', x: 960, y: 540, z: 500 },
-    ]),
+    ...on('Cursor', [{ kind: 'Cursor_Pointer', x: 960, y: 540, z: 500 }]),
   ];
 }
 

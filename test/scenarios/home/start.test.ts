@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOME_CURSOR_POPUPS } from '../../../src/game/home/names';
-import { AWAY, click, fillPot, home, visibleOf, washAndUnload } from './fixtures';
+import { AWAY, click, fillPot, first, home, visibleOf, washAndUnload } from './fixtures';
 
 const hint = (target: string) => (i: { vars: Record<string, unknown> }) => i.vars.Hint_Target === target;
 
@@ -181,5 +181,36 @@ describe('the money carry', () => {
     run.d.seconds(0.5);
     expect(run.g.Money_Dollars).toBe(2);
     expect(run.s.first('Text_Money')?.text).toBe(`MONEY\n$2.${String(run.g.Money_Cents).padStart(2, '0')}`);
+  });
+});
+
+describe('what is drawn over what at home', () => {
+  const PANELS = [
+    'Depth_Effect_Reward',
+    'Canvas_Unlock_Item',
+    'Canvas_Cant_Door',
+    'Gallery',
+    'GUI_Canvas_Pause',
+  ];
+  const WIPES = [
+    'Transition_Opening',
+    'Transition_Change_Scene',
+    'Transition_Garden_Home',
+    'Canvas_Home_Opening',
+  ];
+
+  it('hover popups lie over every panel and under every wipe; the pointer over everything', () => {
+    const run = home({ Day_Number: 1 });
+    const { s } = run;
+    const pointer = first(run, 'Cursor_Pointer');
+    const wrong: string[] = [];
+    for (const popup of HOME_CURSOR_POPUPS) {
+      const tip = first(run, popup);
+      for (const k of PANELS) if (!s.above(tip, first(run, k))) wrong.push(`${popup} under ${k}`);
+      for (const k of WIPES) if (s.above(tip, first(run, k))) wrong.push(`${popup} over ${k}`);
+      if (s.above(tip, pointer)) wrong.push(`${popup} over the pointer`);
+    }
+    for (const k of WIPES) if (s.above(first(run, k), pointer)) wrong.push(`${k} over the pointer`);
+    expect(wrong).toEqual([]);
   });
 });
