@@ -12,6 +12,7 @@ interface Lab {
   step(n?: number): void;
   goto(name: string): void;
   move(n: number, x: number, y: number): void;
+  say(words: string): void;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
   settled(): Promise<void>;
@@ -36,6 +37,20 @@ const COUNT_TRIANGLES = `(() => {
   }
   self.__triangles = c;
 })();`;
+
+/** Counts the textures WebGL is asked to make. */
+const COUNT_TEXTURES = `(() => {
+  const c = { made: 0 };
+  for (const C of [self.WebGLRenderingContext, self.WebGL2RenderingContext]) {
+    if (!C) continue;
+    const ct = C.prototype.createTexture;
+    C.prototype.createTexture = function () { c.made++; return ct.call(this); };
+  }
+  self.__textures = c;
+})();`;
+
+const texturesMade = (page: Page) =>
+  page.evaluate(() => (self as unknown as { __textures: { made: number } }).__textures.made);
 
 const triangles = (page: Page) =>
   page.evaluate(() => (self as unknown as { __triangles: { triangles: number } }).__triangles.triangles);
@@ -79,6 +94,7 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     page = await browser.newPage({ viewport: { width: 960, height: 540 }, deviceScaleFactor: dsf });
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.addInitScript(COUNT_TRIANGLES);
+    await page.addInitScript(COUNT_TEXTURES);
     await page.goto(`${served.url}test/browser/pages/baked.html`);
     await page.waitForFunction(() => 'baked' in window, undefined, { timeout: 30000 });
   });
@@ -178,6 +194,48 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
+  it('shows new words of a still text at once, in the texture it already has', async () => {
+    await page.evaluate(() => window.baked.goto('Words'));
+    // Which of 60 points along the words' middle line are inked.
+    const inked = () =>
+      page.evaluate(
+        ([x, y, mark]) => {
+          let line = '';
+          for (let i = 0; i < 60; i++) {
+            const c = window.baked.pixel(x - 300 + i * 10, y);
+            line += [16, 8, 0].every((s) => Math.abs(((c >> s) & 255) - ((mark >> s) & 255)) <= 24)
+              ? '#'
+              : '.';
+          }
+          return line;
+        },
+        [...SPOTS.words, MARK] as const,
+      );
+    // Still long enough to join the backdrop.
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(200);
+      await page.evaluate(() => window.baked.step());
+    }
+    const first = await inked();
+    const lines = [first];
+    let made = 0;
+    for (const words of ['W', 'WWWWW', '', 'WWW']) {
+      const before = await texturesMade(page);
+      await page.evaluate((w) => {
+        window.baked.say(w);
+        window.baked.step();
+      }, words);
+      made += (await texturesMade(page)) - before;
+      lines.push(await inked());
+    }
+    expect(first).toContain('#');
+    expect(new Set(lines.slice(0, 4)).size).toBe(4);
+    expect(lines[3]).not.toContain('#');
+    expect(lines[4]).toBe(first);
+    expect(made).toBe(0);
+    await page.evaluate(() => window.baked.goto('Marks'));
+  });
+
   it('frees the marks once a scene that does not show them is entered', async () => {
     expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => window.baked.goto('Empty'));
@@ -195,6 +253,7 @@ describe('the counter in the production build', () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     try {
       await page.addInitScript(COUNT_TRIANGLES);
+      await page.addInitScript(COUNT_TEXTURES);
       await page.goto(`${game.url}?automation&seed=7`);
       await page.waitForFunction(
         () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,

@@ -41,6 +41,20 @@ export async function click(page: Page, at: { x: number; y: number }): Promise<v
   await step(page, 1);
 }
 
+/** A real press on a page point and a carry of it a little way, `by` page pixels, still held. */
+export async function carry(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await step(page, 1);
+  await page.mouse.down();
+  await step(page, 2);
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 4 });
+  await step(page, 2);
+}
+
 /** Steps the held game until the page says so. */
 export async function stepUntil(page: Page, holds: string, limit = 900, by = 5): Promise<number> {
   for (let n = 0; n < limit; n += by) {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, step, type App } from './app';
+import { carry } from './flow';
 
 const SHOTS = '/tmp/input';
 const DRINK = 'Draggable_Drink_Real_Tea';
@@ -262,12 +263,7 @@ describe('quick, lost and cancelled input on the counter of day 2, in Chromium',
     await freshCounter();
     const { page } = app;
     const tea = await toPage(page, [534, 575]);
-    await page.mouse.move(tea.x, tea.y);
-    await step(page, 1);
-    await page.mouse.down();
-    await step(page, 2);
-    await page.mouse.move(tea.x + 150, tea.y - 100, { steps: 5 });
-    await step(page, 2);
+    await carry(page, tea, { x: 150, y: -100 });
     expect((await sceneVars()).Drag_State).toBe('Dragging Object');
     // The release went to another window: the next move the page gets has no button down.
     await cdp.send('Input.dispatchMouseEvent', {

@@ -48,6 +48,8 @@ export interface PhysicsWorld {
   release(handle: number): void;
   step(seconds: number): void;
   dispose(): void;
+  /** Bodies and joints alive in the world, for leak checks. */
+  counts?(): { bodies: number; joints: number };
 }
 
 export interface PhysicsPort {

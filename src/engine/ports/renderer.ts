@@ -8,6 +8,8 @@ export interface RendererPort {
   /** Layout point of a page pixel. */
   toLayout(px: number, py: number): { x: number; y: number };
   resize(): void;
+  /** What the renderer holds now, for leak checks: display objects in its tree, textures it keeps. */
+  stats?(): { displayObjects: number; textures: number };
   /** Texture memory the renderer holds for the art, where it keeps any. */
   textures?(): TextureStats;
 }

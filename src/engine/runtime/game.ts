@@ -84,8 +84,10 @@ export class Game<G extends object = object> {
   motion = 1;
   globalVolume = 100;
   private readonly channels = new Map<string, ChannelState>();
-  /** Every sound request, for tests and the scripting surface. */
+  /** Every sound request, for tests and the scripting surface (the latest few thousand). */
   readonly soundLog: PlayedSound[] = [];
+  /** Sounds requested since the start, also those the log has since let go. */
+  soundsPlayed = 0;
 
   constructor(opts: GameOptions<G>) {
     this.kinds = opts.kinds;
@@ -162,6 +164,9 @@ export class Game<G extends object = object> {
           const music = key.startsWith('m');
           this.audio.stop(music, Number(key.slice(1)));
           this.channels.delete(key);
+        } else if (ch.owner === old) {
+          // A one-shot plays out, but its channel must not hold the whole old scene alive.
+          ch.owner = null;
         }
       }
       old.dispose();
@@ -191,6 +196,7 @@ export class Game<G extends object = object> {
     const r: PlayRequest = { ...req, volume: clampVol(req.volume) };
     this.channels.set(chKey(r.music, r.channel), { sound: r.sound, loop: r.loop, owner });
     this.soundLog.push({ ...r, frame: this.frameNo, scene: owner?.name ?? '' });
+    this.soundsPlayed++;
     if (this.soundLog.length > 5000) this.soundLog.splice(0, 1000);
     this.audio.play(r);
   }

@@ -1,7 +1,7 @@
 import type { FixedClock } from '../runtime/clock';
 import type { Game } from '../runtime/game';
 import type { RendererPort, TextureStats } from '../ports/renderer';
-import { GameProbe } from './surface';
+import { GameProbe, type RuntimeStats } from './surface';
 
 /** `window.game` under `?automation`: the probe plus real-time control and page coordinates. */
 export class PageSurface extends GameProbe {
@@ -26,6 +26,15 @@ export class PageSurface extends GameProbe {
   toPage(x: number, y: number, layer = ''): { x: number; y: number } {
     const [sx, sy] = this.toScreen(x, y, layer);
     return this.renderer.toPage(sx, sy);
+  }
+  /** The scene's figures and, where the renderer keeps count, its display objects and textures. */
+  override stats(): RuntimeStats & { displayObjects: number | null; textures: number | null } {
+    const drawn = this.renderer.stats?.();
+    return {
+      ...super.stats(),
+      displayObjects: drawn?.displayObjects ?? null,
+      textures: drawn?.textures ?? null,
+    };
   }
   /** Texture memory held for the art: bytes, baked pictures, atlas pages. */
   textures(): TextureStats {

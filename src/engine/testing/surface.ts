@@ -66,6 +66,14 @@ export function describe(inst: Instance): ObjectInfo {
   return info;
 }
 
+export interface RuntimeStats {
+  instances: number;
+  waits: number;
+  timers: number;
+  bodies: number;
+  joints: number;
+}
+
 /** Read and poke the running game, the same way in Node tests and in the page. */
 export class GameProbe {
   constructor(readonly game: Game) {}
@@ -122,11 +130,23 @@ export class GameProbe {
   sceneRequests(): string[] {
     return [...this.game.sceneRequests];
   }
+  /** What the running scene holds now: instances, pending waits, timers, physics bodies and joints. */
+  stats(): RuntimeStats {
+    const s = this.game.scene;
+    const physics = s.physics.counts?.() ?? { bodies: 0, joints: 0 };
+    return {
+      instances: s.liveOrder().length,
+      waits: s.pendingWaits,
+      timers: Object.keys(s.timerNames()).length,
+      ...physics,
+    };
+  }
   private soundCursor = 0;
-  /** Sounds played since the last call. */
+  /** Sounds played since the last call (the log drops its oldest, so count from the end). */
   sounds(): PlayedSound[] {
-    const out = this.game.soundLog.slice(this.soundCursor);
-    this.soundCursor = this.game.soundLog.length;
+    const { soundLog, soundsPlayed } = this.game;
+    const out = soundLog.slice(Math.max(0, soundLog.length - (soundsPlayed - this.soundCursor)));
+    this.soundCursor = soundsPlayed;
     return out;
   }
 }

@@ -70,9 +70,10 @@ export const resumeButton: Group = (b) => {
         pot.shake(heldShake.get(pot) ?? POT_IDLE_WOBBLE);
         heldShake.delete(pot);
       }
-      // Only a panel that was up when the pause began comes back; a closed one stays closed.
-      if (v.Brew_Phase === 'Result Drink' && panelOpenAtPause.get(s) === true)
-        s.showLayer('GUI Result Drink');
+      // Only a panel that was up when the pause began comes back; a closed one stays closed, and
+      // so does one whose drink was taken in the meantime (it would outlast the serve).
+      const panelBack = panelOpenAtPause.get(s) === true && v.Drag_State !== 'Dragging Drink';
+      if (v.Brew_Phase === 'Result Drink' && panelBack) s.showLayer('GUI Result Drink');
       if (v.Recipe_Book_Open) s.showLayer('GUI Recipe');
     });
   }

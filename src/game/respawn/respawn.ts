@@ -17,6 +17,11 @@ export const RESPAWN_WAIT = 0.5;
 
 /** A loose prop that has lain this long (seconds of running physics) off its place goes home. */
 export const REST_SECONDS = 1;
+/**
+ * However it moves, a prop loose this long goes home too: one wedged between the swinging tools
+ * never lies still, and a loose prop cannot be picked up again.
+ */
+export const LOOSE_SECONDS = 5;
 /** Jitter a settled body may still show, in pixels and degrees. */
 const REST_SLACK_PX = 2;
 const REST_SLACK_DEG = 3;
@@ -72,28 +77,39 @@ export const HOMECOMINGS: readonly Homecoming[] = [
   propHomecoming(ingredient('Mint')),
 ];
 
-/** Where a loose body last settled and for how long it has stayed there. */
+/** Where a loose body last settled and for how long it has stayed there; how long it has been loose. */
 interface Settling {
   x: number;
   y: number;
   angle: number;
   seconds: number;
+  loose: number;
 }
 const settling = new WeakMap<Instance, Settling>();
 
-function cameToRest(s: Scene, inst: Instance): boolean {
+/** Lain still long enough off its place, or loose too long. */
+function timeToGoHome(s: Scene, inst: Instance): boolean {
+  // Only time in which the body could have moved counts: a stopped world or a pause proves nothing.
+  const running = s.dt * s.worldTimeScale;
   const at = settling.get(inst);
+  if (!at) {
+    settling.set(inst, { x: inst.x, y: inst.y, angle: inst.angle, seconds: 0, loose: 0 });
+    return false;
+  }
+  at.loose += running;
+  if (at.loose >= LOOSE_SECONDS - 1e-9) return true;
   if (
-    !at ||
     Math.abs(inst.x - at.x) > REST_SLACK_PX ||
     Math.abs(inst.y - at.y) > REST_SLACK_PX ||
     Math.abs(inst.angle - at.angle) > REST_SLACK_DEG
   ) {
-    settling.set(inst, { x: inst.x, y: inst.y, angle: inst.angle, seconds: 0 });
+    at.x = inst.x;
+    at.y = inst.y;
+    at.angle = inst.angle;
+    at.seconds = 0;
     return false;
   }
-  // Only time in which the body could have moved counts: a stopped world or a pause proves nothing.
-  at.seconds += s.dt * s.worldTimeScale;
+  at.seconds += running;
   return at.seconds >= REST_SECONDS - 1e-9;
 }
 
@@ -118,7 +134,7 @@ function isLost(s: Scene, inst: Instance, zones: readonly Instance[], strays: bo
     return false;
   }
   if (outOfView(s, inst)) return true;
-  return strays && cameToRest(s, inst);
+  return strays && timeToGoHome(s, inst);
 }
 
 /**

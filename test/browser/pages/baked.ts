@@ -31,6 +31,7 @@ kinds.define(
   { name: 'Mark', w: 120, h: 120 },
   { name: 'Ring', w: 120, h: 120 },
   { name: 'Floor', w: 1920, h: 1080 },
+  { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
   name: string,
@@ -71,6 +72,11 @@ const game = new Game({
       { kind: 'Mark', x: 960, y: 540, scale: 5 },
       { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
       { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
+    ]) as SceneDef<never>,
+    // Still words over the floor, for a text that changes after it has joined the backdrop.
+    scene('Words', [
+      { kind: 'Floor', x: 960, y: 540, z: -1 },
+      { kind: 'Words', x: SPOTS.words[0], y: SPOTS.words[1] },
     ]) as SceneDef<never>,
   ],
 });
@@ -118,6 +124,11 @@ const lab = {
   move(n: number, x: number, y: number) {
     const m = game.scene.all('Mark')[n];
     if (m) [m.x, m.y] = [x, y];
+  },
+  /** New words for the scene's text. */
+  say(words: string) {
+    const t = game.scene.all('Words')[0];
+    if (t) t.text = words;
   },
   textures: () => renderer.textures(),
   settled: () => renderer.settled(),

@@ -9,4 +9,5 @@ export const SPOTS = {
   grown: [1500, 300],
   turned: [300, 750],
   ring: [700, 750],
+  words: [1300, 750],
 } as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CURSOR_POPUPS, ZEN_MODE_CURSOR_POPUPS } from '../../../src/game/data/cursorPopups';
+import { DRINKS } from '../../../src/game/data/drinks';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { POT_IDLE_WOBBLE } from '../../../src/game/frame/start';
 import type { BrewingRun } from '../harness';
@@ -427,6 +428,30 @@ describe('a real brew paused and resumed', () => {
       expect(run.v.Paused).toBe(false);
       expect(run.v.Brew_Phase).toBe('Result Drink');
       expect(run.s.layerVisible('GUI Result Drink')).toBe(true);
+    },
+  );
+  it.each(['Gameplay', 'Zen Mode'] as const)(
+    '%s: a drink taken in the frame after Resume keeps the result panel away',
+    (scene) => {
+      const run = playing(scene);
+      fill(run);
+      framesToResult(run);
+      // Long enough for the new drink to have its body back.
+      run.d.step(40);
+      run.d.tap('Escape').step(10);
+      const drink = DRINKS.flatMap((d) => run.s.all(d.kind))[0];
+      expect(drink?.physicsOn).toBe(true);
+      run.d
+        .move(...at(run, 'GUI_Text_Resume'))
+        .down()
+        .step()
+        .up()
+        .step()
+        .move(drink!.x, drink!.y - 10)
+        .down()
+        .step(5);
+      expect(run.v.Drag_State).toBe('Dragging Drink');
+      expect(run.s.layerVisible('GUI Result Drink')).toBe(false);
     },
   );
 });

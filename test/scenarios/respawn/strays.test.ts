@@ -46,6 +46,25 @@ describe.each(SCENES)('%s: a loose prop that never reaches the floor', (scene) =
     expect(pose(back)).toEqual({ x: 534, y: 575, scale: 1, physicsOn: true, gravityScale: 0 });
   });
 
+  it('comes home after five seconds loose even if it never lies still', () => {
+    const run = stocked(scene);
+    ledge(run);
+    const tea = only(run, TEA);
+    dropAt(tea, 1650, 300);
+    // Jostled on the ledge every frame, as between two swinging tools.
+    const jostled = (frames: number) => {
+      for (let f = 0; f < frames && tea.alive; f++) {
+        tea.angle += f % 2 === 0 ? 20 : -20;
+        run.d.step();
+      }
+    };
+    jostled(290);
+    expect(tea.alive).toBe(true);
+    jostled(20);
+    expect(tea.alive).toBe(false);
+    expect(at(run, TEA)).toEqual([[534, 575]]);
+  });
+
   it('does not count the time of a pause as lying still', () => {
     const run = stocked(scene);
     ledge(run);

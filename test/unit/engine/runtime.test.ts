@@ -1,9 +1,12 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { easings, type EasingName } from '../../../src/engine/runtime/easing';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { Scene } from '../../../src/engine/runtime/scene';
 import type { Driver } from '../../../src/engine/testing/driver';
+import { GameProbe } from '../../../src/engine/testing/surface';
 import { testGame } from './harness';
 
 describe('trigger once', () => {
@@ -458,6 +461,45 @@ describe('sound channels', () => {
     game.stopChannel(false, 1);
     d.step();
     expect(looping()).toEqual([false, false, false]);
+  });
+});
+
+describe("the scripting surface's sounds", () => {
+  it('gives each sound once, also after the log has let its oldest go', () => {
+    const { game } = testGame({});
+    const probe = new GameProbe(game);
+    const pop = (n: number) => {
+      for (let i = 0; i < n; i++)
+        game.play({ music: false, channel: 2, sound: `pop${i}`, loop: false, volume: 50, pitch: 1 }, null);
+    };
+    pop(5000);
+    expect(probe.sounds()).toHaveLength(5000);
+    expect(probe.sounds()).toEqual([]);
+    pop(2);
+    expect(probe.sounds().map((p) => p.sound)).toEqual(['pop0', 'pop1']);
+  });
+});
+
+describe('a scene that has ended', () => {
+  it('is let go, even by the channel of a one-shot it played', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const { game, d } = testGame(
+      {
+        name: 'A',
+        loop: (s) => s.frame === 0 && s.play({ channel: 7, sound: 'pop', loop: false, volume: 30, pitch: 1 }),
+      },
+      { name: 'B' },
+    );
+    const old = new WeakRef(game.scene);
+    d.step(2);
+    game.start('B');
+    d.step(2);
+    // A weak reference holds its target until the running job ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    expect(old.deref()).toBeUndefined();
+    expect(game.channelSound(false, 7)).toBe('pop');
   });
 });
 

@@ -277,6 +277,20 @@ export class PixiRenderer implements RendererPort {
     return { ...t, bytes: t.bytes + this.backdrops.reduce((sum, b) => sum + b.bytes, 0) };
   }
 
+  /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
+  stats(): { displayObjects: number; textures: number } {
+    let displayObjects = 0;
+    const count = (c: Container): void => {
+      displayObjects++;
+      for (const child of c.children) count(child);
+    };
+    count(this.app.stage);
+    // pixi leaves a freed texture's slot empty until its collector tidies the list.
+    const gpu = (this.app.renderer.texture as { managedTextures?: readonly unknown[] }).managedTextures;
+    const textures = gpu ? gpu.filter((t) => t != null).length : this.pictures.stats().pictures;
+    return { displayObjects, textures };
+  }
+
   /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
   private readonly stillFor = (node: Container): number => {
     const v = this.viewOf.get(node);
@@ -493,6 +507,8 @@ export class PixiRenderer implements RendererPort {
         v.charSize = inst.charSize;
         v.textRes = res;
         this.paintText(inst, v.text, res);
+        // New pixels in the same texture: noted as a change of look, like a new texture.
+        v.look[0] = NaN;
         s.texture = v.text.texture ?? Texture.EMPTY;
         s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
       }
@@ -535,9 +551,15 @@ export class PixiRenderer implements RendererPort {
     img.canvas.width = w;
     img.canvas.height = h;
     paintText(g, layout, def, res);
-    img.texture?.destroy(true);
+    // One texture for the text's whole life, sent again on every change: a new one each time
+    // would leave pixi's batcher a key for every texture it ever drew, and never let go of them.
+    if (img.texture) {
+      img.texture.source.update();
+      return;
+    }
     img.texture = new Texture({
       source: new CanvasSource({ resource: img.canvas, alphaMode: 'premultiply-alpha-on-upload' }),
+      dynamic: true,
     });
   }
 }

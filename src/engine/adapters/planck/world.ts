@@ -187,6 +187,10 @@ class PlanckWorld implements PhysicsWorld {
     this.world.step(seconds, 8, 3);
   }
 
+  counts(): { bodies: number; joints: number } {
+    return { bodies: this.world.getBodyCount(), joints: this.world.getJointCount() };
+  }
+
   dispose(): void {
     for (let b = this.world.getBodyList(); b; ) {
       const next = b.getNext();
