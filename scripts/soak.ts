@@ -19,6 +19,7 @@ interface DayFigures {
   heapMB: number;
   displayObjects: number | null;
   textures: number | null;
+  pixiKeys: number | null;
   instances: number;
   bodies: number;
   joints: number;
@@ -92,6 +93,7 @@ async function figures(page: Page, cdp: CDPSession, day: number, frame: number):
     heapMB: +(heap.usedSize / 2 ** 20).toFixed(2),
     displayObjects: s.displayObjects,
     textures: s.textures,
+    pixiKeys: s.pixiKeys,
     instances: s.instances,
     bodies: s.bodies,
     joints: s.joints,
@@ -107,6 +109,7 @@ const row = (f: DayFigures): string =>
     `heap ${f.heapMB} MB`,
     `display objects ${f.displayObjects ?? '-'}`,
     `textures ${f.textures ?? '-'}`,
+    `pixi keys ${f.pixiKeys ?? '-'}`,
     `instances ${f.instances}`,
     `bodies ${f.bodies}`,
     `joints ${f.joints}`,
@@ -180,6 +183,7 @@ async function main(): Promise<void> {
     heapKBPerDaySecondHalf: +(1024 * slope(settled)).toFixed(1),
     displayObjects: days.map((d) => d.displayObjects),
     textures: days.map((d) => d.textures),
+    pixiKeys: days.map((d) => d.pixiKeys),
     bodies: days.map((d) => d.bodies),
     joints: days.map((d) => d.joints),
   };

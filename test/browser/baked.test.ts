@@ -277,4 +277,38 @@ describe('the counter in the production build', () => {
       await game.close();
     }
   });
+
+  it("keeps pixi's own tables flat over many visits of the counter and the house", async () => {
+    const dist = join(process.cwd(), 'dist');
+    const game = await serveDir(dist);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      await page.goto(`${game.url}?automation&seed=7`);
+      await page.waitForFunction(
+        () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
+      );
+      const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+      const keysAfter: number[] = [];
+      for (let visit = 0; visit < 8; visit++) {
+        await page.evaluate(
+          (scene) => {
+            window.game.hold();
+            window.game.set('Day_Number', 2);
+            window.game.goto(scene);
+            window.game.step(90);
+          },
+          visit % 2 ? 'Home' : 'Gameplay',
+        );
+        for (let i = 0; i < 3; i++) await frame();
+        keysAfter.push((await page.evaluate(() => window.game.stats().pixiKeys)) ?? -1);
+      }
+      // Each visit bakes its pictures anew; a key kept for each would grow the tables every visit.
+      expect(keysAfter[2]).toBeGreaterThan(0);
+      expect(keysAfter[7]! - keysAfter[3]!).toBeLessThanOrEqual(4);
+      expect(keysAfter[6]! - keysAfter[2]!).toBeLessThanOrEqual(4);
+    } finally {
+      await page.close();
+      await game.close();
+    }
+  });
 });

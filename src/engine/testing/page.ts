@@ -28,12 +28,17 @@ export class PageSurface extends GameProbe {
     return this.renderer.toPage(sx, sy);
   }
   /** The scene's figures and, where the renderer keeps count, its display objects and textures. */
-  override stats(): RuntimeStats & { displayObjects: number | null; textures: number | null } {
+  override stats(): RuntimeStats & {
+    displayObjects: number | null;
+    textures: number | null;
+    pixiKeys: number | null;
+  } {
     const drawn = this.renderer.stats?.();
     return {
       ...super.stats(),
       displayObjects: drawn?.displayObjects ?? null,
       textures: drawn?.textures ?? null,
+      pixiKeys: drawn?.pixiKeys ?? null,
     };
   }
   /** Texture memory held for the art: bytes, baked pictures, atlas pages. */

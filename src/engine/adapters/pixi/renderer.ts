@@ -8,6 +8,7 @@ import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
+import { keepBatchKeysBounded, pixiKeyCount, pruneRenderTargets } from './staleKeys';
 import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 
@@ -190,6 +191,7 @@ export class PixiRenderer implements RendererPort {
     this.fontFamily = opts.fontFamily;
     this.pictures = opts.pictures ?? newPictures();
     this.pictures.attach(this.app.renderer);
+    keepBatchKeysBounded();
     for (let i = 0; i < 4; i++) {
       const bar = new Sprite(Texture.WHITE);
       bar.tint = 0x000000;
@@ -278,7 +280,7 @@ export class PixiRenderer implements RendererPort {
   }
 
   /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
-  stats(): { displayObjects: number; textures: number } {
+  stats(): { displayObjects: number; textures: number; pixiKeys: number } {
     let displayObjects = 0;
     const count = (c: Container): void => {
       displayObjects++;
@@ -288,7 +290,7 @@ export class PixiRenderer implements RendererPort {
     // pixi leaves a freed texture's slot empty until its collector tidies the list.
     const gpu = (this.app.renderer.texture as { managedTextures?: readonly unknown[] }).managedTextures;
     const textures = gpu ? gpu.filter((t) => t != null).length : this.pictures.stats().pictures;
-    return { displayObjects, textures };
+    return { displayObjects, textures, pixiKeys: pixiKeyCount(this.app.renderer) };
   }
 
   /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
@@ -334,6 +336,7 @@ export class PixiRenderer implements RendererPort {
     this.views.clear();
     for (const b of this.backdrops) b.destroy();
     for (const c of this.layerViews) c.destroy({ children: true });
+    pruneRenderTargets(this.app.renderer);
     this.layerViews = scene.layers.map(() => {
       const c = new Container();
       c.sortableChildren = true;
