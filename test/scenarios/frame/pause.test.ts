@@ -419,12 +419,8 @@ describe('a real brew paused and resumed', () => {
       expect(run.s.layerVisible('GUI Result Drink')).toBe(true);
       run.d.tap('Escape').step(10);
       expect(run.s.layerVisible('GUI Result Drink')).toBe(false);
-      run.d
-        .move(...at(run, 'GUI_Text_Resume'))
-        .down()
-        .step()
-        .up()
-        .step(3);
+      clickText(run, 'GUI_Text_Resume');
+      run.d.step(2);
       expect(run.v.Paused).toBe(false);
       expect(run.v.Brew_Phase).toBe('Result Drink');
       expect(run.s.layerVisible('GUI Result Drink')).toBe(true);
@@ -441,12 +437,8 @@ describe('a real brew paused and resumed', () => {
       run.d.tap('Escape').step(10);
       const drink = DRINKS.flatMap((d) => run.s.all(d.kind))[0];
       expect(drink?.physicsOn).toBe(true);
+      clickText(run, 'GUI_Text_Resume');
       run.d
-        .move(...at(run, 'GUI_Text_Resume'))
-        .down()
-        .step()
-        .up()
-        .step()
         .move(drink!.x, drink!.y - 10)
         .down()
         .step(5);
