@@ -8,7 +8,7 @@ import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
-import { keepBatchKeysBounded, pixiKeyCount, pruneRenderTargets } from './staleKeys';
+import { keepBatchKeysBounded, pixiKeyCount, pruneStaleKeys } from './staleKeys';
 import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 
@@ -336,7 +336,7 @@ export class PixiRenderer implements RendererPort {
     this.views.clear();
     for (const b of this.backdrops) b.destroy();
     for (const c of this.layerViews) c.destroy({ children: true });
-    pruneRenderTargets(this.app.renderer);
+    pruneStaleKeys(this.app.renderer);
     this.layerViews = scene.layers.map(() => {
       const c = new Container();
       c.sortableChildren = true;
