@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPARKLING_WATER_INGREDIENTS, dragIntoPot, mouseDrag, openApp, step, until, type App } from './app';
+import { click } from './flow';
 
 const SHOTS = '/tmp/book';
 
@@ -43,12 +44,8 @@ describe('the recipe book in the shop, with the mouse, in Chromium', () => {
     const [x, y]: [number, number] =
       typeof what === 'string' ? await first(what).then((o): [number, number] => [o!.x, o!.y]) : what;
     const p = await app.page.evaluate(([px, py]) => window.game.toPage(px, py), [x, y] as const);
-    await app.page.mouse.move(p.x, p.y);
+    await click(app.page, p);
     await step(app.page, 1);
-    await app.page.mouse.down();
-    await step(app.page, 2);
-    await app.page.mouse.up();
-    await step(app.page, 2);
   }
   async function hover(kind: string): Promise<void> {
     const o = await first(kind);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickObject, mouseDrag, openApp, step, type App } from './app';
 import { eveningAfterTheCounter, nextDayAtTheCounter } from './dayLoop';
+import { click } from './flow';
 
 const SHOTS = '/tmp/home-shop';
 const MUSHROOM_SHELF: [number, number] = [279, 328];
@@ -145,12 +146,7 @@ describe('the shop, the garden, the board and the gallery, and a bought mushroom
     await mouseDrag(page, MUSHROOM_SHELF, ABOVE_POT);
     await until(app, 'the mushroom in the pot', async () => (await sceneVar('Ingredient_Count')) === 1, 120);
     expect(await sceneVar('Pot_Slot_1_Ingredient')).toBe('Truffle');
-    const stove = await page.evaluate(([x, y]) => window.game.toPage(x, y), STOVE);
-    await page.mouse.move(stove.x, stove.y);
-    await step(page, 1);
-    await page.mouse.down();
-    await step(page, 2);
-    await page.mouse.up();
+    await click(page, await page.evaluate(([x, y]) => window.game.toPage(x, y), STOVE));
     await until(app, 'the brew', async () => (await sceneVar('Brew_Phase')) === 'Result Drink');
     await step(page, 30);
     await page.screenshot({ path: `${SHOTS}/mushroom-brew.png` });

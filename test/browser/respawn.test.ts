@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mouseDrag, openApp, step, type App } from './app';
+import { click } from './flow';
 
 const TEA = 'Draggable_Props_Tea';
 const PEPPER = 'Draggable_Props_Pepper';
@@ -104,12 +105,7 @@ describe('fallen props and the restock with the mouse in Gameplay, in Chromium',
       ).toBeGreaterThanOrEqual(0);
       expect(await props(kind)).toEqual([]);
     }
-    const stove = await page.evaluate(([x, y]) => window.game.toPage(x, y), STOVE);
-    await page.mouse.move(stove.x, stove.y);
-    await step(page, 1);
-    await page.mouse.down();
-    await step(page, 2);
-    await page.mouse.up();
+    await click(page, await page.evaluate(([x, y]) => window.game.toPage(x, y), STOVE));
     expect(await untilVar(page, 'Brew_Phase', 'Meracik', 30)).toBeGreaterThanOrEqual(0);
     expect(await untilVar(page, 'Brew_Phase', 'Result Drink', 400)).toBeGreaterThanOrEqual(0);
     await step(page, 1);
