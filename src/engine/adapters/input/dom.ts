@@ -30,13 +30,17 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   let active: number | null = null;
   const pos = (e: PointerEvent) => opts.toLayout(e.clientX, e.clientY);
   const gesture = () => opts.onGesture?.();
+  const finger = (e: PointerEvent) => e.pointerType === 'touch';
   /** 24 CSS px in layout pixels, where the finger landed. */
   const reach = (e: PointerEvent, at: { x: number }) =>
     e.pointerType === 'touch' ? Math.abs(opts.toLayout(e.clientX + TOUCH_REACH, e.clientY).x - at.x) : 0;
 
+  /** Only the main button (a finger, a pen tip, the mouse's left) presses, or asks for full screen. */
+  const main = (e: PointerEvent) => e.button === 0;
+
   const onDown = (e: PointerEvent) => {
+    if (!main(e)) return;
     gesture();
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
     // The same pointer down again: its release never reached us.
     if (active !== null && e.pointerId === active) cancel();
     if (active !== null) return;
@@ -47,23 +51,23 @@ export function attachDomInput(opts: DomInputOptions): () => void {
       /* capture is a nicety */
     }
     const p = pos(e);
-    input.push({ type: 'down', x: p.x, y: p.y, reach: reach(e, p) });
+    input.push({ type: 'down', x: p.x, y: p.y, reach: reach(e, p), touch: finger(e) });
     e.preventDefault();
   };
   const onMove = (e: PointerEvent) => {
     if (active !== null && e.pointerId !== active) return;
     const p = pos(e);
-    input.push({ type: 'move', x: p.x, y: p.y });
+    input.push({ type: 'move', x: p.x, y: p.y, touch: finger(e) });
     // A release lost outside the page: the first move without the main button ends the drag.
     if (active !== null && (e.buttons & 1) === 0) cancel();
   };
   const onUp = (e: PointerEvent) => {
     // A touch gives the page its user activation only when it lifts.
-    gesture();
+    if (main(e)) gesture();
     if (e.pointerId !== active) return;
     active = null;
     const p = pos(e);
-    input.push({ type: 'up', x: p.x, y: p.y });
+    input.push({ type: 'up', x: p.x, y: p.y, touch: finger(e) });
   };
   const cancel = () => {
     if (active === null) return;
@@ -98,6 +102,10 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     if (document.hidden) loseFocus();
   };
   const prevent = (e: Event) => e.preventDefault();
+  // A touch the browser already scrolls with cannot be cancelled, and trying says so in the console.
+  const hold = (e: Event) => {
+    if (e.cancelable) e.preventDefault();
+  };
 
   canvas.addEventListener('pointerdown', onDown);
   window.addEventListener('pointermove', onMove);
@@ -109,8 +117,10 @@ export function attachDomInput(opts: DomInputOptions): () => void {
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('keyup', onKeyUp);
   canvas.addEventListener('contextmenu', prevent);
-  canvas.addEventListener('touchstart', prevent, { passive: false });
-  canvas.addEventListener('touchmove', prevent, { passive: false });
+  canvas.addEventListener('touchstart', hold, { passive: false });
+  canvas.addEventListener('touchmove', hold, { passive: false });
+  // A sideways touchpad swipe would go back in history; the game has no use for the wheel.
+  window.addEventListener('wheel', hold, { passive: false });
 
   return () => {
     canvas.removeEventListener('pointerdown', onDown);
@@ -123,7 +133,8 @@ export function attachDomInput(opts: DomInputOptions): () => void {
     window.removeEventListener('keydown', onKeyDown);
     window.removeEventListener('keyup', onKeyUp);
     canvas.removeEventListener('contextmenu', prevent);
-    canvas.removeEventListener('touchstart', prevent);
-    canvas.removeEventListener('touchmove', prevent);
+    canvas.removeEventListener('touchstart', hold);
+    canvas.removeEventListener('touchmove', hold);
+    window.removeEventListener('wheel', hold);
   };
 }
