@@ -1,8 +1,9 @@
+/** `touch`: the event came from a finger (absent: the same kind of pointer as before). */
 export type InputEvent =
-  | { type: 'move'; x: number; y: number }
+  | { type: 'move'; x: number; y: number; touch?: boolean }
   /** `reach`: how far (layout px) a touch may land from a prop or button and still take it. */
-  | { type: 'down'; x: number; y: number; reach?: number }
-  | { type: 'up'; x: number; y: number }
+  | { type: 'down'; x: number; y: number; reach?: number; touch?: boolean }
+  | { type: 'up'; x: number; y: number; touch?: boolean }
   /**
    * The press ends without a release: pointercancel, a move with no button down (its release was
    * lost), blur, a hidden page. Nothing that acts on a release sees it.
@@ -31,6 +32,8 @@ export class Input {
    * its release frame still reads spent, so that release clicks nothing either.
    */
   spent = false;
+  /** The last pointer event came from a finger. */
+  touch = false;
   /** The current press's reach (0 for a mouse); see `nudgePress`. */
   reach = 0;
   /** Shift of the current press, from its down to its release. */
@@ -89,6 +92,7 @@ export class Input {
     for (; i < this.queue.length; i++) {
       const e = this.queue[i];
       if (!e) continue;
+      if ('touch' in e && e.touch !== undefined) this.touch = e.touch;
       if (e.type === 'move') {
         this.x = e.x + this.offX;
         this.y = e.y + this.offY;

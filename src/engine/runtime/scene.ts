@@ -307,6 +307,10 @@ export class Scene<V extends object = object> {
   get pointerHeld(): boolean {
     return this.game.input.held;
   }
+  /** The pointer was last a finger, which leaves no cursor behind when it lifts. */
+  get pointerTouch(): boolean {
+    return this.game.input.touch;
+  }
   get pointerPressed(): boolean {
     return this.game.input.pressed;
   }

@@ -1,6 +1,7 @@
 import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
+import { pointerPicture } from '../pointer';
 import { bobEnd } from '../tutorial/arrows';
 import type { Brewing, BrewingSceneName, Group } from './brewing';
 import { formatMoney } from './money';
@@ -90,19 +91,6 @@ function potCollider(b: Brewing): void {
   if (pots === 0) set(false);
 }
 
-function pointerSprite(b: Brewing, touchPointer: boolean): void {
-  const { s } = b;
-  const held = s.pointerHeld;
-  const native = touchPointer && s.game.platform.isNativeApp();
-  for (const c of s.all('Cursor_Pointer')) {
-    c.setAnimation(held ? 'Click' : 'UnClick');
-    if (native) {
-      c.visible = held;
-      c.setScale(2);
-    }
-  }
-}
-
 /** Each turn of the hint arrows starts the other half of their bob when one half ends. */
 const HINT_TURNS = [
   { finished: 'Move Forward', next: 'Move Backward', point: 'Point_Move_Backward', key: 'upkeep:hint back' },
@@ -167,7 +155,7 @@ export const displayUpkeep: Group = (b) => {
   }
 
   potCollider(b);
-  pointerSprite(b, data.touchPointer);
+  pointerPicture(b.s, { phoneApp: data.touchPointer && b.s.game.platform.isNativeApp() });
   hintArrows(s);
   const hint = v.Drag_State === 'Dragging Drink';
   for (const h of s.all('Petunjuk_Minuman')) h.visible = hint;

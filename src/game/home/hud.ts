@@ -1,6 +1,7 @@
 import type { ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { formatMoney } from '../frame/money';
+import { pointerPicture } from '../pointer';
 import { hidePopups, showAll, tint, type Home, type HomeGroup } from './home';
 import { SHOP_ITEMS } from './shopItems';
 import { CANT_DOOR, GALLERY, HOME_CURSOR_POPUPS, HOUSE, PAUSE, REWARD, UNLOCK } from './names';
@@ -92,18 +93,6 @@ function sceneStart(h: Home): void {
   if (g.Day_Number < 3) destroyAll(s, ['Sign_Icon', ...FRUIT]);
 }
 
-function pointerSprite(s: Scene): void {
-  const held = s.pointerHeld;
-  const native = s.game.platform.isNativeApp();
-  for (const c of s.all('Cursor_Pointer')) {
-    c.setAnimation(held ? 'Click' : 'UnClick');
-    if (native) {
-      c.visible = held;
-      c.setScale(2);
-    }
-  }
-}
-
 function musicFadeIn(s: Scene): void {
   const t = s.timer(OPENING_SOUND);
   if (t === undefined) return;
@@ -165,7 +154,7 @@ function openingAndHints(s: Scene): void {
 
 /** Group 2: the visit's start on its first frame, then the display, every frame. */
 export const houseStartAndHud: HomeGroup = (h) => {
-  pointerSprite(h.s);
+  pointerPicture(h.s, { phoneApp: h.s.game.platform.isNativeApp() });
   if (h.s.justBegun) sceneStart(h);
   musicFadeIn(h.s);
   display(h);

@@ -2,6 +2,7 @@ import type { ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { askFullScreen, BLACK, each, gameVars, inOrder, pop, type SceneGroup } from './common';
 import { menuButton } from './menuButton';
+import { pointerPicture } from '../pointer';
 
 export interface MainMenuState {
   /** Set by the first Quit press, so a second one does not restart the countdown. */
@@ -71,16 +72,7 @@ function menuStart(s: Menu): void {
 
 /** Menu_Start_And_Cursor: the pointer picture, the scene's start and the upkeep of every frame. */
 export const menuStartAndCursor: SceneGroup<MainMenuState> = (s) => {
-  const held = s.pointerHeld;
-  const native = s.game.platform.isNativeApp();
-  for (const c of s.all('Cursor_Pointer')) {
-    c.setAnimation(held ? 'Click' : 'UnClick');
-    // On a phone the picture shows only under a finger.
-    if (native) {
-      c.visible = held;
-      c.setScale(2);
-    }
-  }
+  pointerPicture(s, { phoneApp: s.game.platform.isNativeApp() });
   if (s.justBegun) menuStart(s);
   const g = gameVars(s);
   if (g.Day_Number <= 0) g.Day_Number = 1;
