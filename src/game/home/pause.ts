@@ -80,6 +80,8 @@ export const houseEscapePause: HomeGroup = ({ s, v, g }) => {
 const resumeButton: HomeGroup = ({ s, v }) => {
   const hit = over(s, 'GUI_Text_Resume');
   if (hit.length > 0 && released(s) && s.once('pause:resume')) {
+    // The click that resumes closes nothing under the menu.
+    s.spendPress();
     s.wait(0.01, () => {
       v.Paused = false;
       play(s, menuPop(15, 1));

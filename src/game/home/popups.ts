@@ -34,9 +34,11 @@ export function gardenSignStep(s: Scene, g: GameVars): void {
 
 /**
  * Group 1: a release anywhere closes a popup that has been up for half a second. The layer goes
- * a frame later, so the closing release reaches nothing the popup blocks.
+ * a frame later, so the closing release reaches nothing the popup blocks. Under the pause menu
+ * a popup (one that opened as the menu came up) waits, unread, until play resumes.
  */
-export const messagePopupClose: HomeGroup = ({ s, g }) => {
+export const messagePopupClose: HomeGroup = ({ s, v, g }) => {
+  if (v.Paused) return;
   for (const popup of MESSAGE_POPUPS) {
     if (!s.timerAtLeast(popup.timer, 0.5) || !released(s) || !s.layerVisible(popup.layer)) continue;
     if (!s.once(`close:${popup.layer}`)) continue;

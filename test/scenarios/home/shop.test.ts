@@ -131,6 +131,23 @@ describe('buying at the shop', () => {
     expect(SHOP_ITEMS.map((r) => run.g[r.owned])).toEqual([1, 1, 1, 1, 1, 1]);
     expect(run.g.Money_Dollars).toBe(5);
   });
+
+  it('keeps an unlock message that opened under the pause menu for the player to read after Resume', () => {
+    const run = home({ Day_Number: 2, Money_Dollars: 5 });
+    clickItem(run, 'Mushroom');
+    run.d.tap('Escape');
+    run.d.seconds(1);
+    expect([run.v.Paused, run.g.Owned_Mushroom, run.g.Money_Dollars]).toEqual([true, 1, 0]);
+    expect(run.s.layerVisible('GUI: Unlock Item')).toBe(true);
+    // Resume answers on the release; that release closes nothing under the menu.
+    run.d.click(...at(run, 'GUI_Text_Resume'));
+    run.d.step(5);
+    expect(run.v.Paused).toBe(false);
+    expect(run.s.layerVisible('GUI: Unlock Item')).toBe(true);
+    clickAway(run);
+    run.d.step(2);
+    expect(run.s.layerVisible('GUI: Unlock Item')).toBe(false);
+  });
 });
 
 describe('the shop popups', () => {
