@@ -5,6 +5,7 @@ import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { startPixi } from './engine/adapters/pixi/host';
 import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
+import { catchBack } from './engine/adapters/platform/backGesture';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { watchDisplay } from './engine/adapters/platform/display';
 import { keepForReload, restoreVars, tabStore, takeHandover } from './engine/adapters/platform/handover';
@@ -18,6 +19,8 @@ import { BOOT_SCENE, createGame } from './game';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
 const UPDATE_SCENES = ['Main Menu'];
+/** Scenes with a pause menu, where the back gesture is an Escape press rather than a way out. */
+const BACK_PAUSES = ['Gameplay', 'Zen Mode', 'Home'];
 /** Under reduced motion, shakes and bursts keep this much of their movement. */
 const REDUCED_MOTION = 0.2;
 
@@ -101,11 +104,24 @@ async function boot(): Promise<void> {
     const customer = bench.customerPresent;
     (window as unknown as { bench: { customer(): boolean } }).bench = { customer: () => customer(game) };
   }
+  const back = catchBack({
+    history: window.history,
+    onPopState: (fn) => window.addEventListener('popstate', fn),
+    pauses: () => BACK_PAUSES.includes(game.sceneName),
+    escape: () => {
+      game.input.push({ type: 'key', key: 'Escape', down: true });
+      game.input.push({ type: 'key', key: 'Escape', down: false });
+    },
+  });
   attachDomInput({
     canvas: app.canvas,
     input: game.input,
     toLayout: (x, y) => renderer.toLayout(x, y),
-    onGesture: () => platform.onGesture(),
+    onGesture: () => {
+      platform.onGesture();
+      // Some browsers let the back button skip an entry a page made before the player touched it.
+      back.guard();
+    },
   });
   // The game fits the safe area of the screen, at the screen's density: a window moved to a
   // screen of another density draws, and bakes, at that density.
@@ -153,6 +169,7 @@ async function boot(): Promise<void> {
     app.renderer.render(app.stage);
     if (game.sceneName !== startedScene) {
       startedScene = game.sceneName;
+      back.guard();
       updates.sceneStarted(startedScene);
     }
   };
