@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'quillory-test-'));
 let passed = 0;
@@ -26,13 +27,39 @@ function run(name, args) {
   if (r.status !== 0 && !broken && failed === 0) failed++;
 }
 
+/** How many browser tests there are, for a tally that counts those that could not run. */
+function browserTestCount() {
+  const r = spawnSync('npx', ['vitest', 'list', '--config', 'vitest.browser.config.ts', '--json'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  try {
+    return Math.max(1, JSON.parse(r.stdout).length);
+  } catch {
+    return 1;
+  }
+}
+
+const browsers = !process.argv.includes('--node-only');
+// Found, or installed first, so the one line that says so comes before the long run.
+let noChromium = null;
+if (browsers) {
+  try {
+    ensureChromium();
+  } catch (e) {
+    noChromium = e instanceof Error ? e.message : String(e);
+    console.error(noChromium);
+  }
+}
 run('node', ['--config', 'vitest.config.ts']);
-if (!process.argv.includes('--node-only')) {
+if (browsers && noChromium) failed += browserTestCount();
+else if (browsers) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) failed++;
   else run('browser', ['--config', 'vitest.browser.config.ts']);
 }
 rmSync(dir, { recursive: true, force: true });
 if (broken) failed = Math.max(failed, 1);
+if (noChromium) console.error(`The browser tests could not run: ${noChromium}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,12 +1,11 @@
-import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium, INSTALL_COMMAND } from '../../scripts/chromium.mjs';
 
 /** Debian's Chromium, or CHROME_PATH; we never download a browser. */
 export function chromePath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(`Chromium not found: run \`${INSTALL_COMMAND}\` or set CHROME_PATH`);
+  return found;
 }
 
 export const chromeFlags = [
