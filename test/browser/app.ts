@@ -20,8 +20,11 @@ export async function openApp(
   query = '',
   viewport = { width: 1280, height: 720 },
   deviceScaleFactor = 1,
-  /** More of the browser context (touch, reduced motion), and another folder to serve. */
-  more: { context?: BrowserContextOptions; dir?: string } = {},
+  /**
+   * More of the browser context (touch, reduced motion), another folder to serve, and a page
+   * the tab shows before the game (so that going back has somewhere to go).
+   */
+  more: { context?: BrowserContextOptions; dir?: string; before?: string } = {},
 ): Promise<App> {
   const dist = more.dir ?? join(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
@@ -35,6 +38,7 @@ export async function openApp(
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   const url = `${served.url}?automation${query ? `&${query}` : ''}`;
+  if (more.before) await page.goto(more.before);
   await page.goto(url);
   await page.waitForFunction(() => 'game' in window, undefined, { timeout: 30000 });
   return {

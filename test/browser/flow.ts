@@ -75,6 +75,8 @@ const LINE_TYPED =
 export async function clickThroughNews(
   page: Page,
   atLine: (line: number) => Promise<void> = async () => {},
+  /** The press on the presenter: the mouse, or a finger. */
+  press: (at: { x: number; y: number }) => Promise<void> = (at) => click(page, at),
 ): Promise<void> {
   await stepUntil(page, "window.game.scene === 'Brew News'");
   await stepUntil(page, LINE_TYPED, 900, 15);
@@ -87,6 +89,6 @@ export async function clickThroughNews(
       15,
     );
     await atLine(line);
-    await click(page, await onScreen(page, 'Presentation'));
+    await press(await onScreen(page, 'Presentation'));
   }
 }

@@ -35,6 +35,14 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** A tap on a page point, the held game stepping while the finger is down. */
+  async tap(p: { x: number; y: number }): Promise<void> {
+    await this.down(p);
+    await step(this.page, 2);
+    await this.up();
+    await step(this.page, 1);
+  }
+
   /** Press at a base-layer point, slide to another, lift; the held game steps between moves. */
   async drag(from: Pt, to: Pt, moves = 12): Promise<void> {
     const a = await this.at(...from);
