@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_SCENE } from '../../src/game';
@@ -13,6 +15,19 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [relative(DIST, path).split('\\').join('/')];
+  });
+}
+
+/** A request from Node, answered as sent: no decoding of the body. */
+function httpGet(url: string, headers: Record<string, string>, method = 'GET') {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((ok, fail) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
   });
 }
 
@@ -104,16 +119,42 @@ describe('the installable app', () => {
   it('precaches every file of the build', () => {
     const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
     const cached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
-    // The worker itself and its runtime are what does the caching.
+    // The worker itself and its runtime are what does the caching; the server's compressed
+    // copies are the same files again.
     const files = filesUnder(DIST)
-      .filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f))
+      .filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f) && !/\.(br|gz)$/.test(f))
       .sort();
+    expect(files.length).toBeLessThan(filesUnder(DIST).length - 2);
     expect(cached).toEqual(files);
     for (const kind of [/\.woff2$/, /worker.*\.js$/, /\.css$/, /\.png$/, /^manifest\.webmanifest$/])
       expect(
         cached.some((f) => kind.test(f!)),
         String(kind),
       ).toBe(true);
+  });
+
+  it('is sent compressed, unsniffed, and with the page’s policy as a header too', async () => {
+    const main = await app.page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+    );
+    const policy = await app.page.evaluate(
+      () => document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')!.content,
+    );
+    for (const [url, file] of [
+      [app.url, 'index.html'],
+      [main, new URL(main).pathname.slice(1)],
+    ] as const) {
+      // What Chromium asks for.
+      const res = await httpGet(url, { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
+      expect([res.status, res.headers['content-encoding'], res.headers['x-content-type-options']], file).toEqual([
+        200,
+        'br',
+        'nosniff',
+      ]);
+      expect(brotliDecompressSync(res.body).equals(readFileSync(join(DIST, file))), file).toBe(true);
+      if (file === 'index.html') expect(res.headers['content-security-policy']).toBe(policy);
+    }
+    expect((await httpGet(app.url, {}, 'POST')).status).toBe(405);
   });
 
   it('starts again with no network, twice, once visited', async () => {
