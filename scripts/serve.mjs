@@ -45,7 +45,11 @@ function pagePolicy(html) {
   for (const [tag] of html.matchAll(/<meta\b[^>]*>/gi)) {
     if (!/http-equiv\s*=\s*["']?content-security-policy["'\s/>]/i.test(tag)) continue;
     const content = /\bcontent\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
-    if (content) return (content[1] ?? content[2]).replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&');
+    if (content)
+      return (content[1] ?? content[2])
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&amp;/g, '&');
   }
   return null;
 }
@@ -76,7 +80,11 @@ export function serveDir(dir, port = 0) {
   return new Promise((ok) => {
     server.listen(port, '127.0.0.1', () => {
       const addr = server.address();
-      ok({ server, url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((c) => server.close(() => c())) });
+      ok({
+        server,
+        url: `http://127.0.0.1:${addr.port}/`,
+        close: () => new Promise((c) => server.close(() => c())),
+      });
     });
   });
 }

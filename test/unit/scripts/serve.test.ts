@@ -16,14 +16,18 @@ interface Answer {
 /** The path is sent as written: fetch would tidy the dots away before the server saw them. */
 function send(url: string, path: string, opts: { method?: string; headers?: Record<string, string> } = {}) {
   return new Promise<Answer>((ok, fail) => {
-    const req = request(new URL(url), { path, method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        ok({ status: res.statusCode ?? 0, headers: res.headers, raw, body: raw.toString() });
-      });
-    });
+    const req = request(
+      new URL(url),
+      { path, method: opts.method ?? 'GET', headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          ok({ status: res.statusCode ?? 0, headers: res.headers, raw, body: raw.toString() });
+        });
+      },
+    );
     req.on('error', fail);
     req.end();
   });
@@ -110,7 +114,11 @@ describe('the static server', () => {
 
   it('answers HEAD with the headers alone', async () => {
     const res = await send(served.url, '/assets/main.js', { method: 'HEAD' });
-    expect([res.status, res.headers['content-length'], res.raw.length]).toEqual([200, String(SCRIPT.length), 0]);
+    expect([res.status, res.headers['content-length'], res.raw.length]).toEqual([
+      200,
+      String(SCRIPT.length),
+      0,
+    ]);
   });
 
   it.each([
