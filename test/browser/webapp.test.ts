@@ -4,10 +4,11 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_SCENE } from '../../src/game';
 import { openApp, type App } from './app';
+import { loseContext, tapNotice } from './display';
 
 const DIST = join(process.cwd(), 'dist');
 
@@ -191,12 +192,12 @@ function buildWithStamp(stamp: string): string {
 
 describe('a new version', () => {
   let site: string;
-  let builds: Record<'second' | 'third', string>;
+  let builds: Record<'second' | 'third' | 'fourth', string>;
   let app: App;
   beforeAll(async () => {
     site = mkdtempSync(join(tmpdir(), 'quillory-site-'));
     cpSync(DIST, site, { recursive: true });
-    builds = { second: buildWithStamp('second'), third: buildWithStamp('third') };
+    builds = { second: buildWithStamp('second'), third: buildWithStamp('third'), fourth: buildWithStamp('fourth') };
     app = await openApp('scene=Gameplay', undefined, undefined, { dir: site });
   });
   afterAll(async () => {
@@ -275,6 +276,32 @@ describe('a new version', () => {
     await runningBuild('third');
     expect(await page.evaluate(() => window.game.scene)).toBe('Main Menu');
     expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 3, Money_Dollars: 12 });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('is taken on the reload after a display that never came back, and the run goes on in it', async () => {
+    const { page } = app;
+    // A page with no scene asked for: a start that lost the run would show the splash.
+    await page.goto(app.url.replace(/&scene=[^&]*/, ''));
+    await booted(page);
+    await putUp('fourth');
+    await page.evaluate(() => {
+      window.game.goto('Gameplay');
+      window.game.set('Day_Number', 5);
+      window.game.set('Money_Dollars', 9);
+    });
+    await loseContext(page, false);
+    await page.waitForFunction(() => !document.getElementById('display-lost')!.hidden);
+    let navigations = 0;
+    const count = (f: Frame) => void (f === page.mainFrame() && navigations++);
+    page.on('framenavigated', count);
+    // The tap reloads this version, whose start then takes the waiting one and reloads again.
+    await tapNotice(page);
+    await runningBuild('fourth');
+    page.off('framenavigated', count);
+    expect(navigations).toBe(2);
+    expect(await page.evaluate(() => window.game.scene)).toBe('Gameplay');
+    expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 5, Money_Dollars: 9 });
     expect(app.errors).toEqual([]);
   });
 });
