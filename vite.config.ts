@@ -1,5 +1,6 @@
 import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
+import { precompress } from './scripts/precompress.ts';
 import { webApp } from './scripts/webapp.ts';
 
 // Same origin only, no eval, no inline styles; fonts and the icons come with the build.
@@ -56,7 +57,7 @@ function appShell(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...webApp(), appShell()],
+  plugins: [...webApp(), appShell(), precompress()],
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -140,7 +140,8 @@ function offline(): Plugin[] {
     workbox: {
       mode: 'production',
       globPatterns: ['**/*'],
-      globIgnores: ['sw.js', 'workbox-*.js'],
+      // The server's compressed copies are the same files again.
+      globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz'],
       // The game's main chunk is large; nothing of the build may be left to the network.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       navigateFallback: 'index.html',

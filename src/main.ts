@@ -8,7 +8,14 @@ import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adap
 import { catchBack } from './engine/adapters/platform/backGesture';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { watchDisplay } from './engine/adapters/platform/display';
-import { keepForReload, restoreVars, tabStore, takeHandover } from './engine/adapters/platform/handover';
+import { Workbox } from 'workbox-window';
+import {
+  dropHandover,
+  keepForReload,
+  readHandover,
+  restoreVars,
+  tabStore,
+} from './engine/adapters/platform/handover';
 import { pageShell } from './engine/adapters/platform/shell';
 import { watchUpdates } from './engine/adapters/platform/updates';
 import { planckPhysics } from './engine/adapters/planck/world';
@@ -32,7 +39,7 @@ async function boot(): Promise<void> {
   const firstFrame = new Promise<void>((ok) => (drawn = ok));
   const updates = watchUpdates({
     container: __SERVICE_WORKER__ ? navigator.serviceWorker : undefined,
-    url: './sw.js',
+    workbox: () => new Workbox('./sw.js', { scope: './' }),
     takeAt: UPDATE_SCENES,
     reload: () => location.reload(),
     beforeReload: () => keepRun(),
@@ -73,7 +80,7 @@ async function boot(): Promise<void> {
   const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
   if (bench) bench.startBench(game);
   else {
-    const kept = takeHandover(tabStore());
+    const kept = readHandover(tabStore());
     if (kept) restoreVars(game.vars, kept.vars);
     const start = kept?.scene ?? params.get('scene');
     game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
@@ -88,8 +95,10 @@ async function boot(): Promise<void> {
   pictures.setBase(screenBase(game.viewW, game.viewH));
   paintAhead(game.scene, artFor, pictures);
   const [app, , fresh] = await Promise.all([pixi, fonts, updates.boot]);
-  // A new version takes over and the page reloads into it.
+  // A new version takes over and the page reloads into it, where the kept run is still kept.
   if (!fresh) return;
+  // The game begins here, on what was kept for it: a reload of the player's own starts afresh.
+  dropHandover(tabStore());
   shell.mount(app.canvas);
   const renderer = new PixiRenderer({
     app,

@@ -4,29 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
 import { openApp, step, type App } from './app';
 import { launchChromium } from './chromium';
+import { loseContext, noticeShown, tapNotice } from './display';
 import { blackShare, decodePng, pixelDifference } from './png';
-
-/** Loses the page's WebGL context the way a GPU reset does; `restore` brings it back. */
-async function loseContext(page: Page, restore: boolean): Promise<void> {
-  await page.evaluate((back) => {
-    const canvas = document.querySelector('canvas')!;
-    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
-    const ext = gl.getExtension('WEBGL_lose_context')!;
-    ext.loseContext();
-    if (back) setTimeout(() => ext.restoreContext(), 300);
-  }, restore);
-}
-
-const noticeShown = (page: Page) =>
-  page.evaluate(() => {
-    const n = document.getElementById('display-lost')!;
-    return !n.hidden && getComputedStyle(n).display !== 'none' ? n.textContent : null;
-  });
-
-async function tapNotice(page: Page): Promise<void> {
-  const box = (await page.locator('#display-lost').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 describe('the page around the game', () => {
   let app: App;

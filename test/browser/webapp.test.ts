@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Page } from 'playwright-core';
+import { brotliDecompressSync } from 'node:zlib';
+import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_SCENE } from '../../src/game';
 import { openApp, type App } from './app';
+import { loseContext, tapNotice } from './display';
 
 const DIST = join(process.cwd(), 'dist');
 
@@ -13,6 +16,19 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [relative(DIST, path).split('\\').join('/')];
+  });
+}
+
+/** A request from Node, answered as sent: no decoding of the body. */
+function httpGet(url: string, headers: Record<string, string>, method = 'GET') {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((ok, fail) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
   });
 }
 
@@ -104,16 +120,42 @@ describe('the installable app', () => {
   it('precaches every file of the build', () => {
     const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
     const cached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
-    // The worker itself and its runtime are what does the caching.
+    // The worker itself and its runtime are what does the caching; the server's compressed
+    // copies are the same files again.
     const files = filesUnder(DIST)
-      .filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f))
+      .filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f) && !/\.(br|gz)$/.test(f))
       .sort();
+    expect(files.length).toBeLessThan(filesUnder(DIST).length - 2);
     expect(cached).toEqual(files);
     for (const kind of [/\.woff2$/, /worker.*\.js$/, /\.css$/, /\.png$/, /^manifest\.webmanifest$/])
       expect(
         cached.some((f) => kind.test(f!)),
         String(kind),
       ).toBe(true);
+  });
+
+  it('is sent compressed, unsniffed, and with the page’s policy as a header too', async () => {
+    const main = await app.page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+    );
+    const policy = await app.page.evaluate(
+      () => document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')!.content,
+    );
+    for (const [url, file] of [
+      [app.url, 'index.html'],
+      [main, new URL(main).pathname.slice(1)],
+    ] as const) {
+      // What Chromium asks for.
+      const res = await httpGet(url, { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
+      expect([res.status, res.headers['content-encoding'], res.headers['x-content-type-options']], file).toEqual([
+        200,
+        'br',
+        'nosniff',
+      ]);
+      expect(brotliDecompressSync(res.body).equals(readFileSync(join(DIST, file))), file).toBe(true);
+      if (file === 'index.html') expect(res.headers['content-security-policy']).toBe(policy);
+    }
+    expect((await httpGet(app.url, {}, 'POST')).status).toBe(405);
   });
 
   it('starts again with no network, twice, once visited', async () => {
@@ -150,12 +192,12 @@ function buildWithStamp(stamp: string): string {
 
 describe('a new version', () => {
   let site: string;
-  let builds: Record<'second' | 'third', string>;
+  let builds: Record<'second' | 'third' | 'fourth', string>;
   let app: App;
   beforeAll(async () => {
     site = mkdtempSync(join(tmpdir(), 'quillory-site-'));
     cpSync(DIST, site, { recursive: true });
-    builds = { second: buildWithStamp('second'), third: buildWithStamp('third') };
+    builds = { second: buildWithStamp('second'), third: buildWithStamp('third'), fourth: buildWithStamp('fourth') };
     app = await openApp('scene=Gameplay', undefined, undefined, { dir: site });
   });
   afterAll(async () => {
@@ -234,6 +276,32 @@ describe('a new version', () => {
     await runningBuild('third');
     expect(await page.evaluate(() => window.game.scene)).toBe('Main Menu');
     expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 3, Money_Dollars: 12 });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('is taken on the reload after a display that never came back, and the run goes on in it', async () => {
+    const { page } = app;
+    // A page with no scene asked for: a start that lost the run would show the splash.
+    await page.goto(app.url.replace(/&scene=[^&]*/, ''));
+    await booted(page);
+    await putUp('fourth');
+    await page.evaluate(() => {
+      window.game.goto('Gameplay');
+      window.game.set('Day_Number', 5);
+      window.game.set('Money_Dollars', 9);
+    });
+    await loseContext(page, false);
+    await page.waitForFunction(() => !document.getElementById('display-lost')!.hidden);
+    let navigations = 0;
+    const count = (f: Frame) => void (f === page.mainFrame() && navigations++);
+    page.on('framenavigated', count);
+    // The tap reloads this version, whose start then takes the waiting one and reloads again.
+    await tapNotice(page);
+    await runningBuild('fourth');
+    page.off('framenavigated', count);
+    expect(navigations).toBe(2);
+    expect(await page.evaluate(() => window.game.scene)).toBe('Gameplay');
+    expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 5, Money_Dollars: 9 });
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * A reload the game makes itself (a new version, a display that never came back) must not cost
- * the player their run: the game variables and the scene to start at are kept for the one
- * next start of this tab, and taken from there once.
+ * the player their run: the game variables and the scene to start at are kept in this tab until
+ * a start has begun the game on them. A start that reloads again first (into a version that was
+ * waiting) leaves them for the next.
  */
 export interface Handover {
   scene: string;
@@ -33,17 +34,27 @@ export function keepForReload(store: HandoverStore | undefined, h: Handover): vo
   }
 }
 
-/** The kept run, once; null when there is none or it cannot be read. */
-export function takeHandover(store: HandoverStore | undefined): Handover | null {
+/** The kept run, left where it is; null when there is none or it cannot be read. */
+export function readHandover(store: HandoverStore | undefined): Handover | null {
   try {
     const raw = store?.getItem(KEY) ?? null;
-    store?.removeItem(KEY);
     if (raw === null) return null;
     const h = JSON.parse(raw) as Partial<Handover>;
-    if (typeof h.scene !== 'string' || typeof h.vars !== 'object' || h.vars === null) return null;
-    return { scene: h.scene, vars: h.vars };
+    if (typeof h.scene === 'string' && typeof h.vars === 'object' && h.vars !== null)
+      return { scene: h.scene, vars: h.vars };
   } catch {
-    return null;
+    /* unreadable: dropped below */
+  }
+  dropHandover(store);
+  return null;
+}
+
+/** The game has begun on the kept run: the player's own reload from here on starts afresh. */
+export function dropHandover(store: HandoverStore | undefined): void {
+  try {
+    store?.removeItem(KEY);
+  } catch {
+    /* forbidden storage holds nothing */
   }
 }
 

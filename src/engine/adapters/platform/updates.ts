@@ -1,29 +1,33 @@
-/** The parts of the service-worker API the updates use. */
-export interface WorkerContainer {
-  readonly controller: unknown;
-  register(url: string, options?: RegistrationOptions): Promise<WorkerRegistration>;
-  getRegistration(): Promise<WorkerRegistration | undefined>;
-  addEventListener(type: 'controllerchange', fn: () => void): void;
+/** A service-worker registration, as far as the updates look at it. */
+export interface WorkerRegistration {
+  /** A new version, installed and waiting for this one to let go. */
+  readonly waiting: unknown;
 }
 
-export interface WorkerRegistration {
-  readonly waiting: { postMessage(message: unknown): void } | null;
-  readonly installing: {
-    readonly state: string;
-    addEventListener(type: 'statechange', fn: () => void): void;
-  } | null;
-  addEventListener(type: 'updatefound', fn: () => void): void;
+/** What the page's service-worker container tells before the build's worker registers. */
+export interface WorkerContainer {
+  readonly controller: unknown;
+  getRegistration(): Promise<WorkerRegistration | undefined>;
+}
+
+/** The parts of workbox-window's `Workbox` the updates use. */
+export interface WorkerWindow {
+  register(options: { immediate: boolean }): Promise<WorkerRegistration | undefined>;
   update(): Promise<unknown>;
+  /** Asks the waiting version to take over (it answers SKIP_WAITING). */
+  messageSkipWaiting(): void;
+  /** The page's controller changed: the waiting version took over. */
+  addEventListener(type: 'controlling', fn: () => void): void;
 }
 
 export interface UpdateOptions {
   container: WorkerContainer | undefined;
-  /** The service worker's address. */
-  url: string;
+  /** The build's worker, through workbox-window; made only where the page has service workers. */
+  workbox(): WorkerWindow;
   /** Scenes at whose start a waiting version is taken. */
   takeAt: readonly string[];
   reload(): void;
-  /** Just before a reload into the new version: keep what the run must not lose. */
+  /** Just before a reload into the new version from a running game: keep what it must not lose. */
   beforeReload?(): void;
   /** How often a long run looks for a new version (ms). */
   checkEvery?: number;
@@ -36,7 +40,8 @@ export interface UpdateOptions {
   switchWait?: number;
   /**
    * The worker is registered only once this settles: its first install fetches the whole
-   * build, which must not compete with what the first frame needs.
+   * build, and any register looks for a new version, which must not compete with what the
+   * first frame needs.
    */
   registerAfter?: Promise<unknown>;
 }
@@ -61,17 +66,23 @@ const NOTHING: Updates = { boot: Promise.resolve(true), sceneStarted() {}, waiti
 export function watchUpdates(opts: UpdateOptions): Updates {
   const sw = opts.container;
   if (!sw) return NOTHING;
+  const wb = opts.workbox();
   let registration: WorkerRegistration | null = null;
+  let registering: Promise<unknown> | null = null;
   let taking: Promise<boolean> | null = null;
   let switched: (() => void) | null = null;
-  sw.addEventListener('controllerchange', () => switched?.());
+  wb.addEventListener('controlling', () => switched?.());
 
-  const waiting = (reg: WorkerRegistration | null | undefined) =>
-    sw.controller ? (reg?.waiting ?? null) : null;
+  const register = () =>
+    (registering ??= wb.register({ immediate: true }).then(
+      (reg) => (registration = reg ?? null),
+      () => undefined,
+    ));
+  const waits = (reg: WorkerRegistration | null | undefined) => Boolean(sw.controller && reg?.waiting);
+
   /** Resolves true once the new version controls the page and the reload is under way. */
-  const take = (reg: WorkerRegistration | null | undefined, before?: () => void): Promise<boolean> => {
-    const next = waiting(reg);
-    if (!next) return Promise.resolve(false);
+  const take = (before?: () => void): Promise<boolean> => {
+    if (!waits(registration)) return Promise.resolve(false);
     taking ??= new Promise<boolean>((done) => {
       const timer = setTimeout(() => {
         // It never took over: play on with this version rather than wait on a black page.
@@ -81,41 +92,47 @@ export function watchUpdates(opts: UpdateOptions): Updates {
       }, opts.switchWait ?? 4000);
       switched = () => {
         clearTimeout(timer);
+        switched = null;
         before?.();
         opts.reload();
         done(true);
       };
-      next.postMessage({ type: 'SKIP_WAITING' });
+      wb.messageSkipWaiting();
     });
     return taking;
   };
 
-  const watch = (reg: WorkerRegistration) => {
-    registration = reg;
-    const check = () => void reg.update().catch(() => undefined);
+  const watch = () => {
+    const check = () => void wb.update().catch(() => undefined);
     opts.onShown?.(check);
     (opts.setInterval ?? setInterval)(check, opts.checkEvery ?? 20 * 60 * 1000);
   };
 
   const boot = (async () => {
+    // Only a look at what already waits: registering is for after the first frame.
     const found = await Promise.race([
       sw.getRegistration().catch(() => undefined),
       new Promise<undefined>((ok) => setTimeout(ok, opts.bootWait ?? 1000)),
     ]);
-    if (await take(found)) return false;
-    void (opts.registerAfter ?? Promise.resolve())
-      .then(() => sw.register(opts.url, { scope: './' }))
-      .then(watch, () => undefined);
+    if (waits(found)) {
+      // The new version is already here, and the game will not begin on this one.
+      await register();
+      // Nothing of a run to keep: what this start was given stays kept for the next.
+      if (await take()) return false;
+    }
+    void (opts.registerAfter ?? Promise.resolve()).then(register).then(() => {
+      if (registration) watch();
+    });
     return true;
   })();
 
   return {
     boot,
     sceneStarted(name) {
-      if (opts.takeAt.includes(name)) void take(registration, () => opts.beforeReload?.());
+      if (opts.takeAt.includes(name)) void take(() => opts.beforeReload?.());
     },
     get waiting() {
-      return waiting(registration) !== null;
+      return waits(registration);
     },
   };
 }
