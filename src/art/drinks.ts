@@ -1,4 +1,5 @@
 import { DRINKS, type DrinkObjectName } from '../game/data/drinks';
+import { mulberry32 } from '../engine/runtime/random';
 import type { Drawing } from './kit';
 import {
   CHILI,
@@ -395,14 +396,7 @@ function capTop(v: Vessel, rimY: number, rimW: number): number {
 
 /** Deterministic little random numbers so each drink always looks the same. */
 function seeded(seed: number): () => number {
-  let s = (seed * 2654435761) >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32((seed * 2654435761) >>> 0 || 1);
 }
 
 const band = (f: Fit, y0: number, y1: number): Pt[] => clipConvex(f.poly, rectPts(-999, y0, 999, y1));
