@@ -1,0 +1,13 @@
+import type { GraphicsContext } from 'pixi.js';
+
+/**
+ * A drawing of one object kind (or one animation of it). Drawn in local pixels with the
+ * object's origin at (0, 0), which is the centre of its w x h box unless the kind says otherwise.
+ * Drawings are built once per kind and animation and shared by every instance. They draw with
+ * pixi's vector calls (a type only: the art never loads pixi), which the renderer bakes.
+ */
+export interface Drawing {
+  w: number;
+  h: number;
+  draw(g: GraphicsContext): void;
+}
