@@ -15,6 +15,7 @@ import { FixedClock } from './engine/runtime/clock';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
 import { BOOT_SCENE, createGame } from './game';
+import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
 const UPDATE_SCENES = ['Main Menu'];
@@ -51,7 +52,7 @@ async function boot(): Promise<void> {
   });
   // The AudioContext waits for the first gesture.
   const audio = deferredAudio({
-    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio()),
+    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio({ bank: SOUND_BANK })),
     target: window,
   });
   // Quit ends the page's own loop; the last frame stays on screen.
