@@ -10,7 +10,7 @@ import {
   recipeBookSilhouettes,
   respawnAndRestock,
   sceneStartAndHud,
-} from '../frame/groups';
+} from './brewingGroups';
 import { customerArrival } from '../customers/customers';
 import { ingredientSparkles } from '../feedback/hover';
 import { drawOrder } from '../frame/drawOrder';

@@ -9,7 +9,7 @@ import { potAndStove } from '../counter/pot';
 import { customerArrival, dayEndSequence } from '../customers/customers';
 import { releaseAndServe } from '../customers/release';
 import { drawOrder } from '../frame/drawOrder';
-import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from '../frame/groups';
+import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from './brewingGroups';
 import { backgroundMusic } from '../frame/music';
 import { pauseMenu } from '../frame/pause';
 import { soundSwitch } from '../frame/soundSwitch';
