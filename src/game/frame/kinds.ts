@@ -7,7 +7,6 @@ import { CURSOR_POPUPS } from '../data/cursorPopups';
 import { DRINKS, DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS, type SlotName } from '../data/ingredients';
 import { CURSOR_TOOLTIP_TEXTS, TEXT_STYLE } from '../../art/scene/text';
-import { HINT_BOB } from '../tutorial/arrows';
 
 /** The pot's box, centred on its position. */
 export const POT = SCENE_BOXES.Panci;
@@ -53,6 +52,12 @@ const CORE: readonly (readonly (readonly [number, number])[])[] = [
     return [Math.cos(a) * CORE_R, Math.sin(a) * CORE_R];
   }),
 ];
+
+/**
+ * How far a hint arrow bobs each way from where the layout puts it, along the way it points: the
+ * kind's two points, which Home's arrows bob by as well.
+ */
+export const HINT_BOB = 14;
 
 /** The light hangs at this Z; drinks are drawn two below it. */
 export const LIGHT_Z = 10;

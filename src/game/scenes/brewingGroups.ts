@@ -25,6 +25,7 @@ import { sceneStart } from '../frame/start';
 import { displayUpkeep } from '../frame/upkeep';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
+import { hintBobTurns, startHintBob } from '../tutorial/arrows';
 import { tutorialStageHints } from '../tutorial/hints';
 
 /** The pick-up waits while the result panel is up. */
@@ -34,8 +35,12 @@ export const gatedPickUp: Group = (b) => {
 
 /** First in the frame, so every later group already sees the start values. */
 export const sceneStartAndHud: Group = (b) => {
-  if (b.s.justBegun) sceneStart(b);
+  if (b.s.justBegun) {
+    sceneStart(b);
+    startHintBob(b.s);
+  }
   displayUpkeep(b);
+  hintBobTurns(b.s);
 };
 
 /** Only while the panel is up: a release before it shows would leave its layer up with no panel. */

@@ -16,7 +16,8 @@ import { ingredientSparkles } from '../feedback/hover';
 import { drawOrder } from '../frame/drawOrder';
 import { moneyCarryAndBorrow } from '../frame/money';
 import { BREWING_TOUCH } from '../touch';
-import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { BREWING_LAYERS } from '../frame/layout';
+import { brewingLayout } from './brewingLayout';
 import { initialGameplayState, type BrewState } from '../frame/state';
 
 /** Brewing_Main_Loop of the shop day: the counter with money, phone, reviews and the first-day tutorial. */

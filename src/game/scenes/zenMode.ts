@@ -16,7 +16,8 @@ import { soundSwitch } from '../frame/soundSwitch';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
 import { BREWING_TOUCH } from '../touch';
-import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { BREWING_LAYERS } from '../frame/layout';
+import { brewingLayout } from './brewingLayout';
 import { initialBrewState, type BrewState } from '../frame/state';
 
 /** The relaxed shop: no money, phone, sparkles or bought shelf, and a flat order of its own. */
