@@ -1,6 +1,6 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { artFor } from './art/registry';
+import { artFor, useArt } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { startPixi } from './engine/adapters/pixi/host';
@@ -14,7 +14,7 @@ import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
-import { BOOT_SCENE, createGame } from './game';
+import { BOOT_SCENE, SCENES, createGame } from './game';
 import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
@@ -60,6 +60,8 @@ async function boot(): Promise<void> {
   const platform = browserPlatform(undefined, () => {
     looping = false;
   });
+  // Every scene's art, before the first is drawn.
+  useArt(SCENES.flatMap((scene) => scene.art ?? []));
   const game = createGame({
     physics: planckPhysics,
     platform,

@@ -1,4 +1,3 @@
-import { DRINKS, type DrinkObjectName } from '../game/data/drinks';
 import { mulberry32 } from '../engine/runtime/random';
 import type { Drawing } from './kit';
 import {
@@ -30,7 +29,7 @@ import {
   light,
   shade,
 } from './palette';
-import { defineArt } from './registry';
+import { newArt, type ArtTable } from './registry';
 import {
   Pen,
   bubble,
@@ -239,7 +238,7 @@ interface Look {
 
 // Named for how each drink is called: one row each, drawn by one rule.
 // prettier-ignore
-const LOOKS: Record<DrinkObjectName, Look> = {
+const LOOKS = {
   Angel_s_Fav: { v: 'flute', liquid: 0xfde6ef, inside: ['fizz'], garnish: ['wings', 'halo'] },
   Bitter_Sweet: { v: 'glassMug', liquid: [0x5a3322, 0xc98836], garnish: ['honeyDipper', 'honeyDrip'] },
   Black_Magic: { v: 'cauldron', liquid: 0x3a2252, accent: 0x8cf06a, garnish: ['brewBubbles', 'stars'] },
@@ -300,7 +299,12 @@ const LOOKS: Record<DrinkObjectName, Look> = {
   Water_Dishes: { v: 'basin', liquid: 0xa9bcb6, garnish: ['plate', 'fork', 'suds'] },
   Wedang: { v: 'clayCup', liquid: 0xc77f2a, garnish: ['cinnamon', 'gingerSlice', 'steam'] },
   What_Is_This: { v: 'tumbler', liquid: [0x6e9a3a, 0xb05ad0], inside: ['swirl'], garnish: ['question'] },
-};
+} satisfies Record<string, Look>;
+
+/** The drinks by the names their looks go by. */
+export type DrinkLook = keyof typeof LOOKS;
+/** Each look's place in the table seeds its little random details. */
+const LOOK_NAMES: readonly string[] = Object.keys(LOOKS);
 
 // ---------------------------------------------------------------- geometry of one vessel
 
@@ -2796,14 +2800,14 @@ const COUNTER_MAX_W = 168;
 /** The result icon fits this square. */
 const ICON_SIDE = 300;
 
-const painters = new Map<DrinkObjectName, (p: Pen) => void>();
+const painters = new Map<DrinkLook, (p: Pen) => void>();
 
 /** Paint function of one drink at its counter size, bottom centre at the pen's origin. */
-function painter(objectName: DrinkObjectName): (p: Pen) => void {
+function painter(objectName: DrinkLook): (p: Pen) => void {
   let paint = painters.get(objectName);
   if (paint) return paint;
   const look = LOOKS[objectName];
-  const seed = DRINKS.findIndex((d) => d.objectName === objectName) + 1;
+  const seed = LOOK_NAMES.indexOf(objectName) + 1;
   const k = lazy(() => {
     const { w, h } = paintedSize((p) => paintDrink(p, look, seed));
     return Math.min(Math.min(COUNTER_MAX_H, Math.max(COUNTER_MIN_H, h)) / h, COUNTER_MAX_W / w);
@@ -2814,7 +2818,7 @@ function painter(objectName: DrinkObjectName): (p: Pen) => void {
 }
 
 /** A drink drawn to fit a square of the given side, for books and panels. */
-export function drinkDrawing(objectName: DrinkObjectName, side?: number): Drawing {
+export function drinkDrawing(objectName: DrinkLook, side?: number): Drawing {
   const paint = painter(objectName);
   if (side === undefined) return measured(paint);
   return measured(paint, () => {
@@ -2827,7 +2831,19 @@ export type { Size } from './measures';
 /** Box sizes of the counter drinks and of the result icons, by kind. */
 export { DRINK_ICON_SIZES, DRINK_SIZES } from './measures';
 
-for (const d of DRINKS) {
-  defineArt(d.kind, drinkDrawing(d.objectName));
-  defineArt(d.icon, drinkDrawing(d.objectName, ICON_SIDE));
+/** The kinds that show one drink: on the counter, and on the result panel. */
+export interface DrinkKinds {
+  readonly objectName: DrinkLook;
+  readonly kind: string;
+  readonly icon: string;
+}
+
+/** The counter drinks and the result icons of the drinks the game names. */
+export function drinkArt(drinks: readonly DrinkKinds[]): ArtTable {
+  const art = newArt();
+  for (const d of drinks) {
+    art.define(d.kind, drinkDrawing(d.objectName));
+    art.define(d.icon, drinkDrawing(d.objectName, ICON_SIDE));
+  }
+  return art.table;
 }

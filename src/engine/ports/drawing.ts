@@ -11,3 +11,18 @@ export interface Drawing {
   h: number;
   draw(g: GraphicsContext): void;
 }
+
+/** Drawings of one kind: a default, and per animation one drawing or one per frame. */
+export interface ArtSpec {
+  default?: Drawing;
+  anims?: Readonly<Record<string, Drawing | readonly Drawing[]>>;
+}
+
+/** Drawings by the kind (or the `art` name of a kind) that shows them. */
+export type ArtTable = ReadonlyMap<string, ArtSpec>;
+
+/**
+ * The drawings a scene shows, made when first asked for: a scene names its art, and the page
+ * takes it in before the scene is drawn. Two scenes may name the same art.
+ */
+export type SceneArt = () => ArtTable;

@@ -1,12 +1,11 @@
-import '../../art/scene';
 import { DRINK_ICON_SIZES, DRINK_SIZES } from '../../art/drinks';
 import { PROP_SIZES } from '../../art/props';
 import { SCENE_BOXES, type SceneBoxName } from '../../art/scene/sizes';
 import type { AnimationDef, KindDef, KindRegistry, TextDef } from '../../engine/runtime/kinds';
-import { CURSOR_POPUPS } from '../data/cursorPopups';
+import { CURSOR_POPUPS, CURSOR_TOOLTIP_TEXTS } from '../data/cursorPopups';
 import { DRINKS, DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS, type SlotName } from '../data/ingredients';
-import { CURSOR_TOOLTIP_TEXTS, TEXT_STYLE } from '../../art/scene/text';
+import { TEXT_STYLE } from '../../art/scene/text';
 
 /** The pot's box, centred on its position. */
 export const POT = SCENE_BOXES.Panci;

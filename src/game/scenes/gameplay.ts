@@ -19,6 +19,7 @@ import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS } from '../frame/layout';
 import { brewingLayout } from './brewingLayout';
 import { initialGameplayState, type BrewState } from '../frame/state';
+import { SHOP } from './art';
 
 /** Brewing_Main_Loop of the shop day: the counter with money, phone, reviews and the first-day tutorial. */
 const brewingMainLoop = inOrder(
@@ -40,6 +41,7 @@ const brewingMainLoop = inOrder(
 
 export const gameplayScene: SceneDef<BrewState> = {
   name: 'Gameplay',
+  art: [SHOP],
   layers: BREWING_LAYERS,
   layout: brewingLayout('Gameplay'),
   vars: initialGameplayState,

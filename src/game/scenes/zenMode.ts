@@ -19,6 +19,7 @@ import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS } from '../frame/layout';
 import { brewingLayout } from './brewingLayout';
 import { initialBrewState, type BrewState } from '../frame/state';
+import { SHOP } from './art';
 
 /** The relaxed shop: no money, phone, sparkles or bought shelf, and a flat order of its own. */
 const zenMainLoop = inOrder(
@@ -47,6 +48,7 @@ const zenMainLoop = inOrder(
 
 export const zenModeScene: SceneDef<BrewState> = {
   name: 'Zen Mode',
+  art: [SHOP],
   layers: BREWING_LAYERS,
   layout: brewingLayout('Zen Mode'),
   vars: initialBrewState,
