@@ -3,11 +3,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
-import { artFor } from '../src/art/registry';
-import '../src/art/drinks';
-import '../src/art/props';
+import { artFor, useArt } from '../src/art/registry';
 import { DRINKS } from '../src/game/data/drinks';
 import { INGREDIENTS } from '../src/game/data/ingredients';
+import { SHOP } from '../src/game/scenes/art';
+
+useArt([SHOP]);
 
 const table = (kinds: readonly string[]) =>
   `{\n${kinds
@@ -19,9 +20,6 @@ const table = (kinds: readonly string[]) =>
     .join('\n')}\n}`;
 
 const source = `// Written by \`npm run art-measures\` from the drawings; the art test checks them.
-import type { DrinkIconKind, DrinkKind } from '../game/data/drinks';
-import type { PropKind } from '../game/data/ingredients';
-
 export interface Size {
   readonly w: number;
   readonly h: number;
@@ -30,13 +28,13 @@ export interface Size {
 // The boxes of drawings measured from what they paint, kept as data so that nothing paints at start-up.
 
 /** Counter drinks, by kind. */
-export const DRINK_SIZES: Readonly<Record<DrinkKind, Size>> = ${table(DRINKS.map((d) => d.kind))};
+export const DRINK_SIZES = ${table(DRINKS.map((d) => d.kind))} satisfies Readonly<Record<string, Size>>;
 
 /** Result icons, by kind. */
-export const DRINK_ICON_SIZES: Readonly<Record<DrinkIconKind, Size>> = ${table(DRINKS.map((d) => d.icon))};
+export const DRINK_ICON_SIZES = ${table(DRINKS.map((d) => d.icon))} satisfies Readonly<Record<string, Size>>;
 
 /** Ingredient props, by kind. */
-export const PROP_SIZES: Readonly<Record<PropKind, Size>> = ${table(INGREDIENTS.map((r) => r.prop))};
+export const PROP_SIZES = ${table(INGREDIENTS.map((r) => r.prop))} satisfies Readonly<Record<string, Size>>;
 `;
 const file = join(process.cwd(), 'src/art/measures.ts');
 writeFileSync(file, await format(source, { filepath: file, ...(await resolveConfig(file)) }));

@@ -1,6 +1,6 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { artFor } from './art/registry';
+import { artFor, useArt } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { startPixi } from './engine/adapters/pixi/host';
@@ -22,7 +22,8 @@ import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
-import { BOOT_SCENE, createGame } from './game';
+import { BOOT_SCENE, SCENES, createGame } from './game';
+import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
 const UPDATE_SCENES = ['Main Menu'];
@@ -61,7 +62,7 @@ async function boot(): Promise<void> {
   });
   // The AudioContext waits for the first gesture.
   const audio = deferredAudio({
-    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio()),
+    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio({ bank: SOUND_BANK })),
     target: window,
   });
   // Quit ends the page's own loop; the last frame stays on screen.
@@ -69,6 +70,8 @@ async function boot(): Promise<void> {
   const platform = browserPlatform(undefined, () => {
     looping = false;
   });
+  // Every scene's art, before the first is drawn.
+  useArt(SCENES.flatMap((scene) => scene.art ?? []));
   const game = createGame({
     physics: planckPhysics,
     platform,

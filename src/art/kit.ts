@@ -1,15 +1,7 @@
 import type { GraphicsContext } from 'pixi.js';
+import type { Drawing } from '../engine/ports/drawing';
 
-/**
- * A drawing of one object kind (or one animation of it). Drawn in local pixels with the
- * object's origin at (0, 0), which is the centre of its w x h box unless the kind says otherwise.
- * Drawings are built once per kind and animation and shared by every instance.
- */
-export interface Drawing {
-  w: number;
-  h: number;
-  draw(g: GraphicsContext): void;
-}
+export type { Drawing };
 
 /**
  * Another drawing placed into this one at (x, y), scaled by k and turned by r radians. The

@@ -1,7 +1,4 @@
 // Written by `npm run art-measures` from the drawings; the art test checks them.
-import type { DrinkIconKind, DrinkKind } from '../game/data/drinks';
-import type { PropKind } from '../game/data/ingredients';
-
 export interface Size {
   readonly w: number;
   readonly h: number;
@@ -10,7 +7,7 @@ export interface Size {
 // The boxes of drawings measured from what they paint, kept as data so that nothing paints at start-up.
 
 /** Counter drinks, by kind. */
-export const DRINK_SIZES: Readonly<Record<DrinkKind, Size>> = {
+export const DRINK_SIZES = {
   Draggable_Drink_Angel_s_Fav: { w: 90, h: 149 },
   Draggable_Drink_Bitter_Sweet: { w: 85, h: 149 },
   Draggable_Drink_Black_Magic: { w: 135, h: 138 },
@@ -71,10 +68,10 @@ export const DRINK_SIZES: Readonly<Record<DrinkKind, Size>> = {
   Draggable_Drink_Water_Dishes: { w: 127, h: 117 },
   Draggable_Drink_Wedang: { w: 88, h: 146 },
   Draggable_Drink_What_Is_This: { w: 82, h: 149 },
-};
+} satisfies Readonly<Record<string, Size>>;
 
 /** Result icons, by kind. */
-export const DRINK_ICON_SIZES: Readonly<Record<DrinkIconKind, Size>> = {
+export const DRINK_ICON_SIZES = {
   Draggable_Drink_Angel_s_Fav_Icon: { w: 179, h: 300 },
   Draggable_Drink_Bitter_Sweet_Icon: { w: 170, h: 300 },
   Draggable_Drink_Black_Magic_Icon: { w: 294, h: 300 },
@@ -135,10 +132,10 @@ export const DRINK_ICON_SIZES: Readonly<Record<DrinkIconKind, Size>> = {
   Draggable_Drink_Water_Dishes_Icon: { w: 300, h: 277 },
   Draggable_Drink_Wedang_Icon: { w: 178, h: 300 },
   Draggable_Drink_What_Is_This_Icon: { w: 163, h: 300 },
-};
+} satisfies Readonly<Record<string, Size>>;
 
 /** Ingredient props, by kind. */
-export const PROP_SIZES: Readonly<Record<PropKind, Size>> = {
+export const PROP_SIZES = {
   Draggable_Props_Chilly: { w: 67, h: 110 },
   Draggable_Props_Egg: { w: 65, h: 83 },
   Draggable_Props_Turmenic: { w: 95, h: 72 },
@@ -153,4 +150,4 @@ export const PROP_SIZES: Readonly<Record<PropKind, Size>> = {
   Draggable_Props_Tea: { w: 103, h: 88 },
   Draggable_Props_Jasmine: { w: 92, h: 68 },
   Draggable_Props_Mint: { w: 59, h: 109 },
-};
+} satisfies Readonly<Record<string, Size>>;

@@ -1,4 +1,3 @@
-import { INGREDIENTS, type IngredientName, type SlotName } from '../game/data/ingredients';
 import type { Drawing } from './kit';
 import {
   CHILI,
@@ -22,7 +21,7 @@ import {
   light,
   shade,
 } from './palette';
-import { defineArt } from './registry';
+import { newArt, type ArtTable } from './registry';
 import {
   Pen,
   chili,
@@ -83,7 +82,7 @@ function eggPath(p: Pen, w: number, h: number): Pen {
     .close();
 }
 
-const PAINTS: Record<IngredientName, Paint> = {
+const PAINT_TABLE = {
   Chilly(p) {
     chili(p.at(14, -34, 0.55), 70, 22, shade(CHILI, 0.15));
     chili(p.at(-8, -40, -0.25), 84, 28, CHILI);
@@ -526,7 +525,13 @@ const PAINTS: Record<IngredientName, Paint> = {
     p.ellipse(-32, -16, 3, 4).fill(0xf7b6c8);
     starFlower(p.at(12, 0, 0.2), 30, WHITE, GOLD);
   },
-};
+} satisfies Record<string, Paint>;
+
+/** The ingredients by the names their paints go by. */
+export type IngredientName = keyof typeof PAINT_TABLE;
+const PAINTS: Readonly<Record<IngredientName, Paint>> = PAINT_TABLE;
+/** The names of the recipe slots: the mushroom's is "Truffle". */
+export type SlotName = Exclude<IngredientName, 'Mushroom'> | 'Truffle';
 
 /** Box sizes of the ingredient props, by kind. */
 export { PROP_SIZES } from './measures';
@@ -535,13 +540,24 @@ export { PROP_SIZES } from './measures';
 const PROP_MIN_H = 64;
 const PROP_MAX_H = 106;
 
-for (const record of INGREDIENTS) {
-  const paint = PAINTS[record.name];
-  const art = measured(paint, () => {
-    const { h } = paintedSize(paint);
-    return Math.min(PROP_MAX_H, Math.max(PROP_MIN_H, h)) / h;
-  });
-  defineArt(record.prop, art);
+/** The kind that shows one ingredient on the counter. */
+export interface PropKinds {
+  readonly name: IngredientName;
+  readonly prop: string;
+}
+
+/** The counter props of the ingredients the game names. */
+export function propArt(ingredients: readonly PropKinds[]): ArtTable {
+  const art = newArt();
+  for (const record of ingredients) {
+    const paint = PAINTS[record.name];
+    const drawing = measured(paint, () => {
+      const { h } = paintedSize(paint);
+      return Math.min(PROP_MAX_H, Math.max(PROP_MIN_H, h)) / h;
+    });
+    art.define(record.prop, drawing);
+  }
+  return art.table;
 }
 
 const ICON_SIDE = 64;
@@ -574,7 +590,9 @@ export function ingredientIcon(name: IngredientName | SlotName): Drawing {
 }
 
 /** Names the recipe board shows, as slot names. */
-export const INGREDIENT_ICON_NAMES: readonly SlotName[] = INGREDIENTS.map((r) => r.slot);
+export const INGREDIENT_ICON_NAMES: readonly SlotName[] = (Object.keys(PAINTS) as IngredientName[]).map((n) =>
+  n === 'Mushroom' ? 'Truffle' : n,
+);
 
 /** The badges keyed by slot name, ready to be a board icon's animations. */
 export const RECIPE_BOARD_ICONS = Object.fromEntries(

@@ -1,17 +1,42 @@
-import type { Drawing } from './kit';
+import type { ArtSpec, ArtTable, Drawing, SceneArt } from '../engine/ports/drawing';
 
-/** Drawings of one kind: a default, and per animation one drawing or one per frame. */
-export interface ArtSpec {
-  default?: Drawing;
-  anims?: Readonly<Record<string, Drawing | readonly Drawing[]>>;
+export type { ArtSpec, ArtTable, SceneArt };
+
+type DefineArt = (kind: string, spec: ArtSpec | Drawing) => void;
+
+/** One drawing key, one look: a second scene's kind of the same name takes a key of its own. */
+function artDefiner(table: Map<string, ArtSpec>): DefineArt {
+  return (kind, spec) => {
+    if (table.has(kind)) throw new Error(`art defined twice: ${kind}`);
+    table.set(kind, 'draw' in spec ? { default: spec } : spec);
+  };
+}
+
+/** An art module's own table, filled as the module defines its drawings; nothing shows them until a scene names it. */
+export function newArt(): { table: ArtTable; define: DefineArt } {
+  const table = new Map<string, ArtSpec>();
+  return { table, define: artDefiner(table) };
+}
+
+/** Several tables as one; a kind in two of them is an error. */
+export function joinArt(...tables: readonly ArtTable[]): ArtTable {
+  const out = new Map<string, ArtSpec>();
+  const define = artDefiner(out);
+  for (const table of tables) for (const [kind, spec] of table) define(kind, spec);
+  return out;
 }
 
 const registry = new Map<string, ArtSpec>();
+const taken = new Set<SceneArt>();
 
-/** One drawing key, one look: a second scene's kind of the same name takes a key of its own. */
-export function defineArt(kind: string, spec: ArtSpec | Drawing): void {
-  if (registry.has(kind)) throw new Error(`art defined twice: ${kind}`);
-  registry.set(kind, 'draw' in spec ? { default: spec } : spec);
+/** Takes in the art the scenes name, each once however many scenes name it. */
+export function useArt(arts: readonly SceneArt[]): void {
+  const define = artDefiner(registry);
+  for (const art of arts) {
+    if (taken.has(art)) continue;
+    taken.add(art);
+    for (const [kind, spec] of art()) define(kind, spec);
+  }
 }
 
 /** The drawing for a kind's animation and frame; undefined draws nothing (detectors). */

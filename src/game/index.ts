@@ -12,7 +12,7 @@ export interface GameSetup {
   seed?: number;
 }
 
-export { BOOT_SCENE } from './scenes';
+export { BOOT_SCENE, SCENES } from './scenes';
 
 export function createGame(setup: GameSetup): Game<GameVars> {
   return new Game<GameVars>({ kinds: sharedKinds(), scenes: SCENES, vars: initialGameVars, ...setup });

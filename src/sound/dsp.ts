@@ -1,19 +1,12 @@
 // Small synth toolkit: everything works on plain Float32Arrays so it runs the same in
 // Node tests and in the browser. Hot loops avoid closures and allocation.
 
+import { mulberry32 } from '../engine/runtime/random';
+
 export const TAU = Math.PI * 2;
 
-/** Seeded PRNG (mulberry32): renders must be identical on every run. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded PRNG: renders must be identical on every run. */
+export const rng = mulberry32;
 
 const TABLE = 2048;
 const SINE = new Float32Array(TABLE + 1);

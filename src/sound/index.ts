@@ -1,4 +1,5 @@
 // The game's sound bank: every effect and track is synthesised, none is shipped as a file.
+import type { RenderedSound } from '../engine/ports/soundBank';
 import { normalise } from './dsp';
 import { boilingLoop, chew, click, correct, pop, presenterLoop, ringer, trash, waterDrop } from './effects';
 import { tracks } from './music';
@@ -6,12 +7,7 @@ import { isMusic, loopingEffects, type EffectName, type SoundName } from './name
 
 export * from './names';
 
-export interface RenderedSound {
-  sampleRate: number;
-  /** One array per channel (mono or stereo), all the same length. */
-  channels: Float32Array[];
-  loop: boolean;
-}
+export type { RenderedSound };
 
 export const SAMPLE_RATE = 44100;
 

@@ -13,11 +13,16 @@ import {
   light,
   shade,
 } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { blossom, leafShape, starPoints } from '../scene/common';
 import { glyphs } from './house';
 import { homeDrawing } from './kit';
+
+const art = newArt();
+const defineArt = art.define;
+/** The trophy board. */
+export const BOARD_ART = art.table;
 
 // The achievement plaques: a rosette with a ribbon and an emblem each. Unreached ones are tinted
 // black by the board, so every plaque reads as a clear silhouette too.

@@ -1,10 +1,15 @@
 import type { GraphicsContext } from 'pixi.js';
 import type { Drawing } from '../kit';
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, light, mix, shade } from '../palette';
-import { artFor, defineArt } from '../registry';
+import { artFor, newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { heartShape, starPoints } from '../scene/common';
 import { composedDrawing, place } from './kit';
+
+const art = newArt();
+const defineArt = art.define;
+/** The gallery book. */
+export const GALLERY_ART = art.table;
 
 // The gallery's pages: every customer the counter has seen, as snapshots pinned into the book,
 // drawn with the counter's own customer drawings; the great persons get framed cards of their own.

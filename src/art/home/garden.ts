@@ -14,7 +14,7 @@ import {
   mix,
   shade,
 } from '../palette';
-import { artFor, defineArt } from '../registry';
+import { artFor, newArt } from '../registry';
 import type { Pen, Pt } from '../shapes';
 import {
   bands,
@@ -27,6 +27,11 @@ import {
   starPoints,
 } from '../scene/common';
 import { composedDrawing, homeDrawing, place } from './kit';
+
+const art = newArt();
+const defineArt = art.define;
+/** The garden and its plots. */
+export const GARDEN_ART = art.table;
 
 // The garden behind the house on a summer night: two raised beds under lanterns and fireflies,
 // the back door of the house on the right. Plants are drawn pale, so the crop's tint colours them.

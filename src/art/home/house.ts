@@ -17,7 +17,7 @@ import {
   mix,
   shade,
 } from '../palette';
-import { artFor, defineArt } from '../registry';
+import { artFor, newArt } from '../registry';
 import type { Pen, Pt } from '../shapes';
 import {
   bands,
@@ -32,6 +32,11 @@ import {
   starPoints,
 } from '../scene/common';
 import { composedDrawing, homeDrawing, place } from './kit';
+
+const art = newArt();
+const defineArt = art.define;
+/** The house and its workshop. */
+export const HOUSE_ART = art.table;
 
 // The house at night: a warm room under a hanging lamp, the dishwasher and the pot on the left,
 // the little shop shelf in the middle, the garden pot and the front door on the right; and to the

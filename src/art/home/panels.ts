@@ -1,9 +1,14 @@
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
-import { artFor, defineArt } from '../registry';
+import { artFor, newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { panel, rect, starPoints } from '../scene/common';
 import { composedDrawing, homeBox, homeDrawing, place } from './kit';
 import type { HomeBoxName } from './sizes';
+
+const art = newArt();
+const defineArt = art.define;
+/** The evening's panels and messages. */
+export const PANEL_ART = art.table;
 
 // Overlays, the money and the popups of the evening: warm panels with a shine behind them.
 

@@ -14,12 +14,17 @@ import {
   mix,
   shade,
 } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import { bands, heartShape, softShadow, starPoints } from '../scene/common';
 import type { Pen, Pt } from '../shapes';
 import { blackBox, curl, glow, interludeBox, interludeDrawing } from './common';
 import { letters } from './letters';
 import type { InterludeBoxName } from './sizes';
+
+const art = newArt();
+const defineArt = art.define;
+/** The night's walk from the shop to the house. */
+export const HOMEWARD_ART = art.table;
 
 // The night transition: a paper-theatre picture of the shop that pops up piece by piece and folds
 // away, then the same of the home, on an evening sky. The sky and the far hills are drawn pale,

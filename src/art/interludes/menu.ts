@@ -17,7 +17,7 @@ import {
   mix,
   shade,
 } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import {
   button,
   glint,
@@ -31,6 +31,11 @@ import {
 } from '../scene/common';
 import type { Pen, Pt } from '../shapes';
 import { blackBox, curl, glow, interludeBox, interludeDrawing } from './common';
+
+const art = newArt();
+const defineArt = art.define;
+/** The Main Menu's kitchen, its board and the settings page. */
+export const MENU_ART = art.table;
 
 // The Main Menu: an evening kitchen with the menu board on the left page and a pinboard with the
 // settings on the right page. The background is drawn in scene coordinates of the wide base layer.

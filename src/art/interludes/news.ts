@@ -1,6 +1,5 @@
-import type { NewsPicture } from '../../game/data/news';
 import { CREAM, GOLD, INK, LINE, METAL, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import { bands, glint, rect, softShadow, starPoints } from '../scene/common';
 import type { Pen } from '../shapes';
 import { curl, glow, interludeBox, interludeDrawing } from './common';
@@ -32,6 +31,11 @@ import {
   tinyShop,
   trophy,
 } from './newsMotifs';
+
+const art = newArt();
+const defineArt = art.define;
+/** The news show: the set, the anchor, the pictures and the comic. */
+export const NEWS_ART = art.table;
 
 // The news show: a morning studio with the anchor's desk, the big screen with the day's picture,
 // the anchor, the speech bubble, the opening panels and the comic frames of the way out.
@@ -131,7 +135,7 @@ const GOLDEN: [number, number] = [0xffd98a, 0xfff2d6];
 
 const at = (p: Pen, x: number, y: number, s = 1): Pen => p.at(x, y, 0, s);
 
-const PICTURES: Record<NewsPicture, Picture> = {
+const PICTURES = {
   'Opening Scene': {
     sky: [0x4a6fb0, 0x8a6fc0],
     paint: (p) => {
@@ -314,7 +318,7 @@ const PICTURES: Record<NewsPicture, Picture> = {
       bulb.rrect(0, 40, 44, 36, 6).ink(METAL, LINE);
     },
   },
-};
+} satisfies Record<string, Picture>;
 
 function screen(p: Pen, pic: Picture): void {
   p.rrect(0, 6, 860, 540, 34).fill(SHADOW, 0.35);
@@ -339,7 +343,7 @@ function screen(p: Pen, pic: Picture): void {
 
 defineArt('Presentation', {
   anims: Object.fromEntries(
-    (Object.entries(PICTURES) as [NewsPicture, Picture][]).map(([name, pic]) => [
+    Object.entries(PICTURES).map(([name, pic]) => [
       name,
       interludeDrawing('Presentation', (p) => screen(p, pic)),
     ]),

@@ -1,8 +1,13 @@
 import { CREAM, INK, LINE, light, shade } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { curl, glow, interludeBox, interludeDrawing } from './common';
 import { letters } from './letters';
+
+const art = newArt();
+const defineArt = art.define;
+/** The two splash screens. */
+export const SPLASH_ART = art.table;
 
 // The two splash screens: the studio's card and mark, and the headphones under the game's logo.
 

@@ -1,12 +1,16 @@
 import type { GraphicsContext } from 'pixi.js';
-import { DRINKS } from '../../game/data/drinks';
 import { place, type Drawing } from '../kit';
 import { RECIPE_BOARD_ICONS } from '../props';
 import { CREAM, GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, WOOD_DARK, light, shade } from '../palette';
-import { artFor, defineArt } from '../registry';
+import { artFor, newArt, type ArtTable } from '../registry';
 import type { Pen, Pt } from '../shapes';
 import { boxDrawing, softShadow, starPoints } from './common';
 import { SCENE_BOXES } from './sizes';
+
+const art = newArt();
+const defineArt = art.define;
+/** What stands on the counter: stove, pot, tip jar, radio, bell, book, bin, recipe board and the hint arrow. */
+export const COUNTER_ART = art.table;
 
 // The counter's furniture: stove, pot and lid, the small props and the tutorial pointers.
 
@@ -310,15 +314,26 @@ defineArt(
 
 // ------------------------------------------------------------------ served drink
 
-const containerAnims: Record<string, Drawing> = {};
-for (const d of DRINKS) {
-  containerAnims[d.displayName] = {
-    ...SCENE_BOXES.Drink_Icon_Container,
-    draw(g: GraphicsContext) {
-      const art = artFor(d.kind, 'Default', 0);
-      if (!art) return;
-      place(g, art, 0, 0, Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h));
-    },
-  };
+/** A drink as the window shows it once served: by its name, drawn as its counter drink. */
+export interface ServedDrink {
+  readonly displayName: string;
+  readonly kind: string;
 }
-defineArt('Drink_Icon_Container', { anims: containerAnims });
+
+/** The served drink in the window, one animation per drink the game names. */
+export function servedDrinkArt(drinks: readonly ServedDrink[]): ArtTable {
+  const containerAnims: Record<string, Drawing> = {};
+  for (const d of drinks) {
+    containerAnims[d.displayName] = {
+      ...SCENE_BOXES.Drink_Icon_Container,
+      draw(g: GraphicsContext) {
+        const art = artFor(d.kind, 'Default', 0);
+        if (!art) return;
+        place(g, art, 0, 0, Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h));
+      },
+    };
+  }
+  const art = newArt();
+  art.define('Drink_Icon_Container', { anims: containerAnims });
+  return art.table;
+}

@@ -1,8 +1,13 @@
 import type { Drawing } from '../kit';
 import { GOLD, INK, LINE, RED, SHADOW, WHITE, light, mix, shade } from '../palette';
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import { sparkle, type Pen, type Pt } from '../shapes';
 import { blossom, boxDrawing, heartShape, starPoints } from './common';
+
+const art = newArt();
+const defineArt = art.define;
+/** The customers, their bubbles and their faces. */
+export const CUSTOMER_ART = art.table;
 
 // Customers: one figure from waist up, its look picked from small tables of skin, hair and
 // clothes, and five great persons in costumes of their own. The origin is at the feet, hidden

@@ -1,15 +1,17 @@
 import type { GraphicsContext } from 'pixi.js';
-import { DRINKS, type Drink } from '../../game/data/drinks';
-import type { IngredientName } from '../../game/data/ingredients';
-import { GAMEPLAY_RECIPE_TABLE, type RecipeRule } from '../../game/data/recipes';
-import { drinkDrawing } from '../drinks';
+import { drinkDrawing, type DrinkLook } from '../drinks';
 import { place, type Drawing } from '../kit';
 import { GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
-import { RECIPE_BOARD_ICONS } from '../props';
-import { defineArt } from '../registry';
+import { RECIPE_BOARD_ICONS, type IngredientName } from '../props';
+import { newArt, type ArtTable } from '../registry';
 import { Pen, type Pt } from '../shapes';
 import { blossom, boxDrawing, button, digit, localBox, panel, rect, starPoints } from './common';
 import { CARD_NAME_AT, RECIPE_BOOK, SCENE_BOXES } from './sizes';
+
+const art = newArt();
+const defineArt = art.define;
+/** The panels over the counter: result, book, phone, day clear, opening, tutorial, pause, the wipes and the pointer. */
+export const GUI_ART = art.table;
 
 // Panels, buttons, covers and the pointer: the brewing scenes' screens over the counter.
 
@@ -109,24 +111,8 @@ defineArt(
 );
 
 const BOOK_SIDE = SCENE_BOXES.Book_Entry.w;
-for (const d of DRINKS) defineArt(d.bookEntry, drinkDrawing(d.objectName, BOOK_SIDE));
 
 // ------------------------------------------------------------------ recipe cards
-
-/** A rule that makes this drink: the shortest whose set no later rule overrides. */
-function recipeOf(drink: Drink): readonly IngredientName[] | undefined {
-  const lists = [GAMEPLAY_RECIPE_TABLE.oneIngredientRules, GAMEPLAY_RECIPE_TABLE.twoIngredientRules, GAMEPLAY_RECIPE_TABLE.threeIngredientRules];
-  const same = (a: RecipeRule, b: RecipeRule) => a.kinds.length === b.kinds.length && a.kinds.every((k, i) => b.kinds[i] === k);
-  for (const list of lists) {
-    for (let i = 0; i < list.length; i++) {
-      const rule = list[i];
-      if (!rule || rule.drink !== drink.displayName) continue;
-      if (list.slice(i + 1).some((later) => same(later, rule))) continue;
-      return rule.kinds;
-    }
-  }
-  return undefined;
-}
 
 const CARD = localBox('Card');
 const CARD_X = (CARD.l + CARD.r) / 2;
@@ -164,9 +150,9 @@ const lockedCard = boxDrawing('Card', (p) => {
     p.at(CARD_X + x, y).poly(starPoints(9)).fill(0xfff3b0, 0.7);
 });
 
-function drinkCard(d: Drink): Drawing {
+function drinkCard(d: BookPage): Drawing {
   const picture = drinkDrawing(d.objectName, 128);
-  const recipe = recipeOf(d) ?? [];
+  const recipe = d.recipe;
   return {
     ...SCENE_BOXES.Card,
     draw: (g) => paintCard(g, picture, recipe),
@@ -190,7 +176,23 @@ function paintCard(g: GraphicsContext, picture: Drawing, recipe: readonly Ingred
   });
 }
 
-for (const d of DRINKS) defineArt(d.card, { anims: { Locked: lockedCard, [d.cardAnimation]: drinkCard(d) } });
+/** What the book is told of one drink: its look, its entry, its card and the recipe the card shows. */
+export interface BookPage {
+  readonly objectName: DrinkLook;
+  readonly bookEntry: string;
+  readonly card: string;
+  /** The card's picture once the drink is found; "Locked" before. */
+  readonly cardAnimation: string;
+  readonly recipe: readonly IngredientName[];
+}
+
+/** The book's entries and cards, one of each per drink the game names. */
+export function bookArt(pages: readonly BookPage[]): ArtTable {
+  const art = newArt();
+  for (const d of pages) art.define(d.bookEntry, drinkDrawing(d.objectName, BOOK_SIDE));
+  for (const d of pages) art.define(d.card, { anims: { Locked: lockedCard, [d.cardAnimation]: drinkCard(d) } });
+  return art.table;
+}
 
 // ------------------------------------------------------------------ phone
 

@@ -1,4 +1,4 @@
-import { defineArt } from '../registry';
+import { newArt } from '../registry';
 import {
   CORK,
   CREAM,
@@ -21,6 +21,11 @@ import {
 } from '../palette';
 import type { Pen, Pt } from '../shapes';
 import { bands, blossom, boxDrawing, glint, leafShape, mintLeafShape, planks, rect, shelf, softShadow, starPoints } from './common';
+
+const art = newArt();
+const defineArt = art.define;
+/** The room: the kitchen backdrop, the light, the day clock, the plants and the hanging tools. */
+export const ROOM_ART = art.table;
 
 // The kitchen itself: wall, window, shelves and counter in one picture, with the hanging
 // and standing furniture around it. Background coordinates are scene coordinates.

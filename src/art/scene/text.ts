@@ -1,5 +1,4 @@
 import type { TextDef } from '../../engine/runtime/kinds';
-import type { CursorTooltipKind } from '../../game/data/cursorPopups';
 
 // Text looks of the brewing scenes. Light text carries a dark warm stroke so it reads over
 // the counter as well as over the panels.
@@ -31,30 +30,3 @@ export const TEXT_STYLE = {
   gotMoney: { size: 46, color: 0x8ee07a, weight: 'bold', stroke: { color: 0x234a1e, width: 9 } },
   decreaseMoney: { size: 40, color: 0xff8a7a, weight: 'bold', stroke: { color: 0x5a1d16, width: 8 } },
 } as const satisfies Record<string, TextDef>;
-
-/** What each pointer tooltip says. */
-export const CURSOR_TOOLTIP_TEXTS: Readonly<Record<CursorTooltipKind, string>> = {
-  Popup_Cursor_Chilly: 'Chilly',
-  Popup_Cursor_Egg: 'Egg',
-  Popup_Cursor_Essence: 'Essence',
-  Popup_Cursor_Lime: 'Lime',
-  Popup_Cursor_Jasmine_1: 'Jasmine',
-  Popup_Cursor_Honey: 'Honey',
-  Popup_Cursor_Ginger: 'Ginger',
-  Popup_Cursor_Mint: 'Mint',
-  Popup_Cursor_Mushroom: 'Truffle',
-  Popup_Cursor_Pepper: 'Pepper',
-  Popup_Cursor_Recipe: 'Recipe',
-  Popup_Cursor_Rose: 'Rose',
-  Popup_Cursor_Sugar: 'Sugar',
-  Popup_Cursor_Turmeric: 'Turmeric',
-  Popup_Cursor_Tea: 'Tea',
-  Popup_Cursor_Collection: 'Recipe Book',
-  Popup_Cursor_Trash: 'Trash',
-  Popup_Cursor_Radio: 'Radio: click to change song',
-  Popup_Cursor_Jasmine_2: 'Jasmine',
-  Popup_Cursor_Jasmine_3: 'Jasmine',
-  Popup_Cursor_Jasmine_4: 'Jasmine',
-  Popup_Cursor_Jasmine_5: 'Jasmine',
-  Popup_Cursor_Phone: 'Phone',
-};

@@ -1,4 +1,5 @@
 import type { PlayRequest } from '../ports/audio';
+import type { SceneArt } from '../ports/drawing';
 import type { BodySpec, PhysicsWorld } from '../ports/physics';
 import type { Game } from './game';
 import { Instance } from './instance';
@@ -72,6 +73,8 @@ export interface SceneDef<V extends object = object> {
   touch?: TouchReach;
   /** What a following camera may show, in base-layer coordinates; default the view. */
   bounds?: { left: number; top: number; right: number; bottom: number };
+  /** The drawings it shows; the runtime never draws, the page takes them in for its renderer. */
+  art?: readonly SceneArt[];
 }
 
 interface Wait {

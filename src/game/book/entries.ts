@@ -5,6 +5,8 @@ import {
   type DrinkCardKind,
   type DrinkDisplayName,
 } from '../data/drinks';
+import type { IngredientName } from '../data/ingredients';
+import { GAMEPLAY_RECIPE_TABLE, type RecipeRule } from '../data/recipes';
 
 /** One drink's page of the recipe book: its entry, its card and the card's picture. */
 export interface BookEntry {
@@ -50,3 +52,20 @@ export const HOVER_ORDER: readonly BookEntry[] = (() => {
   down.splice(at, 2, fullSpicy, gardenbar);
   return down;
 })();
+
+const sameKinds = (a: RecipeRule, b: RecipeRule) =>
+  a.kinds.length === b.kinds.length && a.kinds.every((k, i) => b.kinds[i] === k);
+
+/** The recipe a drink's card shows: the shortest rule that makes it whose set no later rule overrides. */
+export function cardRecipe(drink: DrinkDisplayName): readonly IngredientName[] {
+  const { oneIngredientRules, twoIngredientRules, threeIngredientRules } = GAMEPLAY_RECIPE_TABLE;
+  for (const list of [oneIngredientRules, twoIngredientRules, threeIngredientRules]) {
+    for (let i = 0; i < list.length; i++) {
+      const rule = list[i];
+      if (!rule || rule.drink !== drink) continue;
+      if (list.slice(i + 1).some((later) => sameKinds(later, rule))) continue;
+      return rule.kinds;
+    }
+  }
+  return [];
+}

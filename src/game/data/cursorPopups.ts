@@ -48,3 +48,30 @@ export const CURSOR_POPUPS: readonly (CursorTooltipKind | DrinkCardKind)[] = [
 export const ZEN_MODE_CURSOR_POPUPS: readonly CursorTooltipKind[] = CURSOR_TOOLTIPS.filter(
   (tooltip) => tooltip !== 'Popup_Cursor_Phone',
 );
+
+/** What each pointer tooltip says. */
+export const CURSOR_TOOLTIP_TEXTS: Readonly<Record<CursorTooltipKind, string>> = {
+  Popup_Cursor_Chilly: 'Chilly',
+  Popup_Cursor_Egg: 'Egg',
+  Popup_Cursor_Essence: 'Essence',
+  Popup_Cursor_Lime: 'Lime',
+  Popup_Cursor_Jasmine_1: 'Jasmine',
+  Popup_Cursor_Honey: 'Honey',
+  Popup_Cursor_Ginger: 'Ginger',
+  Popup_Cursor_Mint: 'Mint',
+  Popup_Cursor_Mushroom: 'Truffle',
+  Popup_Cursor_Pepper: 'Pepper',
+  Popup_Cursor_Recipe: 'Recipe',
+  Popup_Cursor_Rose: 'Rose',
+  Popup_Cursor_Sugar: 'Sugar',
+  Popup_Cursor_Turmeric: 'Turmeric',
+  Popup_Cursor_Tea: 'Tea',
+  Popup_Cursor_Collection: 'Recipe Book',
+  Popup_Cursor_Trash: 'Trash',
+  Popup_Cursor_Radio: 'Radio: click to change song',
+  Popup_Cursor_Jasmine_2: 'Jasmine',
+  Popup_Cursor_Jasmine_3: 'Jasmine',
+  Popup_Cursor_Jasmine_4: 'Jasmine',
+  Popup_Cursor_Jasmine_5: 'Jasmine',
+  Popup_Cursor_Phone: 'Phone',
+};

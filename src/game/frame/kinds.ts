@@ -1,13 +1,11 @@
-import '../../art/scene';
 import { DRINK_ICON_SIZES, DRINK_SIZES } from '../../art/drinks';
 import { PROP_SIZES } from '../../art/props';
 import { SCENE_BOXES, type SceneBoxName } from '../../art/scene/sizes';
 import type { AnimationDef, KindDef, KindRegistry, TextDef } from '../../engine/runtime/kinds';
-import { CURSOR_POPUPS } from '../data/cursorPopups';
+import { CURSOR_POPUPS, CURSOR_TOOLTIP_TEXTS } from '../data/cursorPopups';
 import { DRINKS, DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS, type SlotName } from '../data/ingredients';
-import { CURSOR_TOOLTIP_TEXTS, TEXT_STYLE } from '../../art/scene/text';
-import { HINT_BOB } from '../tutorial/arrows';
+import { TEXT_STYLE } from '../../art/scene/text';
 
 /** The pot's box, centred on its position. */
 export const POT = SCENE_BOXES.Panci;
@@ -53,6 +51,12 @@ const CORE: readonly (readonly (readonly [number, number])[])[] = [
     return [Math.cos(a) * CORE_R, Math.sin(a) * CORE_R];
   }),
 ];
+
+/**
+ * How far a hint arrow bobs each way from where the layout puts it, along the way it points: the
+ * kind's two points, which Home's arrows bob by as well.
+ */
+export const HINT_BOB = 14;
 
 /** The light hangs at this Z; drinks are drawn two below it. */
 export const LIGHT_Z = 10;

@@ -1,10 +1,8 @@
-import { PROP_SIZES } from '../../art/props';
-import { RECIPE_BOOK as BOOK, SCENE_BOXES } from '../../art/scene/sizes';
+import { RECIPE_BOOK as BOOK } from '../../art/scene/sizes';
 import type { LayerDef, LayoutItem } from '../../engine/runtime/scene';
 import { CURSOR_TOOLTIPS } from '../data/cursorPopups';
 import { DRINKS } from '../data/drinks';
-import { INGREDIENTS, ingredient } from '../data/ingredients';
-import { HINT_BOB, HINT_DIP, HINT_INGREDIENTS, ingredientTarget, type HintTarget } from '../tutorial/arrows';
+import { INGREDIENTS } from '../data/ingredients';
 import type { BrewingSceneName } from './brewing';
 import { LIGHT_Z, POT, POT_OPENING } from './kinds';
 
@@ -66,51 +64,22 @@ const BOARD = {
   arrow2: { x: 732, y: 780, angle: 28 },
 } as const;
 
-/** Tutorial arrows for the counter; the ingredient arrows are placed over their props below. */
-interface HintPlace {
-  target: HintTarget;
-  x: number;
-  y: number;
-  angle?: number;
-}
-
-const HINTS: readonly HintPlace[] = [
-  { target: 'Pot', x: 970, y: 770 },
-  { target: 'Pencet Panci', x: 1176, y: 930, angle: 90 },
-  { target: 'Drink', x: 980, y: 790 },
-  { target: 'Container', x: 1493, y: 300 },
-];
-
-/** Each ingredient arrow's tip dips into its prop's box all through its bob, so the overlap test finds it. */
-
-function ingredientHints(): HintPlace[] {
-  return HINT_INGREDIENTS.map((name) => {
-    const record = ingredient(name);
-    const home = record.home.kind === 'fixed' ? record.home.places[0] : undefined;
-    if (!home) throw new Error(`no shelf place for ${name}`);
-    const prop = PROP_SIZES[record.prop];
-    return {
-      target: ingredientTarget(name),
-      x: home.x,
-      y: home.y - prop.h / 2 - SCENE_BOXES.Hint_GUI.h / 2 + HINT_BOB + HINT_DIP,
-    };
-  });
-}
-
 const PHONE_REVIEW_Y = [470, 620, 770] as const;
 
-interface Row extends LayoutItem {
+/** One row of the brewing scenes' layout table. */
+export interface BrewingRow extends LayoutItem {
   /** Only in this scene. */
   only?: BrewingSceneName;
   /** Zen Mode's own values. */
   zen?: Partial<LayoutItem>;
 }
 
-const gameplay = (item: LayoutItem): Row => ({ ...item, only: 'Gameplay' });
-const zen = (item: LayoutItem): Row => ({ ...item, only: 'Zen Mode' });
+/** A row only Gameplay has. */
+export const gameplay = (item: LayoutItem): BrewingRow => ({ ...item, only: 'Gameplay' });
+const zen = (item: LayoutItem): BrewingRow => ({ ...item, only: 'Zen Mode' });
 
-function counterRows(): Row[] {
-  const rows: Row[] = [
+function counterRows(): BrewingRow[] {
+  const rows: BrewingRow[] = [
     { kind: 'Background', x: 960, y: 540, z: -5 },
     { kind: 'Window_Sill', x: 1540, y: 560, z: -3 },
     { kind: 'Customer', x: 1650, y: 578, z: -4 },
@@ -167,23 +136,11 @@ function counterRows(): Row[] {
     const at = places[ing.name === 'Jasmine' ? 1 : 0] ?? places[0];
     if (at) rows.push(gameplay({ kind: ing.sparkle, x: at.x, y: at.y, z: 6 }));
   }
-  for (const h of [...ingredientHints(), ...HINTS]) {
-    rows.push(
-      gameplay({
-        kind: 'Hint_GUI',
-        x: h.x,
-        y: h.y,
-        z: 400,
-        angle: h.angle ?? 0,
-        vars: { Hint_Target: h.target },
-      }),
-    );
-  }
   return rows;
 }
 
-function guiRows(): Row[] {
-  const rows: Row[] = [
+function guiRows(): BrewingRow[] {
+  const rows: BrewingRow[] = [
     { kind: 'Depth_Effect', x: 960, y: 540, layer: 'Depth Effect' },
     // Result panel
     { kind: 'Depth_Effect_Result_Drink', x: 960, y: 540, layer: 'GUI Result Drink', z: -10 },
@@ -256,7 +213,7 @@ function guiRows(): Row[] {
     });
   });
   for (const t of CURSOR_TOOLTIPS) {
-    const row: Row = { kind: t, x: 960, y: 540, layer: 'Cursor', z: 450 };
+    const row: BrewingRow = { kind: t, x: 960, y: 540, layer: 'Cursor', z: 450 };
     rows.push(t === 'Popup_Cursor_Phone' ? gameplay(row) : row);
   }
   for (const d of DRINKS) rows.push(gameplay({ kind: d.card, x: 960, y: 540, layer: 'Cursor', z: 460 }));
@@ -264,12 +221,15 @@ function guiRows(): Row[] {
   return rows;
 }
 
-const ROWS: readonly Row[] = [...counterRows(), ...guiRows()];
+/** The counter, its props and what stands on it. */
+export const COUNTER_ROWS: readonly BrewingRow[] = counterRows();
+/** The panels over the counter: result, book, phone, day clear, opening, tutorial, pause, wipes, pointer. */
+export const PANEL_ROWS: readonly BrewingRow[] = guiRows();
 
-/** The initial instances of a brewing scene: one table, with Zen Mode's differences as data. */
-export function brewingLayout(scene: BrewingSceneName): LayoutItem[] {
+/** One brewing scene's initial instances out of rows of both: Zen Mode's differences are data. */
+export function layoutOf(scene: BrewingSceneName, rows: readonly BrewingRow[]): LayoutItem[] {
   const out: LayoutItem[] = [];
-  for (const { only, zen: zenValues, ...item } of ROWS) {
+  for (const { only, zen: zenValues, ...item } of rows) {
     if (only && only !== scene) continue;
     out.push(scene === 'Zen Mode' && zenValues ? { ...item, ...zenValues } : item);
   }

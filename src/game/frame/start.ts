@@ -3,7 +3,6 @@ import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
 import { DRINK_RESULT_ICONS } from '../data/drinks';
 import { INGREDIENTS } from '../data/ingredients';
-import { bobEnd, captureBobEnds } from '../tutorial/arrows';
 import type { Brewing, BrewingSceneName, Group } from './brewing';
 import { dayOpening } from './dayOpening';
 
@@ -160,12 +159,6 @@ export const sceneStart: Group = (b: Brewing) => {
   each(s, DRINK_RESULT_ICONS, (i) => i.shake(RESULT_ICON_WOBBLE));
 
   v.Paused = false;
-
-  // The arrows bob by turns from here on; they must all set off in the same frame.
-  captureBobEnds(s);
-  for (const arrow of s.all('Hint_GUI')) {
-    arrow.tween('Move Forward', 'position', bobEnd(arrow, 'Point_Move_Forward'), 0.5, 'linear');
-  }
 
   for (const video of s.all('Tutorial')) {
     video.animPaused = false;

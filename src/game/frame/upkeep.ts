@@ -2,7 +2,6 @@ import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS } from '../data/cursorPopups';
 import { pointerPicture } from '../pointer';
-import { bobEnd } from '../tutorial/arrows';
 import type { Brewing, BrewingSceneName, Group } from './brewing';
 import { formatMoney } from './money';
 import type { GameplayState } from './state';
@@ -91,29 +90,6 @@ function potCollider(b: Brewing): void {
   if (pots === 0) set(false);
 }
 
-/** Each turn of the hint arrows starts the other half of their bob when one half ends. */
-const HINT_TURNS = [
-  { finished: 'Move Forward', next: 'Move Backward', point: 'Point_Move_Backward', key: 'upkeep:hint back' },
-  {
-    finished: 'Move Backward',
-    next: 'Move Forward',
-    point: 'Point_Move_Forward',
-    key: 'upkeep:hint forward',
-  },
-] as const;
-
-/**
- * The hint arrows bob by turns between the two places their points marked at the scene start.
- * The once of each turn is shared by every arrow, which is why they all set off together.
- */
-function hintArrows(s: Scene): void {
-  for (const turn of HINT_TURNS) {
-    const due = s.all('Hint_GUI').filter((a) => a.tweenFinished(turn.finished));
-    if (due.length === 0 || !s.once(turn.key)) continue;
-    for (const a of due) a.tween(turn.next, 'position', bobEnd(a, turn.point), 0.5, 'linear');
-  }
-}
-
 /** Every frame, paused or not: brings the counter's display in line with the state. */
 export const displayUpkeep: Group = (b) => {
   const { s, v, g, gp } = b;
@@ -156,7 +132,6 @@ export const displayUpkeep: Group = (b) => {
 
   potCollider(b);
   pointerPicture(b.s, { phoneApp: data.touchPointer && b.s.game.platform.isNativeApp() });
-  hintArrows(s);
   const hint = v.Drag_State === 'Dragging Drink';
   for (const h of s.all('Petunjuk_Minuman')) h.visible = hint;
 };

@@ -1,4 +1,3 @@
-import '../../art/home';
 import { HOME_BOXES, type HomeBoxName } from '../../art/home/sizes';
 import { SCENE_BOXES } from '../../art/scene/sizes';
 import { HOME_POPUP_TEXTS, HOME_TEXT } from '../../art/home/text';

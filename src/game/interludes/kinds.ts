@@ -1,4 +1,3 @@
-import '../../art/interludes';
 import { INTERLUDE_BOXES, type InterludeBoxName } from '../../art/interludes/sizes';
 import { INTERLUDE_TEXT } from '../../art/interludes/text';
 import { SCENE_BOXES, type SceneBoxName } from '../../art/scene/sizes';

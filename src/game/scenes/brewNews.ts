@@ -2,10 +2,12 @@ import type { SceneDef } from '../../engine/runtime/scene';
 import { initialBrewNewsState, newsShowMainLoop, type BrewNewsState } from '../interludes/brewNews';
 import { defineBrewNewsKinds } from '../interludes/kinds';
 import { sceneKinds } from '../sharedKinds';
+import { MENU, NEWS, SHOP } from './art';
 
 /** The morning news show before every day at the counter; it leads into "Gameplay". */
 export const brewNewsScene: SceneDef<BrewNewsState> = {
   name: 'Brew News',
+  art: [SHOP, MENU, NEWS],
   layers: [
     { name: '' },
     { name: 'Opening', visible: false },

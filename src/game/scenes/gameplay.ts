@@ -10,14 +10,16 @@ import {
   recipeBookSilhouettes,
   respawnAndRestock,
   sceneStartAndHud,
-} from '../frame/groups';
+} from './brewingGroups';
 import { customerArrival } from '../customers/customers';
 import { ingredientSparkles } from '../feedback/hover';
 import { drawOrder } from '../frame/drawOrder';
 import { moneyCarryAndBorrow } from '../frame/money';
 import { BREWING_TOUCH } from '../touch';
-import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { BREWING_LAYERS } from '../frame/layout';
+import { brewingLayout } from './brewingLayout';
 import { initialGameplayState, type BrewState } from '../frame/state';
+import { SHOP } from './art';
 
 /** Brewing_Main_Loop of the shop day: the counter with money, phone, reviews and the first-day tutorial. */
 const brewingMainLoop = inOrder(
@@ -39,6 +41,7 @@ const brewingMainLoop = inOrder(
 
 export const gameplayScene: SceneDef<BrewState> = {
   name: 'Gameplay',
+  art: [SHOP],
   layers: BREWING_LAYERS,
   layout: brewingLayout('Gameplay'),
   vars: initialGameplayState,

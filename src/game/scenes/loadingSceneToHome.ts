@@ -3,6 +3,7 @@ import { inOrder } from '../interludes/common';
 import { homewardStart, storeToHomeAnimation } from '../interludes/homeward';
 import { defineHomewardKinds } from '../interludes/kinds';
 import { sceneKinds } from '../sharedKinds';
+import { HOMEWARD, MENU, SHOP } from './art';
 
 /** Homeward_Main_Loop. */
 const homewardMainLoop = inOrder(homewardStart, storeToHomeAnimation);
@@ -42,6 +43,7 @@ const HOME: [string, number, number][] = [
 /** The night transition from the shop to the house; it grows the garden and leads to "Home". */
 export const loadingSceneToHomeScene: SceneDef = {
   name: 'Loading Scene to Home',
+  art: [SHOP, MENU, HOMEWARD],
   layers: [
     { name: '' },
     { name: 'Store' },

@@ -15,6 +15,7 @@ import {
 import { menuSoundSwitch, resetProgressDialog } from '../interludes/settings';
 import { sceneKinds } from '../sharedKinds';
 import { MAIN_MENU_TOUCH } from '../touch';
+import { MENU, SHOP } from './art';
 
 /** Menu_Main_Loop. */
 const menuMainLoop = inOrder<MainMenuState>(
@@ -93,6 +94,7 @@ const layout: LayoutItem[] = [
 /** The title menu: a kitchen with the menu board, and a settings page the camera slides to. */
 export const mainMenuScene: SceneDef<MainMenuState> = {
   name: 'Main Menu',
+  art: [SHOP, MENU],
   // Only the base layer follows the camera between the pages.
   layers: [
     { name: '' },

@@ -2,10 +2,12 @@ import type { SceneDef } from '../../engine/runtime/scene';
 import { defineGameSplashKinds } from '../interludes/kinds';
 import { gameSplashMainLoop } from '../interludes/splash';
 import { sceneKinds } from '../sharedKinds';
+import { SPLASH } from './art';
 
 /** The game's logo, a line and the headphones fade in over five seconds; then "Main Menu". */
 export const splashScreenGameScene: SceneDef = {
   name: 'Splash Screen Game',
+  art: [SPLASH],
   layers: [{ name: '' }],
   kinds: sceneKinds(defineGameSplashKinds),
   layout: [

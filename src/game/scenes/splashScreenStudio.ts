@@ -2,10 +2,12 @@ import type { SceneDef } from '../../engine/runtime/scene';
 import { defineStudioSplashKinds } from '../interludes/kinds';
 import { studioSplashMainLoop } from '../interludes/splash';
 import { sceneKinds } from '../sharedKinds';
+import { SPLASH } from './art';
 
 /** The first scene: the studio's logo on a light card, then "Splash Screen Game". */
 export const splashScreenStudioScene: SceneDef = {
   name: 'Splash Screen Studio',
+  art: [SPLASH],
   layers: [{ name: '' }],
   kinds: sceneKinds(defineStudioSplashKinds),
   layout: [

@@ -9,15 +9,17 @@ import { potAndStove } from '../counter/pot';
 import { customerArrival, dayEndSequence } from '../customers/customers';
 import { releaseAndServe } from '../customers/release';
 import { drawOrder } from '../frame/drawOrder';
-import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from '../frame/groups';
+import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from './brewingGroups';
 import { backgroundMusic } from '../frame/music';
 import { pauseMenu } from '../frame/pause';
 import { soundSwitch } from '../frame/soundSwitch';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
 import { BREWING_TOUCH } from '../touch';
-import { BREWING_LAYERS, brewingLayout } from '../frame/layout';
+import { BREWING_LAYERS } from '../frame/layout';
+import { brewingLayout } from './brewingLayout';
 import { initialBrewState, type BrewState } from '../frame/state';
+import { SHOP } from './art';
 
 /** The relaxed shop: no money, phone, sparkles or bought shelf, and a flat order of its own. */
 const zenMainLoop = inOrder(
@@ -46,6 +48,7 @@ const zenMainLoop = inOrder(
 
 export const zenModeScene: SceneDef<BrewState> = {
   name: 'Zen Mode',
+  art: [SHOP],
   layers: BREWING_LAYERS,
   layout: brewingLayout('Zen Mode'),
   vars: initialBrewState,

@@ -19,18 +19,6 @@ export type HintIngredient = (typeof HINT_INGREDIENTS)[number];
 
 export const ingredientTarget = (name: HintIngredient): HintTarget => `Ingredients ${name}`;
 
-/**
- * How far an arrow bobs each way from where the layout puts it, along the way it points; the
- * kind's two points, which Home's arrows bob by as well.
- */
-export const HINT_BOB = 14;
-
-/**
- * How deep an ingredient arrow's box reaches into its prop's box at the top of its bob, so the
- * overlap test finds the prop at both ends and the arrow never blinks off and on.
- */
-export const HINT_DIP = 4;
-
 export type BobPoint = 'Point_Move_Forward' | 'Point_Move_Backward';
 
 const bobEnds = new WeakMap<Instance, Record<BobPoint, [number, number]>>();
@@ -51,4 +39,35 @@ export function captureBobEnds(s: Scene): void {
 /** Where a turn of the bob takes the arrow: its fixed end, or the point itself if none was taken. */
 export function bobEnd(arrow: Instance, point: BobPoint): [number, number] {
   return bobEnds.get(arrow)?.[point] ?? arrow.point(point);
+}
+
+/** The arrows bob by turns from the scene start on; they must all set off in the same frame. */
+export function startHintBob(s: Scene): void {
+  captureBobEnds(s);
+  for (const arrow of s.all('Hint_GUI')) {
+    arrow.tween('Move Forward', 'position', bobEnd(arrow, 'Point_Move_Forward'), 0.5, 'linear');
+  }
+}
+
+/** Each turn of the hint arrows starts the other half of their bob when one half ends. */
+const HINT_TURNS = [
+  { finished: 'Move Forward', next: 'Move Backward', point: 'Point_Move_Backward', key: 'upkeep:hint back' },
+  {
+    finished: 'Move Backward',
+    next: 'Move Forward',
+    point: 'Point_Move_Forward',
+    key: 'upkeep:hint forward',
+  },
+] as const;
+
+/**
+ * The hint arrows bob by turns between the two places their points marked at the scene start.
+ * The once of each turn is shared by every arrow, which is why they all set off together.
+ */
+export function hintBobTurns(s: Scene): void {
+  for (const turn of HINT_TURNS) {
+    const due = s.all('Hint_GUI').filter((a) => a.tweenFinished(turn.finished));
+    if (due.length === 0 || !s.once(turn.key)) continue;
+    for (const a of due) a.tween(turn.next, 'position', bobEnd(a, turn.point), 0.5, 'linear');
+  }
 }

@@ -3,10 +3,11 @@ import { DRINK_ICON_SIZES, DRINK_SIZES } from '../../../src/art/drinks';
 import type { Drawing } from '../../../src/art/kit';
 import { INGREDIENT_ICON_NAMES, PROP_SIZES, ingredientIcon } from '../../../src/art/props';
 import { artFor } from '../../../src/art/registry';
-import '../../../src/art/scene';
-import '../../../src/art/interludes';
 import { SCENE_BOXES, type SceneBoxName } from '../../../src/art/scene/sizes';
 import { NEWS_PICTURES } from '../../../src/game/data/news';
+import { takeAllArt } from '../../unit/art/allArt';
+
+takeAllArt();
 
 // ?set=drinks|icons|props|badges|customers|news  &black=1 tints everything black (the recipe-book look)
 const params = new URLSearchParams(location.search);

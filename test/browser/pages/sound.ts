@@ -3,6 +3,7 @@
 import { createSynth } from '../../../src/engine/adapters/audio/synth';
 import { createWebAudio, type WebAudio } from '../../../src/engine/adapters/audio/webaudio';
 import type { PlayRequest } from '../../../src/engine/ports/audio';
+import { SOUND_BANK } from '../../../src/sound/bank';
 import { soundNames, type SoundName } from '../../../src/sound/names';
 
 const RATE = 44100;
@@ -49,7 +50,7 @@ export interface SoundLab {
   };
 }
 
-const synth = createSynth('worker');
+const synth = createSynth(SOUND_BANK, 'worker');
 
 function stepP99(c: Float32Array, from: number, to: number, skip: number): number {
   const d: number[] = [];
@@ -110,7 +111,7 @@ async function scene(seconds: number, ops: SceneOp[], early: SceneOp[] = []): Pr
   const sounds = [...new Set([...early, ...ops].flatMap((o) => ('play' in o ? [o.play.sound] : [])))].filter(
     (s): s is SoundName => (soundNames as readonly string[]).includes(s),
   );
-  const audio = createWebAudio({ context: ctx, warm: [], background: false, lateMs: 0 });
+  const audio = createWebAudio({ bank: SOUND_BANK, context: ctx, warm: [], background: false, lateMs: 0 });
   const apply = (o: SceneOp) => {
     if ('play' in o) audio.play({ music: false, channel: 1, loop: false, volume: 100, pitch: 1, ...o.play });
     else if ('stop' in o) audio.stop(o.stop.music, o.stop.channel);
@@ -165,7 +166,7 @@ const lab: SoundLab = {
   scene,
   live: {
     async start() {
-      live = createWebAudio({ warm: ['pop'], background: false });
+      live = createWebAudio({ bank: SOUND_BANK, warm: ['pop'], background: false });
       await live.ready(['pop']);
       // Headless Chromium lets audio start unasked; hold it as a browser that wants a gesture would.
       await liveCtx().suspend();

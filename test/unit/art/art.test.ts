@@ -12,6 +12,9 @@ import { artFor, hasArt } from '../../../src/art/registry';
 import { DRINKS } from '../../../src/game/data/drinks';
 import { INGREDIENTS } from '../../../src/game/data/ingredients';
 import { rasterise, shapeDifference, square } from './raster';
+import { takeAllArt } from './allArt';
+
+takeAllArt();
 
 const art = (kind: string): Drawing => {
   const a = artFor(kind, '', 0);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import '../../../src/art/scene';
 import { artFor } from '../../../src/art/registry';
 import { localBox } from '../../../src/art/scene/common';
 import { BOOK_ENTRIES, LOCKED_CARD } from '../../../src/game/book/entries';
 import { rasterise } from './raster';
+import { takeAllArt } from './allArt';
+
+takeAllArt();
 
 /** Paint may spill past a box by half an outline, and down and right by its drop shadow. */
 const OUTLINE = 3;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../src/art/kit';
 import { artFor } from '../../../src/art/registry';
-import '../../../src/art/scene';
 import { GREAT_PERSONS } from '../../../src/game/data/greatPersons';
 import { rasterise, type Raster } from './raster';
+import { takeAllArt } from './allArt';
+
+takeAllArt();
 
 const drawing = (kind: string, animation: string, frame: number): Drawing => {
   const a = artFor(kind, animation, frame);

@@ -4,6 +4,9 @@ import type { KindDef } from '../../../src/engine/runtime/kinds';
 import { SCENES } from '../../../src/game/scenes';
 import { sharedKinds } from '../../../src/game/sharedKinds';
 import { rasterise } from './raster';
+import { takeAllArt } from './allArt';
+
+takeAllArt();
 
 /** The kinds a scene defines itself and that show a picture. */
 function ownPictures(name: string): KindDef[] {

@@ -10,7 +10,8 @@ import { DRINKS } from '../../../src/game/data/drinks';
 import { INGREDIENTS } from '../../../src/game/data/ingredients';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
 import { defineBrewingKinds } from '../../../src/game/frame/kinds';
-import { BREWING_LAYERS, DRINK_PLACE, brewingLayout } from '../../../src/game/frame/layout';
+import { BREWING_LAYERS, DRINK_PLACE } from '../../../src/game/frame/layout';
+import { brewingLayout } from '../../../src/game/scenes/brewingLayout';
 
 const SCENES: readonly BrewingSceneName[] = ['Gameplay', 'Zen Mode'];
 

@@ -1,6 +1,6 @@
 // Runs sound synthesis where it cannot stall a frame: in a worker, or, where no worker
 // can start, on the main thread between frames (one sound per idle slot).
-import type { SoundName } from '../../../sound/names';
+import type { RenderedSound, SoundBank } from '../../ports/soundBank';
 
 export interface SynthJob {
   name: string;
@@ -21,7 +21,7 @@ export interface Rendered {
 
 export interface Synth {
   /** One job at a time; a job asked for while another runs waits for it. */
-  render(name: SoundName, sampleRate: number): Promise<Rendered>;
+  render(name: string, sampleRate: number): Promise<Rendered>;
   dispose(): void;
 }
 
@@ -29,7 +29,7 @@ type Job = SynthJob & { resolve(r: Rendered): void; reject(e: Error): void };
 
 export type SynthMode = 'worker' | 'main';
 
-export function createSynth(mode: SynthMode = 'worker'): Synth {
+export function createSynth(bank: Pick<SoundBank, 'worker' | 'synthesizer'>, mode: SynthMode = 'worker'): Synth {
   const jobs: Job[] = [];
   let running: Job | null = null;
   let worker: Worker | null = null;
@@ -47,7 +47,7 @@ export function createSynth(mode: SynthMode = 'worker'): Synth {
 
   const startWorker = (): Worker | null => {
     try {
-      const w = new Worker(new URL('./synth.worker.ts', import.meta.url), { type: 'module', name: 'synth' });
+      const w = bank.worker();
       w.onmessage = (e: MessageEvent<SynthReply>) => finish(e.data);
       // A worker that fails to load gives up its job to the main thread.
       w.onerror = (e) => {
@@ -70,13 +70,14 @@ export function createSynth(mode: SynthMode = 'worker'): Synth {
     const idle = (cb: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 200 }) : setTimeout(cb, 0);
     // Loaded only here, so the main bundle carries no synthesis code.
-    import('../../../sound/index')
-      .then((bank) =>
+    bank
+      .synthesizer()
+      .then((synthesize) =>
         idle(() => {
           if (disposed) return;
           try {
             const t0 = performance.now();
-            const s = bank.synthesize(job.name as SoundName, job.sampleRate);
+            const s = synthesize(job.name, job.sampleRate);
             finish({ name: job.name, sampleRate: s.sampleRate, channels: s.channels, loop: s.loop, ms: performance.now() - t0 });
           } catch (e) {
             finish({ name: job.name, error: String(e) });
@@ -112,4 +113,32 @@ export function createSynth(mode: SynthMode = 'worker'): Synth {
       running = null;
     },
   };
+}
+
+/** The worker's side: each job answered with the bank's synthesis, the samples handed over, not copied. */
+export function answerSynthJobs<Name extends string>(
+  scope: WorkerScope,
+  known: (name: string) => name is Name,
+  synthesize: (name: Name, sampleRate: number) => RenderedSound,
+): void {
+  scope.onmessage = (e: MessageEvent<SynthJob>) => {
+    const { name, sampleRate } = e.data;
+    let reply: SynthReply;
+    let transfer: ArrayBuffer[] = [];
+    if (!known(name)) {
+      reply = { name, error: `unknown sound ${name}` };
+    } else {
+      const t0 = performance.now();
+      const sound = synthesize(name, sampleRate);
+      reply = { name, sampleRate, channels: sound.channels, loop: sound.loop, ms: performance.now() - t0 };
+      transfer = sound.channels.map((c) => c.buffer as ArrayBuffer);
+    }
+    scope.postMessage(reply, { transfer });
+  };
+}
+
+/** What a worker's global offers the job loop. */
+export interface WorkerScope {
+  onmessage: ((e: MessageEvent<SynthJob>) => void) | null;
+  postMessage(reply: SynthReply, options: { transfer: Transferable[] }): void;
 }

@@ -1,13 +1,18 @@
 // The sound player on Web Audio. Sounds are synthesised once, off the main thread, into
 // AudioBuffers that are kept for the whole run; a play only makes a source and a gain node.
 import type { AudioPort, PlayRequest } from '../../ports/audio';
-import { effectNames, isMusic, isSoundName, musicNames, type SoundName } from '../../../sound/names';
+import type { SoundBank } from '../../ports/soundBank';
 import { createSynth, type SynthMode } from './synth';
 
+/** A name in the bank. */
+type SoundName = string;
+
 export interface WebAudioOptions {
+  /** The sounds to play, and where they are synthesised. */
+  bank: SoundBank;
   /** Context to play through; by default a new AudioContext. Tests pass an OfflineAudioContext. */
   context?: BaseAudioContext;
-  /** Sounds to synthesise first, in this order; by default every effect, then the menu music. */
+  /** Sounds to synthesise first, in this order; by default the bank's own first ones. */
   warm?: readonly SoundName[];
   /** Go on to synthesise every other sound in the background (default true). */
   background?: boolean;
@@ -54,7 +59,13 @@ const GESTURES = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'
 /** Volume 0..100 to gain; linear, as the player's contract states. */
 const gainOf = (volume: number) => Math.max(0, Math.min(100, volume)) / 100;
 
-export function createWebAudio(opts: WebAudioOptions = {}): WebAudio {
+export function createWebAudio(opts: WebAudioOptions): WebAudio {
+  const { bank } = opts;
+  const { effects: effectNames, music: musicNames } = bank;
+  const musicSet: ReadonlySet<string> = new Set(musicNames);
+  const soundSet: ReadonlySet<string> = new Set([...effectNames, ...musicNames]);
+  const isMusic = (name: string) => musicSet.has(name);
+  const isSoundName = (name: string) => soundSet.has(name);
   let ctx: BaseAudioContext | null = opts.context ?? null;
   const ownContext = !ctx;
   if (!ctx) {
@@ -71,7 +82,7 @@ export function createWebAudio(opts: WebAudioOptions = {}): WebAudio {
 
   const rate = Math.min(context.sampleRate, opts.maxSampleRate ?? 48000);
   const lateMs = opts.lateMs ?? 250;
-  const synth = createSynth(opts.synth);
+  const synth = createSynth(bank, opts.synth);
   const master = context.createGain();
   master.connect(context.destination);
   const channels = new Map<number, Channel>();
@@ -239,7 +250,7 @@ export function createWebAudio(opts: WebAudioOptions = {}): WebAudio {
   // A page opened in a background tab starts held.
   sync();
 
-  for (const name of opts.warm ?? [...effectNames, 'music_main_menu']) want(name, false);
+  for (const name of opts.warm ?? bank.warm) want(name, false);
   if (opts.background ?? true) for (const name of [...effectNames, ...musicNames]) want(name, false);
 
   return {

@@ -1,5 +1,5 @@
 import { CanvasSource, Rectangle, Texture, type Renderer } from 'pixi.js';
-import type { Drawing } from '../../../art/kit';
+import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
 import { paintVector, readVector, type Bounds, type PlainRect } from './vector';

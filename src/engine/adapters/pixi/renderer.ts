@@ -1,6 +1,6 @@
 import { CanvasSource, ColorMatrixFilter, Container, Sprite, Texture, type Filter } from 'pixi.js';
 import { OutlineFilter } from 'pixi-filters';
-import type { Drawing } from '../../../art/kit';
+import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';

@@ -1,13 +1,13 @@
 import type { GraphicsContext } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import '../../../../src/art/drinks';
-import '../../../../src/art/props';
-import '../../../../src/art/scene';
 import type { Drawing } from '../../../../src/art/kit';
 import { artFor } from '../../../../src/art/registry';
 import { C, L, M, Q, Z, readVector, type VectorPicture } from '../../../../src/engine/adapters/pixi/vector';
 import { createGame } from '../../../../src/game';
 import { planckPhysics } from '../../../../src/engine/adapters/planck/world';
+import { takeAllArt } from '../../art/allArt';
+
+takeAllArt();
 
 // pixi's own GraphicsContext is the reference: what it records is what the art has always looked like.
 let Pixi: typeof import('pixi.js');

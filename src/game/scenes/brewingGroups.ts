@@ -1,4 +1,4 @@
-// The rule groups of the brewing scenes' root loops, built from the areas' own groups.
+// The rule groups of the brewing scenes' root loops, built from the frame's and the areas' own groups.
 import {
   bookEntryHover,
   bookEntryUnhover,
@@ -11,22 +11,22 @@ import { carryFollowUps, pickUpGate } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
 import { potAndStove } from '../counter/pot';
+import { RESULT_LAYER } from '../counter/reveal';
 import { customerEmojiDisplay, dayEndSequence, phoneScreen } from '../customers/customers';
 import { releaseAndServe } from '../customers/release';
 import { bookButtonHover, hoverGate, tooltipReset, trashBinHover } from '../feedback/hover';
+import { removeUnboughtIngredients, showBoughtIngredients } from '../frame/boughtShelf';
+import { inOrder, type Group } from '../frame/brewing';
+import { tutorialPanelDismissal } from '../frame/dayOpening';
+import { backgroundMusic } from '../frame/music';
+import { pauseMenu } from '../frame/pause';
+import { soundSwitch } from '../frame/soundSwitch';
+import { sceneStart } from '../frame/start';
+import { displayUpkeep } from '../frame/upkeep';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
+import { hintBobTurns, startHintBob } from '../tutorial/arrows';
 import { tutorialStageHints } from '../tutorial/hints';
-import { removeUnboughtIngredients, showBoughtIngredients } from './boughtShelf';
-import { inOrder, type Group } from './brewing';
-import { tutorialPanelDismissal } from './dayOpening';
-import { backgroundMusic } from './music';
-import { pauseMenu } from './pause';
-import { soundSwitch } from './soundSwitch';
-import { sceneStart } from './start';
-import { displayUpkeep } from './upkeep';
-
-export const RESULT_LAYER = 'GUI Result Drink';
 
 /** The pick-up waits while the result panel is up. */
 export const gatedPickUp: Group = (b) => {
@@ -35,8 +35,12 @@ export const gatedPickUp: Group = (b) => {
 
 /** First in the frame, so every later group already sees the start values. */
 export const sceneStartAndHud: Group = (b) => {
-  if (b.s.justBegun) sceneStart(b);
+  if (b.s.justBegun) {
+    sceneStart(b);
+    startHintBob(b.s);
+  }
   displayUpkeep(b);
+  hintBobTurns(b.s);
 };
 
 /** Only while the panel is up: a release before it shows would leave its layer up with no panel. */
