@@ -1,11 +1,13 @@
 // The soak: the production build in Chromium, played by the seeded random and purposeful
-// players inside the page for 30 minutes (or --minutes N), as fast as the page runs, every
-// frame checked, with sound. At the end of every day it forces a garbage collection and prints
-// the heap, the display objects and textures the renderer holds, and the scene's bodies and joints.
-// Fails on any console error, any broken check or soft lock, or a heap that spreads more than 5%
-// over the second half of the run's days (from day 2 on it is printed too). Last line: JSON.
+// players inside the page for 30 minutes (or --minutes N), with sound. The page's own frame loop
+// runs the game in real time and draws every frame, as a player's browser does; the players'
+// hook, called by that loop after every logic frame, checks it. At the end of every day it forces
+// a garbage collection and prints the heap, the display objects, textures and pixi keys the
+// renderer holds, and the scene's bodies and joints. Fails on any console error or page error,
+// any broken check or soft lock, or a heap that spreads more than 5% over the second half of the
+// run's days (from day 2 on it is printed too). Last line: JSON.
 //
-//   npm run soak -- [--minutes 30] [--seed 1] [--draw-every 2]
+//   npm run soak -- [--minutes 30] [--seed 1]
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -34,9 +36,10 @@ function arg(name: string, fallback: string): string {
 
 const minutes = Number(arg('minutes', '30'));
 const seed = Number(arg('seed', '1'));
-const drawEvery = Number(arg('draw-every', '2'));
 /** Heap spread allowed once the run has settled. */
 const HEAP_SLACK = 0.05;
+/** In real time a day takes two to three minutes: fewer days leave no settled half of two to judge. */
+const MIN_DAYS = 4;
 
 /** (largest - smallest) / smallest. */
 const spread = (mb: number[]): number =>
@@ -133,13 +136,10 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => (window.game.game.audio as { started?: boolean }).started === true);
     // Evaluated, not a script tag: the page allows only its own scripts.
     await page.evaluate(bundle);
-    await page.evaluate(
-      ([s, d]) => {
-        const w = window as unknown as { soak: { start(o: object): SoakStatus }; soakStatus: SoakStatus };
-        w.soakStatus = w.soak.start({ seed: s, days: 100000, framesPerDraw: d });
-      },
-      [seed, drawEvery] as const,
-    );
+    await page.evaluate((s) => {
+      const w = window as unknown as { soak: { start(o: object): SoakStatus }; soakStatus: SoakStatus };
+      w.soakStatus = w.soak.start({ seed: s, days: 100000 });
+    }, seed);
     const status = () =>
       page.evaluate(() => {
         const st = (window as unknown as { soakStatus: SoakStatus }).soakStatus;
@@ -195,7 +195,7 @@ async function main(): Promise<void> {
       `(${result.heapSpreadSecondHalf}%, ${result.heapKBPerDaySecondHalf} KB a day)`,
   );
   console.log(JSON.stringify(result));
-  const ok = !failure && app.errors.length === 0 && spread(settled) <= HEAP_SLACK && days.length >= 6;
+  const ok = !failure && app.errors.length === 0 && spread(settled) <= HEAP_SLACK && days.length >= MIN_DAYS;
   process.exit(ok ? 0 : 1);
 }
 

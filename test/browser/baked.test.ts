@@ -13,6 +13,8 @@ interface Lab {
   goto(name: string): void;
   move(n: number, x: number, y: number): void;
   say(words: string): void;
+  grow(kind: string, n: number, scale: number): void;
+  waiting(): number;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
   settled(): Promise<void>;
@@ -233,6 +235,29 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(lines[3]).not.toContain('#');
     expect(lines[4]).toBe(first);
     expect(made).toBe(0);
+    await page.evaluate(() => window.baked.goto('Marks'));
+  });
+
+  it("frees a picture baked again larger only once pixi's batches no longer bind it", async () => {
+    // The first tree is drawn with the old picture in the frame the second one bakes it again;
+    // a frame later it moves to the new one, which its batch already binds, so pixi keeps that
+    // batch, and the old texture in it.
+    const waiting = await page.evaluate(() => {
+      const b = window.baked;
+      b.goto('Trees');
+      b.step();
+      b.grow('Tree', 1, 1.6);
+      const bytes: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        b.step();
+        bytes.push(b.waiting());
+      }
+      return bytes;
+    });
+    expect(errors).toEqual([]);
+    expect(Math.max(...waiting)).toBeGreaterThan(0);
+    expect(waiting[waiting.length - 1]).toBe(0);
+    expect(hex(await pixel(600, 540))).toBe(hex(MARK));
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 

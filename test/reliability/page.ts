@@ -6,12 +6,14 @@ import { lookAt, type Look } from './look';
 import { pushStep, type Step } from './plan';
 import { playSession, type Hands, type SessionReport } from './session';
 
-// The players inside the page, for the soak: no round trip per move, so the game runs and draws
-// as fast as the page can, every frame checked. Bundled by the soak script and put in the page;
+// The players inside the page, for the soak: the page's own frame loop runs the game in real
+// time and draws it, as a player's browser does; a hook it calls after every logic frame checks
+// the frame and counts down the player's waits. The players' moves reach the game's input
+// between frames, as the page's own events do. Bundled by the soak script and put in the page;
 // the script watches `window.soak` and takes its figures at the end of every day.
 
 export interface SoakStatus {
-  /** A day just ended; the run waits for `resume()` while the script takes its figures. */
+  /** A day just ended; the players wait for `resume()` while the script takes its figures (the game runs on). */
   waiting: { day: number; frame: number } | null;
   done: SessionReport | null;
   error: string | null;
@@ -19,50 +21,62 @@ export interface SoakStatus {
   resume(): void;
 }
 
-/** Real milliseconds of play between two yields to the page, so the script can look in. */
-const SLICE_MS = 40;
+class LoopHands implements Hands {
+  /** The player's current wait: frames left, and what to call once they have run. */
+  private pending: { left: number; done: () => void; fail: (e: Error) => void } | null = null;
+  private failure: Error | null = null;
 
-class PageHands implements Hands {
-  private sliceStart = performance.now();
   constructor(
     private readonly surface: PageSurface,
     private readonly watch: Watch,
-    private readonly framesPerDraw: number,
-  ) {}
+    private readonly onFrame: () => void,
+  ) {
+    surface.onStep(() => this.afterStep());
+  }
   private get game(): Game<GameVars> {
     return this.surface.game as Game<GameVars>;
   }
   look(): Promise<Look> {
     return Promise.resolve(lookAt(this.game));
   }
-  async act(step: Step): Promise<void> {
+  act(step: Step): Promise<void> {
+    if (this.failure) return Promise.reject(this.failure);
     pushStep(this.game.input, step);
-    if (step.t !== 'wait') return;
-    for (let f = 0; f < step.frames && !this.game.stopped; f++) {
-      this.game.step();
+    if (step.t !== 'wait' || step.frames <= 0 || this.game.stopped) return Promise.resolve();
+    return new Promise<void>((done, fail) => (this.pending = { left: step.frames, done, fail }));
+  }
+  /** Every frame is checked, the days' pauses too; a broken check ends the run, not the page's loop. */
+  private afterStep(): void {
+    if (this.failure) return;
+    const w = this.pending;
+    try {
       this.watch.check();
-      // Drawn every few frames, through the page's own renderer.
-      if (this.game.frameNo % this.framesPerDraw === 0) this.surface.step(0);
-      if (performance.now() - this.sliceStart > SLICE_MS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        this.sliceStart = performance.now();
-      }
+    } catch (e) {
+      this.failure = e instanceof Error ? e : new Error(String(e));
+      this.surface.onStep(null);
+      this.pending = null;
+      w?.fail(this.failure);
+      return;
+    }
+    this.onFrame();
+    if (w && (--w.left <= 0 || this.game.stopped)) {
+      this.pending = null;
+      w.done();
     }
   }
 }
 
-export function startSoak(opts: { seed: number; days: number; framesPerDraw: number }): SoakStatus {
+export function startSoak(opts: { seed: number; days: number }): SoakStatus {
   const surface = (window as unknown as { game: PageSurface }).game;
-  surface.hold();
+  surface.release();
   const watch = new Watch(surface.game as Game<GameVars>);
   const status: SoakStatus = { waiting: null, done: null, error: null, frames: 0, resume: () => undefined };
-  const hands = new PageHands(surface, watch, opts.framesPerDraw);
+  const hands = new LoopHands(surface, watch, () => (status.frames = watch.frames));
   playSession(hands, {
     seed: opts.seed,
     days: opts.days,
     onDay: (day, look) =>
       new Promise<void>((resolve) => {
-        status.frames = watch.frames;
         status.waiting = { day, frame: look.frame };
         status.resume = () => {
           status.waiting = null;
@@ -71,11 +85,11 @@ export function startSoak(opts: { seed: number; days: number; framesPerDraw: num
       }),
   }).then(
     (report) => {
-      status.frames = watch.frames;
+      surface.onStep(null);
       status.done = report;
     },
     (e: unknown) => {
-      status.frames = watch.frames;
+      surface.onStep(null);
       status.error = e instanceof Error ? e.message : String(e);
     },
   );

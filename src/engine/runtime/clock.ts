@@ -18,6 +18,8 @@ export class FixedClock {
   held = false;
   /** Runs before every logic step (a scripted player feeding input). */
   beforeStep: (() => void) | null = null;
+  /** Runs after every logic step (checks on the state it left). */
+  afterStep: (() => void) | null = null;
 
   constructor(
     private readonly game: Game,
@@ -53,6 +55,7 @@ export class FixedClock {
   private stepOnce(): void {
     this.beforeStep?.();
     this.game.step();
+    this.afterStep?.();
   }
 
   hold(): void {

@@ -22,6 +22,10 @@ export class PageSurface extends GameProbe {
   release(): void {
     this.clock.release();
   }
+  /** Called after every logic step, whoever runs it (the page's own frames, or `step`); null for none. */
+  onStep(hook: (() => void) | null): void {
+    this.clock.afterStep = hook;
+  }
   /** Page pixel of a point on a layer (default the base layer), through that layer's camera. */
   toPage(x: number, y: number, layer = ''): { x: number; y: number } {
     const [sx, sy] = this.toScreen(x, y, layer);

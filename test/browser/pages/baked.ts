@@ -23,7 +23,9 @@ const ring: Drawing = {
   h: 120,
   draw: (g) => void g.circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
 };
-const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring };
+// Big enough for a texture of its own, not an atlas place.
+const tree: Drawing = { w: 480, h: 480, draw: (g) => void g.circle(0, 0, 230).fill(MARK) };
+const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring, Tree: tree };
 const art = (kind: string): Drawing | undefined => ART[kind];
 
 const kinds = new KindRegistry();
@@ -31,6 +33,7 @@ kinds.define(
   { name: 'Mark', w: 120, h: 120 },
   { name: 'Ring', w: 120, h: 120 },
   { name: 'Floor', w: 1920, h: 1080 },
+  { name: 'Tree', w: 480, h: 480 },
   { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
@@ -72,6 +75,12 @@ const game = new Game({
       { kind: 'Mark', x: 960, y: 540, scale: 5 },
       { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
       { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
+    ]) as SceneDef<never>,
+    // Two of one picture: the second grows, and the picture is baked again larger.
+    scene('Trees', [
+      { kind: 'Floor', x: 960, y: 540, z: -1 },
+      { kind: 'Tree', x: 600, y: 540 },
+      { kind: 'Tree', x: 1320, y: 540 },
     ]) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has joined the backdrop.
     scene('Words', [
@@ -125,6 +134,13 @@ const lab = {
     const m = game.scene.all('Mark')[n];
     if (m) [m.x, m.y] = [x, y];
   },
+  /** Shows the scene's n-th instance of a kind at another size. */
+  grow(kind: string, n: number, scale: number) {
+    const m = game.scene.all(kind)[n];
+    if (m) m.scaleX = m.scaleY = scale;
+  },
+  /** Texture bytes held beyond the pictures shown: given up, not yet freed. */
+  waiting: () => renderer.textures().bytes - renderer.pictures.stats().bytes,
   /** New words for the scene's text. */
   say(words: string) {
     const t = game.scene.all('Words')[0];

@@ -57,14 +57,17 @@ describe('the real-time clock', () => {
     expect(drawn).toBe(31);
   });
 
-  it('calls the step hook before every logic step', () => {
+  it('calls the step hooks around every logic step, run by the frames or stepped', () => {
     const { game } = testGame({});
-    const seen: number[] = [];
+    const before: number[] = [];
+    const after: number[] = [];
     const clock = new FixedClock(game, () => undefined);
-    clock.beforeStep = () => seen.push(game.frameNo);
+    clock.beforeStep = () => before.push(game.frameNo);
+    clock.afterStep = () => after.push(game.frameNo);
     clock.tick(0);
     clock.tick(50);
     clock.stepFrames(2);
-    expect(seen).toEqual([0, 1, 2, 3, 4]);
+    expect(before).toEqual([0, 1, 2, 3, 4]);
+    expect(after).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -1,4 +1,5 @@
 import { Container, Matrix, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
+import type { Graveyard } from './graveyard';
 
 export interface Rect {
   x0: number;
@@ -55,6 +56,7 @@ export class Backdrop {
   constructor(
     private readonly renderer: Renderer,
     private readonly layer: Container,
+    private readonly graveyard: Graveyard,
   ) {
     this.sprite.zIndex = -Infinity;
     this.sprite.visible = false;
@@ -122,8 +124,17 @@ export class Backdrop {
     this.members = [];
     this.sprite.visible = false;
     this.sprite.texture = Texture.EMPTY;
-    this.texture?.destroy(true);
+    this.release();
+  }
+
+  /** The painted texture goes; its pixels once the stage's batches no longer bind them. */
+  private release(): void {
+    const t = this.texture;
+    if (!t) return;
     this.texture = null;
+    const source = t.source;
+    t.destroy(false);
+    this.graveyard.bury(source);
   }
 
   destroy(): void {
@@ -141,7 +152,7 @@ export class Backdrop {
       this.texture.height !== height ||
       this.texture.source.resolution !== r.resolution
     ) {
-      this.texture?.destroy(true);
+      this.release();
       this.texture = RenderTexture.create({ width, height, resolution: r.resolution, antialias: false });
     }
     // Copies of the members, placed as the layer places them, painted in screen space.

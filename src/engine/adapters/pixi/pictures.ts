@@ -1,7 +1,8 @@
-import { CanvasSource, Rectangle, Texture, type Renderer } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture, type Renderer, type TextureSource } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
+import type { Graveyard } from './graveyard';
 import { paintVector, readVector, type Bounds, type PlainRect } from './vector';
 
 /** A drawing baked into a texture, shared by every instance that shows it. */
@@ -94,6 +95,8 @@ export class Pictures {
   private readonly outlined = new Map<Outline, Map<Drawing, Entry>>();
   private readonly pages: Page[] = [];
   private renderer: Renderer | null = null;
+  /** Where given-up sources wait until pixi's batches no longer bind them. */
+  private graveyard: Graveyard | null = null;
   private base = 1;
   private maxSide = MAX_SIDE;
   private pixiBake: Promise<PixiBake> | null = null;
@@ -106,8 +109,9 @@ export class Pictures {
   constructor(private readonly loadPixiBake: () => Promise<PixiBake>) {}
 
   /** The renderer the textures are for; what was painted before is sent now. */
-  attach(renderer: Renderer): void {
+  attach(renderer: Renderer, graveyard: Graveyard | null = null): void {
     this.renderer = renderer;
+    this.graveyard = graveyard;
     const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
     const max = gl?.getParameter(gl.MAX_TEXTURE_SIZE) as number | undefined;
     if (max) this.maxSide = Math.min(MAX_SIDE, max);
@@ -393,6 +397,7 @@ export class Pictures {
     if (e.bytes !== undefined) e.bytes = 0;
   }
 
+  /** No sprite shows it any more; its source goes once pixi's batches let go of it too. */
   private free(e: { slot: Entry['slot']; texture: Texture | null }): void {
     const t = e.texture;
     if (e.slot) {
@@ -401,11 +406,22 @@ export class Pictures {
       page.packer.free(slot);
       const i = this.pages.indexOf(page);
       if (page.packer.empty && i >= 0) {
-        page.source.destroy();
-        page.canvas.width = page.canvas.height = 0;
+        this.drop(page.source);
         this.pages.splice(i, 1);
       }
-    } else if (t && t !== Texture.WHITE) t.destroy(true);
+    } else if (t && t !== Texture.WHITE) {
+      const source = t.source;
+      t.destroy(false);
+      this.drop(source);
+    }
+  }
+
+  private drop(source: TextureSource): void {
+    // A page's canvas gives back its pixels now; the GPU's copy is what a batch may still bind.
+    const canvas = source.resource as HTMLCanvasElement | null;
+    if (canvas) canvas.width = canvas.height = 0;
+    if (this.graveyard) this.graveyard.bury(source);
+    else source.destroy();
   }
 
   /** The rare drawing that needs pixi's tessellation is drawn with it, with multisampled edges. */

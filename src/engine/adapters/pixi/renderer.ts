@@ -8,6 +8,7 @@ import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import type { Scene } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
+import { Graveyard } from './graveyard';
 import { keepBatchKeysBounded, pixiKeyCount, pruneStaleKeys } from './staleKeys';
 import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
@@ -174,6 +175,8 @@ export class PixiRenderer implements RendererPort {
   private readonly viewOf = new WeakMap<Container, View>();
   private backdrops: Backdrop[] = [];
   readonly pictures: Pictures;
+  /** Sources given up wait here until pixi's batches stop binding them. */
+  private readonly graveyard: Graveyard;
   private readonly filters: Record<string, Filter[]>;
   private frame = 0;
   private scale = 1;
@@ -190,7 +193,8 @@ export class PixiRenderer implements RendererPort {
     this.art = opts.art;
     this.fontFamily = opts.fontFamily;
     this.pictures = opts.pictures ?? newPictures();
-    this.pictures.attach(this.app.renderer);
+    this.graveyard = new Graveyard(this.app.renderer, this.app.stage);
+    this.pictures.attach(this.app.renderer, this.graveyard);
     keepBatchKeysBounded();
     for (let i = 0; i < 4; i++) {
       const bar = new Sprite(Texture.WHITE);
@@ -276,7 +280,8 @@ export class PixiRenderer implements RendererPort {
   /** Texture memory held by the baked pictures. */
   textures(): TextureStats {
     const t = this.pictures.stats();
-    return { ...t, bytes: t.bytes + this.backdrops.reduce((sum, b) => sum + b.bytes, 0) };
+    const held = this.backdrops.reduce((sum, b) => sum + b.bytes, 0) + this.graveyard.bytes;
+    return { ...t, bytes: t.bytes + held };
   }
 
   /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
@@ -332,7 +337,7 @@ export class PixiRenderer implements RendererPort {
 
   /** A new scene visit: fresh views; pictures no kind of its layout shows are freed. */
   private enter(scene: Scene): void {
-    for (const v of this.views.values()) dropView(v);
+    for (const v of this.views.values()) this.dropView(v);
     this.views.clear();
     for (const b of this.backdrops) b.destroy();
     for (const c of this.layerViews) c.destroy({ children: true });
@@ -343,7 +348,7 @@ export class PixiRenderer implements RendererPort {
       this.world.addChild(c);
       return c;
     });
-    this.backdrops = this.layerViews.map((c) => new Backdrop(this.app.renderer, c));
+    this.backdrops = this.layerViews.map((c) => new Backdrop(this.app.renderer, c, this.graveyard));
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
     const keep = new Set<Drawing>([DOT]);
@@ -427,7 +432,7 @@ export class PixiRenderer implements RendererPort {
     }
     for (const [inst, v] of this.views) {
       if (v.seen !== stamp) {
-        dropView(v);
+        this.dropView(v);
         this.views.delete(inst);
       }
     }
@@ -544,6 +549,16 @@ export class PixiRenderer implements RendererPort {
     return (Math.round(p) - p) / this.base;
   }
 
+  private dropView(v: View): void {
+    const t = v.text?.texture;
+    if (t) {
+      const source = t.source;
+      t.destroy(false);
+      this.graveyard.bury(source);
+    }
+    v.node.destroy({ children: true });
+  }
+
   private paintText(inst: Instance, img: TextImage, res: number): void {
     const def = inst.def.text;
     const g = img.canvas.getContext('2d');
@@ -589,10 +604,6 @@ export function paintAhead(scene: Scene, art: ArtLookup, pictures: Pictures): vo
   }
 }
 
-function dropView(v: View): void {
-  v.text?.texture?.destroy(true);
-  v.node.destroy({ children: true });
-}
 
 /** Scale 1 and up, in quarter steps, at most 2: how much finer than the screen a text is laid out. */
 const stepUp = (s: number) => Math.min(2, Math.max(1, Math.ceil(s * 4 - 1e-6) / 4));
