@@ -15,7 +15,15 @@ import {
   sine,
   soft,
 } from './dsp';
+import { integratedLoudness } from './loudness';
 import type { MusicName } from './names';
+
+/**
+ * Every track is rendered at this loudness (LUFS), far enough under the effects that a pop
+ * or the ringer at the game's own volumes stands clear of the radio, and the same for all
+ * five so switching tracks keeps the level.
+ */
+export const MUSIC_LOUDNESS = -28;
 
 /**
  * A song renders into buffers one loop long plus a tail; the tail (note releases,
@@ -411,7 +419,7 @@ function limit(x: number, knee: number): number {
   return x < 0 ? -y : y;
 }
 
-/** Reverb, fold into one seamless loop, tone, peak limiting, -1 dBFS. */
+/** Reverb, fold into one seamless loop, tone, peak limiting, then the common loudness. */
 function finish(s: Song, room: number, tone: number): Float32Array[] {
   reverb(s.send, s.left, s.sr, { size: 0.82, damp: 0.35, gain: room, spread: 0 });
   reverb(s.send, s.right, s.sr, { size: 0.82, damp: 0.35, gain: room, spread: 23 });
@@ -425,7 +433,8 @@ function finish(s: Song, room: number, tone: number): Float32Array[] {
   // Only drum transients reach the knee; the body of the mix stays clean.
   normalise(out, 1.25);
   for (const c of out) for (let i = 0; i < c.length; i++) c[i] = limit(c[i]!, 0.6);
-  normalise(out);
+  const gain = Math.pow(10, (MUSIC_LOUDNESS - integratedLoudness(out, s.sr)) / 20);
+  for (const c of out) for (let i = 0; i < c.length; i++) c[i] = c[i]! * gain;
   return out;
 }
 

@@ -5,6 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
+import { OUTPUT_CEILING } from '../../src/engine/adapters/audio/limiter';
+import { DISCOVERY_RING_VOLUME } from '../../src/game/counter/discovery';
+import { RADIO_VOLUME } from '../../src/game/frame/music';
+import { BOILING_VOLUME } from '../../src/game/frame/start';
+import { rng } from '../../src/sound/dsp';
+import { MUSIC_LOUDNESS } from '../../src/sound/music';
+import { musicNames } from '../../src/sound/names';
 import { launchChromium } from './chromium';
 import type { BankStats, SceneOp, SceneOut } from './pages/sound';
 
@@ -86,10 +93,20 @@ describe('sound bank through an OfflineAudioContext', () => {
 
   it.each(lengths)('%s is heard, below full scale, and %f s long', (name, seconds) => {
     const s = bank.get(name)!;
-    expect(s.rms).toBeGreaterThan(0.03);
-    expect(s.peak).toBeGreaterThan(0.5);
+    // The music is heard at its own loudness, well under the effects' peaks.
+    if (name.startsWith('music')) expect(s.loudness).toBeCloseTo(MUSIC_LOUDNESS, 1);
+    else {
+      expect(s.rms).toBeGreaterThan(0.03);
+      expect(s.peak).toBeGreaterThan(0.5);
+    }
     expect(s.peak).toBeLessThan(1);
     expect(Math.abs(s.seconds - seconds)).toBeLessThan(1 / 44100 + 1e-9);
+  });
+
+  it('levels the five tracks within 1 LU, so switching the radio keeps the level', () => {
+    const lufs = musicNames.map((n) => bank.get(n)!.loudness);
+    console.log(`music loudness, LUFS: ${musicNames.map((n, i) => `${n} ${lufs[i]!.toFixed(2)}`).join(', ')}`);
+    expect(Math.max(...lufs) - Math.min(...lufs)).toBeLessThanOrEqual(1);
   });
 
   it('plays the music in stereo and the effects in mono', () => {
@@ -187,6 +204,75 @@ describe('Web Audio player', () => {
     ]);
     expect(Math.max(...stopped.env.slice(55))).toBe(0);
     expect(stopped.maxStep).toBeLessThanOrEqual(plain.maxStep + 1e-6);
+  });
+});
+
+describe('output stage', () => {
+  const minus1dBFS = Math.pow(10, -1 / 20);
+  const zen = { radio: RADIO_VOLUME['Zen Mode'], pot: BOILING_VOLUME, ring: DISCOVERY_RING_VOLUME };
+  const bed = (track: string): SceneOp[] => [
+    { at: 0, play: { sound: track, loop: true, music: true, channel: 1, volume: zen.radio } },
+    { at: 0, play: { sound: 'boiling_loop', loop: true, channel: 2, volume: zen.pot } },
+  ];
+
+  // A sine keeps its shape (RMS over peak 0.707) when it is turned down, loses it when clipped.
+  it.each([
+    ['passes a sine under the ceiling untouched', 0.5, false, 0.5, 0.707],
+    ['turns a sine 5 dB over down to the ceiling, still a sine', 1.6, false, OUTPUT_CEILING, 0.707],
+    ['turns a sine 20 dB over down to the ceiling, still a sine', 8.9, false, OUTPUT_CEILING, 0.707],
+    ['holds the ceiling by clipping before the limiter has loaded', 1.6, true, OUTPUT_CEILING, 0.85],
+  ] as const)('%s', async (_label, amplitude, clipOnly, peak, shape) => {
+    const out = await page.evaluate(([a, c]) => window.soundLab.stage(a, c), [amplitude, clipOnly] as const);
+    expect(out.peak).toBeLessThanOrEqual(minus1dBFS);
+    expect(out.peak).toBeCloseTo(peak, 2);
+    if (clipOnly) expect(out.rmsOverPeak).toBeGreaterThan(shape);
+    else expect(out.rmsOverPeak).toBeCloseTo(shape, 2);
+  });
+
+  it('turns two pops at once down to the ceiling, then lets a lone one through at its level', async () => {
+    const { env } = await scene(1, [
+      { at: 0.05, play: { sound: 'pop', channel: 1 } },
+      { at: 0.05, play: { sound: 'pop', channel: 2 } },
+      { at: 0.6, play: { sound: 'pop', channel: 3 } },
+    ]);
+    const pop = bank.get('pop')!.peak;
+    expect(Math.max(...env.slice(0, 30))).toBeLessThanOrEqual(minus1dBFS);
+    expect(Math.max(...env.slice(0, 30))).toBeGreaterThan(pop * 0.98);
+    expect(Math.max(...env.slice(60))).toBeCloseTo(pop, 2);
+  });
+
+  // Zen Mode at its loudest. The rings come 3 s apart give or take 0.6 s, so each rings out
+  // alone while the 4 s pot and the radio are at ever different points of their loops.
+  it.each(['music_lofi_1', 'music_lofi_2'])('holds the radio (%s), the pot and the success ring under -1 dBFS at 50 ring times', async (track) => {
+    const r = rng(track.length);
+    const times = Array.from({ length: 50 }, (_, i) => 1 + 3 * i + r() * 1.2);
+    const rings: SceneOp[] = times.map((at) => ({ at, play: { sound: 'correct', channel: 7, volume: zen.ring } }));
+    const { env } = await scene(3 * 50 + 2, [...bed(track), ...rings]);
+    const peaks = times.map((t) => Math.max(...env.slice(Math.floor(t * 100), Math.floor(t * 100) + 180)));
+    const db = peaks.map((p) => 20 * Math.log10(p)).sort((a, b) => a - b);
+    console.log(`${track}: ring peaks through the output ${db[0]!.toFixed(2)} to ${db.at(-1)!.toFixed(2)} dBFS, median ${db[25]!.toFixed(2)}`);
+    expect(Math.max(...env)).toBeLessThanOrEqual(minus1dBFS);
+    // And no further down than it must: the ring alone peaks at -1 dBFS.
+    expect(db[0]).toBeGreaterThan(-2);
+  });
+
+  it.each(musicNames)('passes %s at full volume over the simmering pot as it is, without pumping', async (track) => {
+    const { lag, worstDb } = await page.evaluate(
+      ([t, pot]) => window.soundLab.passage(8, [{ sound: t, volume: 100 }, { sound: 'boiling_loop', volume: pot }]),
+      [track, zen.pot] as const,
+    );
+    console.log(`${track}: level change through the output ${worstDb.toFixed(3)} dB (late by ${lag} samples)`);
+    expect(worstDb).toBeLessThanOrEqual(0.5);
+  });
+
+  it('falls silent at sound off even at its loudest', async () => {
+    const { env } = await scene(1.5, [
+      ...bed('music_lofi_1'),
+      { at: 0.3, play: { sound: 'correct', channel: 7, volume: zen.ring } },
+      { at: 0.5, global: 0 },
+    ]);
+    expect(Math.max(...env.slice(20, 50))).toBeGreaterThan(0.3);
+    expect(Math.max(...env.slice(65))).toBeLessThan(1e-4);
   });
 });
 

@@ -7,6 +7,8 @@ export const DISCOVERY_RELEASE_SECONDS = 0.5;
 
 const COOKING = 'Cooking';
 
+export const DISCOVERY_RING_VOLUME = 100;
+
 /**
  * The follow-up of every reveal, one rule for all sixty drinks: mark the drink discovered
  * (only Gameplay counts it), ring, and half a second later hand the new cup to physics.
@@ -19,7 +21,7 @@ export function drinkDiscovery(b: Brewing, drink: Drink, cup: Instance): void {
     g.Drinks_Discovered_Count += 1;
     g.Drink_Discovered[drink.index] = 1;
   }
-  s.play({ channel: 7, sound: 'correct', loop: false, volume: 100, pitch: 1 });
+  s.play({ channel: 7, sound: 'correct', loop: false, volume: DISCOVERY_RING_VOLUME, pitch: 1 });
 
   const revealedAt = s.time;
   s.wait(DISCOVERY_RELEASE_SECONDS, () => {

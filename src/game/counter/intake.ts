@@ -4,6 +4,8 @@ import type { Brewing } from '../frame/brewing';
 
 const OPENING = 'Detector_Ingredients_Inside_Panci';
 
+export const WATER_DROP_VOLUME = { Gameplay: 20, 'Zen Mode': 80 } as const;
+
 type Slot = 1 | 2 | 3;
 const SLOTS: readonly Slot[] = [1, 2, 3];
 
@@ -21,7 +23,7 @@ function takeIntoSlot(b: Brewing, slot: Slot, record: Ingredient, prop: Instance
   const splash = s.create('Partikel_Air_Panci', 975, 800, '');
   splash.z = -2;
   splash.angle = -90;
-  s.play({ channel: 3, sound: 'water_drop', loop: false, volume: b.zen ? 80 : 20, pitch: 1 });
+  s.play({ channel: 3, sound: 'water_drop', loop: false, volume: WATER_DROP_VOLUME[b.name], pitch: 1 });
 }
 
 /**

@@ -54,6 +54,9 @@ const PROPS = INGREDIENTS.map((ing) => ing.prop);
 
 const BLACK = '0;0;0';
 
+/** The pot's simmer under Zen Mode. */
+export const BOILING_VOLUME = 50;
+
 /** What one brewing scene's start does differently from the other's. */
 export interface SceneStartData {
   /** Painted black so the wipe and the board arrows read against the counter. */
@@ -164,7 +167,7 @@ export const sceneStart: Group = (b: Brewing) => {
     video.animPaused = false;
     video.setFrame(0);
   }
-  if (data.boilingLoop) s.play({ channel: 2, sound: 'boiling_loop', loop: true, volume: 50, pitch: 1 });
+  if (data.boilingLoop) s.play({ channel: 2, sound: 'boiling_loop', loop: true, volume: BOILING_VOLUME, pitch: 1 });
   for (const l of data.lateShownLayers) s.showLayer(l);
 
   dayOpening(b);

@@ -1,10 +1,12 @@
 // Test page: renders the sound bank and the player through Web Audio and reports
 // numbers about the output, so the test never moves whole buffers out of the page.
+import { connectLimiter } from '../../../src/engine/adapters/audio/limiter';
 import { createSynth } from '../../../src/engine/adapters/audio/synth';
 import { createWebAudio, type WebAudio } from '../../../src/engine/adapters/audio/webaudio';
 import type { PlayRequest } from '../../../src/engine/ports/audio';
 import { SOUND_BANK } from '../../../src/sound/bank';
-import { soundNames, type SoundName } from '../../../src/sound/names';
+import { integratedLoudness } from '../../../src/sound/loudness';
+import { isMusic, soundNames, type SoundName } from '../../../src/sound/names';
 
 const RATE = 44100;
 
@@ -16,6 +18,8 @@ export interface BankStats {
   channels: number;
   peak: number;
   rms: number;
+  /** Integrated loudness, LUFS. */
+  loudness: number;
   /** Loudest sample of the last 5 ms (a one-shot must have died away). */
   tail: number;
   /** Loops: the step across the seam, the 99th percentile of steps near it, and how far the second pass strays from the first. */
@@ -33,8 +37,15 @@ export interface SceneOut {
   env: number[];
   /** Largest step between neighbouring samples. */
   maxStep: number;
-  /** Loudest sample of the first half millisecond: how hard the output leaps out of silence. */
+  /** Loudest sample of the first half millisecond after the output leaves silence: how hard it leaps out. */
   onset: number;
+}
+
+export interface Passage {
+  /** Delay of the player's output behind the plain mix, in samples. */
+  lag: number;
+  /** Largest change of level through the player, in dB, over 100 ms windows. */
+  worstDb: number;
 }
 
 export interface SoundLab {
@@ -42,6 +53,10 @@ export interface SoundLab {
   bank(name: SoundName): Promise<BankStats>;
   /** Plays `ops` through the player in an offline context; `early` plays are asked for before any sound is ready. */
   scene(seconds: number, ops: SceneOp[], early?: SceneOp[]): Promise<SceneOut>;
+  /** A steady 441 Hz sine of the given amplitude through the output stage alone (`clipOnly`: before the limiter loads). */
+  stage(amplitude: number, clipOnly: boolean): Promise<{ peak: number; rmsOverPeak: number }>;
+  /** Plays loops through the player and straight to the output, and compares the two. */
+  passage(seconds: number, loops: { sound: SoundName; volume: number }[]): Promise<Passage>;
   live: {
     start(): Promise<Record<string, number>>;
     state(): string;
@@ -101,6 +116,7 @@ async function bank(name: SoundName): Promise<BankStats> {
     channels: out.numberOfChannels,
     peak,
     rms: Math.sqrt(sq / (frames * out.numberOfChannels)),
+    loudness: integratedLoudness(r.channels, RATE),
     tail,
     ...(r.loop ? { seam: { jump, nearby, repeat } } : {}),
   };
@@ -137,16 +153,85 @@ async function scene(seconds: number, ops: SceneOp[], early: SceneOp[] = []): Pr
   let maxStep = 0;
   let onset = 0;
   const head = Math.round(RATE * 0.0005);
-  for (let ch = 0; ch < out.numberOfChannels; ch++) {
-    const y = out.getChannelData(ch);
+  const ys = Array.from({ length: out.numberOfChannels }, (_, ch) => out.getChannelData(ch));
+  const first = Math.min(...ys.map((y) => y.findIndex((v) => v !== 0)).filter((i) => i >= 0));
+  for (const y of ys) {
     for (let i = 0; i < y.length; i++) {
       const b = (i / block) | 0;
       env[b] = Math.max(env[b]!, Math.abs(y[i]!));
       if (i > 0) maxStep = Math.max(maxStep, Math.abs(y[i]! - y[i - 1]!));
-      if (i < head) onset = Math.max(onset, Math.abs(y[i]!));
+      if (i >= first && i < first + head) onset = Math.max(onset, Math.abs(y[i]!));
     }
   }
   return { env, maxStep, onset };
+}
+
+async function stage(amplitude: number, clipOnly: boolean): Promise<{ peak: number; rmsOverPeak: number }> {
+  const ctx = new OfflineAudioContext(2, RATE, RATE);
+  const limiter = connectLimiter(ctx);
+  if (!clipOnly) await limiter.ready;
+  const osc = ctx.createOscillator();
+  osc.frequency.value = 441;
+  const gain = ctx.createGain();
+  gain.gain.value = amplitude;
+  osc.connect(gain).connect(limiter.input);
+  osc.start();
+  const y = (await ctx.startRendering()).getChannelData(0).subarray(RATE / 2);
+  let peak = 0;
+  let sq = 0;
+  for (const v of y) {
+    peak = Math.max(peak, Math.abs(v));
+    sq += v * v;
+  }
+  return { peak, rmsOverPeak: Math.sqrt(sq / y.length) / peak };
+}
+
+async function passage(seconds: number, loops: { sound: SoundName; volume: number }[]): Promise<Passage> {
+  const frames = Math.round(seconds * RATE);
+  const ctx = new OfflineAudioContext(2, frames, RATE);
+  const audio = createWebAudio({ bank: SOUND_BANK, context: ctx, warm: [], background: false });
+  await audio.ready(loops.map((l) => l.sound));
+  loops.forEach((l, i) => audio.play({ music: isMusic(l.sound), channel: i, sound: l.sound, loop: true, volume: l.volume, pitch: 1 }));
+  const played = await ctx.startRendering();
+  audio.dispose();
+  const ref = new OfflineAudioContext(2, frames, RATE);
+  for (const l of loops) {
+    const r = await synth.render(l.sound, RATE);
+    const buf = ref.createBuffer(r.channels.length, r.channels[0]!.length, RATE);
+    r.channels.forEach((c, i) => buf.copyToChannel(c as Float32Array<ArrayBuffer>, i));
+    const src = ref.createBufferSource();
+    src.buffer = buf;
+    src.loop = true;
+    const gain = ref.createGain();
+    gain.gain.value = l.volume / 100;
+    src.connect(gain).connect(ref.destination);
+    src.start();
+  }
+  const plain = await ref.startRendering();
+  const [a, b] = [played.getChannelData(0), plain.getChannelData(0)];
+  // The lag that lines the two up best over a second past the player's fade-in.
+  let lag = 0;
+  let best = -Infinity;
+  for (let d = 0; d < 1024; d++) {
+    let c = 0;
+    for (let i = RATE * 0.1; i < RATE * 1.1; i++) c += a[i + d]! * b[i]!;
+    if (c > best) [best, lag] = [c, d];
+  }
+  const win = Math.round(RATE * 0.1);
+  let worstDb = 0;
+  for (let at = win; at + win + lag <= frames; at += win) {
+    let pa = 0;
+    let pb = 0;
+    for (let ch = 0; ch < 2; ch++) {
+      const [ya, yb] = [played.getChannelData(ch), plain.getChannelData(ch)];
+      for (let i = at; i < at + win; i++) {
+        pa += ya[i + lag]! ** 2;
+        pb += yb[i]! ** 2;
+      }
+    }
+    if (pb > 1e-9) worstDb = Math.max(worstDb, Math.abs(10 * Math.log10(pa / pb)));
+  }
+  return { lag, worstDb };
 }
 
 let live: WebAudio | null = null;
@@ -164,6 +249,8 @@ const lab: SoundLab = {
   names: soundNames,
   bank,
   scene,
+  stage,
+  passage,
   live: {
     async start() {
       live = createWebAudio({ bank: SOUND_BANK, warm: ['pop'], background: false });

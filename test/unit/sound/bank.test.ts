@@ -11,6 +11,9 @@ import {
   type RenderedSound,
   type SoundName,
 } from '../../../src/sound/index';
+import { integratedLoudness } from '../../../src/sound/loudness';
+import { MUSIC_LOUDNESS } from '../../../src/sound/music';
+import { loudestZenMix, margins } from '../../../scripts/sound-levels';
 import { energyAbove } from './spectrum';
 
 function levels(s: RenderedSound) {
@@ -127,12 +130,12 @@ describe('music', () => {
   const RATE = 16000;
   const tracks = musicNames.map((name) => [name, renderSound(name, RATE)] as const);
 
-  it.each(tracks)('%s is a stereo loop, heard, under full scale, joining without a click', (_name, s) => {
-    const { peak, rms } = levels(s);
+  it.each(tracks)('%s is a stereo loop at the music loudness, under full scale, joining without a click', (_name, s) => {
+    const { peak } = levels(s);
     expect(s.loop).toBe(true);
     expect(s.channels).toHaveLength(2);
     expect(s.channels[0]!.length).toBe(s.channels[1]!.length);
-    expect(rms).toBeGreaterThan(0.08);
+    expect(integratedLoudness(s.channels, RATE)).toBeCloseTo(MUSIC_LOUDNESS, 1);
     expect(peak).toBeLessThan(1);
     const { jump, nearby } = seam(s);
     expect(jump).toBeLessThanOrEqual(Math.max(0.01, nearby));
@@ -154,5 +157,28 @@ describe('music', () => {
       }
       expect([name, diff / sum > 0.01]).toEqual([name, true]);
     }
+  });
+});
+
+describe('the mix at the game\'s volumes', () => {
+  const rows = margins((name) => renderSound(name));
+
+  // Zen Mode plays the ringer at 20 under the radio at 100, 10 dB further down than Gameplay
+  // does: no common music level lifts it clear there without burying the radio in Gameplay.
+  const heard = rows.filter((m) => !(m.scene === 'Zen Mode' && m.label === 'ringer'));
+
+  it.each(heard.map((m) => [m.scene, m.label, m.track, m] as const))('%s: the %s stands at least 6 dB over %s', (_s, _l, _t, m) => {
+    expect(m.db).toBeGreaterThanOrEqual(6);
+  });
+
+  it('keeps the effects within 12 dB of the radio in Gameplay, so the music is still heard', () => {
+    const gameplay = rows.filter((m) => m.scene === 'Gameplay' && m.label !== 'success ring');
+    expect(Math.max(...gameplay.map((m) => m.db))).toBeLessThanOrEqual(12);
+  });
+
+  it('would go over -1 dBFS in Zen Mode at its loudest with nothing at the output to hold it', () => {
+    // What the output stage is there for: the browser test plays this mix through it.
+    const peaks = loudestZenMix((name) => renderSound(name), 'music_lofi_1', 50);
+    expect(peaks.filter((p) => p > -1).length).toBeGreaterThan(25);
   });
 });

@@ -2,6 +2,7 @@
 // AudioBuffers that are kept for the whole run; a play only makes a source and a gain node.
 import type { AudioPort, PlayRequest } from '../../ports/audio';
 import type { SoundBank } from '../../ports/soundBank';
+import { connectLimiter } from './limiter';
 import { createSynth, type SynthMode } from './synth';
 
 /** A name in the bank. */
@@ -33,7 +34,7 @@ export interface WebAudio extends AudioPort {
   suspend(): void;
   /** Lets sound go on after suspend() (once unlocked, and while the page is in view). */
   resume(): void;
-  /** Resolves once the given sounds (by default all) are synthesised and ready to play. */
+  /** Resolves once the given sounds (by default all) are synthesised and ready to play, and the output stage is in place. */
   ready(names?: readonly SoundName[]): Promise<void>;
   /** Milliseconds each sound took to synthesise so far. */
   readonly timings: ReadonlyMap<SoundName, number>;
@@ -84,7 +85,8 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
   const lateMs = opts.lateMs ?? 250;
   const synth = createSynth(bank, opts.synth);
   const master = context.createGain();
-  master.connect(context.destination);
+  const limiter = connectLimiter(context);
+  master.connect(limiter.input);
   const channels = new Map<number, Channel>();
 
   // --- the bank: one synthesis at a time, so a sound that is wanted now can jump the queue ---
@@ -313,7 +315,7 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
             want(name, true);
           });
         }),
-      ).then(() => undefined);
+      ).then(() => limiter.ready);
     },
     dispose() {
       if (disposed) return;
