@@ -239,15 +239,16 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
   });
 
   it("frees a picture baked again larger only once pixi's batches no longer bind it", async () => {
-    // The first tree is drawn with the old picture in the frame the second one bakes it again;
-    // a frame later it moves to the new one, which its batch already binds, so pixi keeps that
-    // batch, and the old texture in it.
+    // The first tree is drawn with the first picture in the frame the second, shown larger, bakes
+    // it again; a frame later it moves to the new one, which its batch already binds, so pixi
+    // keeps that batch, and the old texture in it.
+    await page.setViewportSize({ width: 1440, height: 810 });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.baked.step());
     const waiting = await page.evaluate(() => {
       const b = window.baked;
       b.goto('Trees');
-      b.step();
-      b.grow('Tree', 1, 1.6);
-      const bytes: number[] = [];
+      const bytes: number[] = [b.waiting()];
       for (let i = 0; i < 4; i++) {
         b.step();
         bytes.push(b.waiting());

@@ -10,6 +10,12 @@ export interface Drawing {
   w: number;
   h: number;
   draw(g: GraphicsContext): void;
+  /**
+   * Soft art (glows, vignettes, light cones) that looks the same drawn coarser: baked at this
+   * share of the screen's pixel density (0 to 1; 1 when left out) and smoothed up to its size.
+   * Never for art with hard edges, which would blur.
+   */
+  density?: number;
 }
 
 /** Drawings of one kind: a default, and per animation one drawing or one per frame. */

@@ -23,8 +23,9 @@ const ring: Drawing = {
   h: 120,
   draw: (g) => void g.circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
 };
-// Big enough for a texture of its own, not an atlas place.
-const tree: Drawing = { w: 480, h: 480, draw: (g) => void g.circle(0, 0, 230).fill(MARK) };
+// On a 1440 x 810 window, big enough for a texture of its own, not an atlas place, and small
+// enough to be one texture, not tiles, even baked larger.
+const tree: Drawing = { w: 240, h: 240, draw: (g) => void g.circle(0, 0, 115).fill(MARK) };
 const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring, Tree: tree };
 const art = (kind: string): Drawing | undefined => ART[kind];
 
@@ -33,7 +34,7 @@ kinds.define(
   { name: 'Mark', w: 120, h: 120 },
   { name: 'Ring', w: 120, h: 120 },
   { name: 'Floor', w: 1920, h: 1080 },
-  { name: 'Tree', w: 480, h: 480 },
+  { name: 'Tree', w: 240, h: 240 },
   { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
@@ -69,18 +70,19 @@ const game = new Game({
       },
     ) as SceneDef<never>,
     scene('Empty', [{ kind: 'Floor', x: 960, y: 540 }]) as SceneDef<never>,
-    // Still scenery worth one backdrop: the floor, a big mark and two small ones.
+    // Still scenery worth one backdrop: the floor, a mark over half the screen and two small ones.
     scene('Still', [
       { kind: 'Floor', x: 960, y: 540, z: -1 },
-      { kind: 'Mark', x: 960, y: 540, scale: 5 },
+      { kind: 'Mark', x: 960, y: 540, scale: 9 },
       { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
       { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
     ]) as SceneDef<never>,
-    // Two of one picture: the second grows, and the picture is baked again larger.
+    // Two of one picture: the second is shown larger, and the picture is baked again larger in
+    // the frame it is first baked.
     scene('Trees', [
       { kind: 'Floor', x: 960, y: 540, z: -1 },
       { kind: 'Tree', x: 600, y: 540 },
-      { kind: 'Tree', x: 1320, y: 540 },
+      { kind: 'Tree', x: 1320, y: 540, scale: 1.2 },
     ]) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has joined the backdrop.
     scene('Words', [

@@ -33,20 +33,53 @@ export function chooseMembers(pieces: readonly Piece[]): boolean[] {
 
 /** How long (ms) a piece must hold still, and a choice of members stay the same, before it is painted. */
 const STILL_MS = 400;
-/** Painting the members once pays when they cover more than the backdrop's own full-screen quad. */
-const WORTH = 1.1;
+/**
+ * Painting the members once pays when it spares this many screens of blending a frame: what
+ * they cover on screen beyond the backdrop's own quad.
+ */
+const WORTH = 0.5;
+
+/** Screen rectangle of a node's bounds, cut to the screen. */
+function onScreen(node: Container, w: number, h: number): Rect {
+  const b = node.getBounds();
+  return {
+    x0: Math.max(0, b.minX),
+    y0: Math.max(0, b.minY),
+    x1: Math.min(w, b.maxX),
+    y1: Math.min(h, b.maxY),
+  };
+}
+
+/** A copy of a node and the sprites under it, placed as the node is in its parent. */
+function copyOf(node: Container): Container {
+  let copy: Container;
+  if (node instanceof Sprite) {
+    const s = new Sprite({ texture: node.texture, anchor: { x: node.anchor.x, y: node.anchor.y } });
+    s.blendMode = node.blendMode;
+    copy = s;
+  } else {
+    copy = new Container();
+    for (const child of node.children) if (child.visible && child.renderable) copy.addChild(copyOf(child));
+  }
+  copy.tint = node.tint;
+  copy.alpha = node.alpha;
+  copy.setFromMatrix(node.localTransform);
+  return copy;
+}
 
 /**
- * Still scenery of one layer painted into a single screen-sized texture: one quad instead of a
- * sprite each, and no blending of what lies under them every frame. A member that moves, changes
- * or is covered by a moving piece drawn before it brings the sprites back at once and stays out;
- * the backdrop is painted again once a new choice has held for a while.
+ * Still scenery of one layer painted into a single texture, as large as what it covers on
+ * screen: one quad instead of a sprite each, and no blending of what lies under them every
+ * frame. It is painted only where that spares enough blending and the texture fits the room
+ * it is given. A member that moves, changes or is covered by a moving piece drawn before it
+ * brings the sprites back at once and stays out; the backdrop is painted again once a new
+ * choice has held for a while.
  */
 export class Backdrop {
   private readonly sprite = new Sprite();
   private texture: RenderTexture | null = null;
-  private members: Sprite[] = [];
-  private wanted: Sprite[] = [];
+  private members: Container[] = [];
+  private wanted: Container[] = [];
   private wantedSince = 0;
   /** Pieces that left the backdrop (changed, or covered by something moving): they stay out this visit. */
   private readonly restless = new WeakSet<Container>();
@@ -57,6 +90,8 @@ export class Backdrop {
     private readonly renderer: Renderer,
     private readonly layer: Container,
     private readonly graveyard: Graveyard,
+    /** Bytes of texture a backdrop may take now. */
+    private readonly room: () => number = () => Infinity,
   ) {
     this.sprite.zIndex = -Infinity;
     this.sprite.visible = false;
@@ -76,22 +111,22 @@ export class Backdrop {
 
   /**
    * Called once a frame after the layer's sprites are placed; `stillFor` says how long (ms) a
-   * sprite has looked the same (0 for what cannot join: moving, filtered, or changed before).
+   * node has looked the same (0 for what cannot join: moving, filtered, or changed before).
    */
   update(stillFor: (node: Container) => number, now: number): void {
     const layer = this.layer;
     if (this.active && !sameMatrix(layer.worldTransform, this.painted)) this.dissolve();
     layer.sortChildren();
-    const nodes: Sprite[] = [];
+    const { width, height } = this.renderer.screen;
+    const nodes: Container[] = [];
     const pieces: Piece[] = [];
     for (const child of layer.children) {
       if (child === this.sprite || !child.visible) continue;
-      const b = child.getBounds();
-      nodes.push(child as Sprite);
-      pieces.push({
-        still: child instanceof Sprite && !this.restless.has(child) && stillFor(child) >= STILL_MS,
-        bounds: { x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY },
-      });
+      const bounds = onScreen(child, width, height);
+      // What lies wholly off screen is drawn by nothing, so it neither joins nor keeps anything out.
+      if (area(bounds) <= 0) continue;
+      nodes.push(child);
+      pieces.push({ still: !this.restless.has(child) && stillFor(child) >= STILL_MS, bounds });
     }
     const chosen = chooseMembers(pieces);
     const wanted = nodes.filter((_, i) => chosen[i]);
@@ -109,13 +144,23 @@ export class Backdrop {
       this.wantedSince = now;
     }
     if (sameList(wanted, this.members) || now - this.wantedSince < STILL_MS) return;
-    const covered = wanted.reduce((sum, n) => sum + area(pieces[nodes.indexOf(n)]!.bounds), 0);
-    const screen = this.renderer.screen;
-    if (covered < WORTH * screen.width * screen.height) {
+    const boxes = wanted.map((n) => pieces[nodes.indexOf(n)]!.bounds);
+    const res = this.renderer.resolution;
+    // The texture covers what the members cover, on whole device pixels.
+    const box = {
+      x0: Math.floor(Math.min(...boxes.map((b) => b.x0)) * res) / res,
+      y0: Math.floor(Math.min(...boxes.map((b) => b.y0)) * res) / res,
+      x1: Math.ceil(Math.max(...boxes.map((b) => b.x1)) * res) / res,
+      y1: Math.ceil(Math.max(...boxes.map((b) => b.y1)) * res) / res,
+    };
+    const spared = boxes.reduce((sum, b) => sum + area(b), 0) - area(box);
+    const bytes = area(box) * res * res * 4;
+    if (!boxes.length || spared < WORTH * width * height || bytes > this.room() + this.bytes) {
       if (this.active) this.dissolve();
+      this.wanted = [];
       return;
     }
-    this.paint(wanted);
+    this.paint(wanted, box);
   }
 
   /** The members' own sprites show again, and the texture is given back. */
@@ -142,10 +187,11 @@ export class Backdrop {
     this.sprite.destroy();
   }
 
-  private paint(members: Sprite[]): void {
+  private paint(members: Container[], box: Rect): void {
     this.dissolve();
     const r = this.renderer;
-    const { width, height } = r.screen;
+    const width = box.x1 - box.x0;
+    const height = box.y1 - box.y0;
     if (
       !this.texture ||
       this.texture.width !== width ||
@@ -155,22 +201,12 @@ export class Backdrop {
       this.release();
       this.texture = RenderTexture.create({ width, height, resolution: r.resolution, antialias: false });
     }
-    // Copies of the members, placed as the layer places them, painted in screen space.
+    // Copies of the members, placed as the layer places them, painted in screen space from the box's corner.
     const world = this.layer.worldTransform.clone();
     this.painted.copyFrom(world);
     const scene = new Container();
-    scene.setFromMatrix(world);
-    for (const m of members) {
-      const copy = new Sprite({
-        texture: m.texture,
-        anchor: { x: m.anchor.x, y: m.anchor.y },
-        tint: m.tint,
-        alpha: m.alpha,
-      });
-      copy.blendMode = m.blendMode;
-      copy.setFromMatrix(m.localTransform);
-      scene.addChild(copy);
-    }
+    scene.setFromMatrix(new Matrix().translate(-box.x0, -box.y0).append(world));
+    for (const m of members) scene.addChild(copyOf(m));
     const root = new Container();
     root.addChild(scene);
     r.render({ container: root, target: this.texture, clear: true });
@@ -178,7 +214,7 @@ export class Backdrop {
     for (const m of members) m.renderable = false;
     this.members = members;
     this.sprite.texture = this.texture;
-    this.sprite.setFromMatrix(world.invert());
+    this.sprite.setFromMatrix(world.invert().append(new Matrix().translate(box.x0, box.y0)));
     this.sprite.visible = true;
   }
 }

@@ -3,19 +3,57 @@ import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
 import type { Graveyard } from './graveyard';
-import { paintVector, readVector, type Bounds, type PlainRect } from './vector';
+import { BLEED, cutBlock, keptBox, packBoxes, type Box } from './tiles';
+import { paintVector, readVector, type Bounds, type PlainRect, type VectorPicture } from './vector';
 
-/** A drawing baked into a texture, shared by every instance that shows it. */
+/**
+ * A drawing baked, shared by every instance that shows it: one texture; or, for a drawing of a
+ * few plain rectangles, tinted quads with no pixels; or, for a big one, tiles baked as they are
+ * needed.
+ */
 export interface Picture {
-  /** Null while the picture waits for pixi's own tessellation, or when the drawing paints nothing. */
+  /** Null while the picture waits for pixi's own tessellation, when it paints nothing, or when it is drawn otherwise. */
   readonly texture: Texture | null;
-  /** Texture pixel where the drawing's origin lies. */
+  /** Picture pixel where the drawing's origin lies. */
   readonly ax: number;
   readonly ay: number;
-  /** Texture pixels per drawing unit. */
+  /** Picture pixels per drawing unit. */
   readonly scale: number;
-  /** A plain rectangle is drawn as a tinted quad, crisp at any scale, with no texture of its own. */
-  readonly rect: PlainRect | null;
+  /** Its size in picture pixels (0 for quads, or before it is measured). */
+  readonly w: number;
+  readonly h: number;
+  /** Plain rectangles drawn as tinted quads, in drawing units and drawing order, crisp at any scale. */
+  readonly quads: readonly PlainRect[] | null;
+  /** A big picture's tiles. */
+  readonly tiles: Tiles | null;
+}
+
+/** A big picture in tiles, each baked when a sprite needs it and given up when none has for a while. */
+export interface Tiles {
+  readonly tiles: readonly Tile[];
+}
+
+/** A tile's place, in picture pixels from the picture's corner, and what draws it once baked. */
+export interface Tile {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  /** Null until baked, and again once given up. An empty list: nothing to draw there. */
+  readonly pieces: readonly TilePiece[] | null;
+}
+
+/** A piece of a tile: its place in picture pixels, its pixels (Texture.WHITE for one colour), tint and alpha. */
+export interface TilePiece {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly texture: Texture;
+  readonly tint: number;
+  readonly alpha: number;
+  /** Every pixel of it is opaque: nothing under it shows. */
+  readonly solid: boolean;
 }
 
 /** A ring of colour around a picture's shape, `thickness` device pixels wide (the "Outline" look). */
@@ -39,7 +77,31 @@ const MAX_FACTOR = 2;
 const FACTOR_STEP = 0.25;
 /** Shown up to this much larger than baked passes for crisp. */
 const GRACE = 1.08;
+/** Shown larger for this long (ms) before it is baked again: a pop-in's overshoot passes sooner. */
+const GROW_MS = 300;
 const MAX_SIDE = 4096;
+/** A drawing of at most this many plain rectangles is drawn as quads. */
+const MAX_QUADS = 16;
+/** Pictures this big on screen (pixels, or pixels on a side) are baked in tiles. */
+const TILED_AREA = 512 * 512;
+const TILED_SIDE = 1024;
+/** Screen pixels on a side of a tile's cell, and cells on a side of a tile. */
+const CELL = 128;
+const CELLS = 2;
+/** A tile no sprite has needed for this long (ms) is given up. */
+const TILE_KEEP_MS = 1000;
+/** A picture of its own that no sprite has shown for this long (ms) is given up; small ones stay. */
+const IDLE_MS = 4000;
+/** Time (ms) a frame may spend on tiles that are only about to come into view. */
+const AHEAD_MS = 4;
+
+interface Block extends Tile {
+  pieces: TilePiece[] | null;
+  source: CanvasSource | null;
+  bytes: number;
+  /** When a sprite last needed it (ms). */
+  needed: number;
+}
 
 interface Entry extends Picture {
   readonly outline: Outline | null;
@@ -47,7 +109,10 @@ interface Entry extends Picture {
   ax: number;
   ay: number;
   scale: number;
-  rect: PlainRect | null;
+  w: number;
+  h: number;
+  quads: readonly PlainRect[] | null;
+  tiles: { tiles: Block[] } | null;
   /** The base scale and factor it was baked at. */
   base: number;
   factor: number;
@@ -55,7 +120,30 @@ interface Entry extends Picture {
   slot: { page: Page; slot: Slot } | null;
   bytes: number;
   pending: boolean;
+  /** What a tiled picture paints, its pixel box and its cells' side. */
+  vec: VectorPicture | null;
+  geo: Geometry | null;
+  cell: number;
+  /** Frame it was made in, and when (ms) it was last shown. */
+  born: number;
+  shown: number;
+  /** Its pixels were given up while nothing showed it; baked again when next shown. */
+  idle: boolean;
+  /** Since when (ms) it has been shown larger than baked, or -1; and the largest this frame. */
+  largerSince: number;
+  larger: number;
 }
+
+type Geometry = ReturnType<Pictures['geometry']>;
+
+const NONE = () => false;
+
+/** Pixels a ring adds on each side of a picture. */
+const ringPad = (o: Outline, factor: number) => Math.ceil(o.thickness * factor) + 1;
+
+/** Whether a tile and a rectangle overlap; an empty rectangle meets nothing. */
+const hits = (b: Tile, r: Bounds) =>
+  r.x0 < r.x1 && r.y0 < r.y1 && b.x < r.x1 && r.x0 < b.x + b.w && b.y < r.y1 && r.y0 < b.y + b.h;
 
 interface Page {
   readonly canvas: HTMLCanvasElement;
@@ -85,9 +173,10 @@ interface Uploader {
 
 /**
  * Bakes drawings into textures at the screen's pixel density: a 2-D canvas paints each drawing
- * once (smooth edges, no triangles), into an atlas page shared with other small pictures or a
- * texture of its own, and every instance draws it as one textured quad. Pictures can be painted
- * before the renderer exists (while it starts); they are kept until told otherwise.
+ * once (smooth edges, no triangles), into an atlas page shared with other small pictures, a
+ * texture of its own, or, for a big one, tiles baked as sprites need them, and every instance
+ * draws it as textured quads. Pictures can be painted before the renderer exists (while it
+ * starts); a small one is kept until told otherwise, a big one while something shows it.
  */
 export class Pictures {
   /** Pictures by drawing; outlined ones apart, by their outline. */
@@ -104,7 +193,17 @@ export class Pictures {
   /** Own textures painted before there was a renderer to send them to. */
   private unsent: CanvasSource[] = [];
   /** Pictures replaced or dropped: freed once the frame that may still show them is drawn. */
-  private retired: { slot: Entry['slot']; texture: Texture | null }[] = [];
+  private retired: { slot: Entry['slot']; texture: Texture | null; source?: TextureSource | null }[] = [];
+  /** Pictures kept however long nothing shows them (baked ahead for what shows later). */
+  private pinned: ReadonlySet<Drawing> = new Set();
+  /** Pictures shown larger than baked this frame, with their drawings. */
+  private readonly growing = new Map<Entry, Drawing>();
+  /** The frame and its time (ms), and the time spent this frame on tiles. */
+  private frame = 0;
+  private now = 0;
+  private spent = 0;
+  /** One canvas tiles are painted on before they are sorted. */
+  private scratch: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly loadPixiBake: () => Promise<PixiBake>) {}
 
@@ -123,23 +222,104 @@ export class Pictures {
     this.base = scale;
   }
 
+  /** Pictures of these drawings are kept while nothing shows them, until another set is given. */
+  pin(drawings: ReadonlySet<Drawing>): void {
+    this.pinned = drawings;
+  }
+
   /**
    * The picture of a drawing shown at `shown` times its size, with a ring around it if asked,
-   * baked now if it is missing or too small.
+   * baked now if it is missing. Shown larger than it was baked, it is baked again larger once
+   * that has lasted (at once in the frame it was made in).
    */
   get(d: Drawing, shown = 1, outline: Outline | null = null): Picture {
     const set = outline ? this.outlineSet(outline) : this.entries;
     let e = set.get(d);
     const want = shown > 1 ? shown : 1;
-    if (e && !e.pending && (e.base !== this.base || (want > e.factor * GRACE && e.factor < MAX_FACTOR))) {
-      this.bake(d, e, Math.max(e.factor, step(want)));
-    }
     if (!e) {
       e = this.blank(outline);
       set.set(d, e);
       this.bake(d, e, step(want));
+    } else if (!e.pending) {
+      if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
+      else if (want > e.factor * GRACE && e.factor < MAX_FACTOR) {
+        if (e.born === this.frame) this.bake(d, e, step(want));
+        else {
+          e.larger = Math.max(e.larger, want);
+          if (e.largerSince < 0) e.largerSince = this.now;
+          this.growing.set(e, d);
+        }
+      }
+    }
+    e.shown = this.now;
+    return e;
+  }
+
+  /**
+   * The picture of a drawing as `get` would give it, where it lies and how large, without
+   * baking it: for telling whether it would be seen at all.
+   */
+  measure(d: Drawing, shown = 1, outline: Outline | null = null): Picture {
+    const set = outline ? this.outlineSet(outline) : this.entries;
+    let e = set.get(d);
+    if (!e) {
+      e = this.blank(outline);
+      set.set(d, e);
+      this.bake(d, e, step(shown > 1 ? shown : 1), false);
     }
     return e;
+  }
+
+  /** Whether a picture is baked for the screen as it is now (a tiled one's tiles aside). */
+  ready(pic: Picture): boolean {
+    const e = pic as Entry;
+    return !e.pending && !e.idle && e.base === this.base;
+  }
+
+  /** Whether this frame has spent its time for what is only about to show. */
+  get busy(): boolean {
+    return this.spent >= AHEAD_MS;
+  }
+
+  /**
+   * Bakes the tiles of a tiled picture that lie in `view` now, and those in `ahead` (about to
+   * come into view) as the frame's time allows; both are kept a while. A tile `hidden` (under
+   * something opaque) is not needed. Rectangles in picture pixels.
+   */
+  need(pic: Picture, shown: Bounds, ahead: Bounds | null = null, hidden: (t: Tile) => boolean = NONE): void {
+    const e = pic as Entry;
+    if (!e.tiles || !e.geo) return;
+    // The clear pad round the picture is nothing to see: a tile that only touches the view there is not needed.
+    const { pw, ph } = e.geo;
+    const view = {
+      x0: Math.max(shown.x0, PAD),
+      y0: Math.max(shown.y0, PAD),
+      x1: Math.min(shown.x1, pw - PAD),
+      y1: Math.min(shown.y1, ph - PAD),
+    };
+    for (const b of e.tiles.tiles) {
+      if (hidden(b)) continue;
+      const seen = hits(b, view);
+      if (!seen && !(ahead && hits(b, ahead))) continue;
+      b.needed = this.now;
+      if (!b.pieces && (seen || this.spent < AHEAD_MS)) this.bakeTile(e, b);
+    }
+  }
+
+  /**
+   * Bakes what is still missing of a picture (every tile of a tiled one) until `until` (ms,
+   * performance.now()); true once all of it is baked. For baking ahead what shows later.
+   */
+  warm(d: Drawing, until: number, shown = 1): boolean {
+    const e = this.get(d, shown) as Entry;
+    if (e.pending) return false;
+    for (const b of e.tiles?.tiles ?? []) {
+      if (b.pieces) continue;
+      if (performance.now() >= until) return false;
+      b.needed = this.now;
+      this.bakeTile(e, b);
+    }
+    return true;
   }
 
   private outlineSet(o: Outline): Map<Drawing, Entry> {
@@ -153,18 +333,48 @@ export class Pictures {
     return [this.entries, ...this.outlined.values()];
   }
 
-  /** Frees what was replaced or dropped; called at the start of a frame, before anything is shown again. */
-  sweep(): void {
+  /**
+   * A new frame at `now` (ms), before anything is shown: frees what was replaced or dropped, and
+   * gives up tiles and pictures nothing has needed for a while.
+   */
+  sweep(now = this.now): void {
     for (const r of this.retired.splice(0)) this.free(r);
+    this.now = now;
+    this.frame++;
+    for (const set of this.sets()) {
+      for (const [d, e] of set) {
+        if (this.pinned.has(d) || e.pending) continue;
+        if (e.tiles) {
+          for (const b of e.tiles.tiles) if (b.pieces && now - b.needed > TILE_KEEP_MS) this.dropTile(b);
+        } else if (e.texture && !e.slot && e.bytes > 0 && now - e.shown > IDLE_MS) {
+          this.release(e);
+          e.idle = true;
+        }
+      }
+    }
   }
 
-  /** Atlas pages painted since the last call are sent; called once a frame, before drawing. */
+  /** Called once a frame, before drawing: atlas pages painted are sent; what was shown larger long enough is baked again. */
   commit(): void {
+    for (const [e, d] of this.growing) {
+      if (e.larger > 0) {
+        if (this.now - e.largerSince >= GROW_MS && !e.pending) {
+          this.bake(d, e, Math.max(e.factor, step(e.larger)));
+          e.largerSince = -1;
+          this.growing.delete(e);
+        }
+        e.larger = 0;
+      } else {
+        e.largerSince = -1;
+        this.growing.delete(e);
+      }
+    }
     for (const p of this.pages) {
       if (!p.dirty) continue;
       p.dirty = false;
       p.source.update();
     }
+    this.spent = 0;
   }
 
   /** Frees every picture not in `keep`. */
@@ -173,6 +383,7 @@ export class Pictures {
       for (const [d, e] of set) {
         if (keep.has(d)) continue;
         this.release(e);
+        this.growing.delete(e);
         set.delete(d);
       }
     }
@@ -193,11 +404,16 @@ export class Pictures {
     let pictures = 0;
     for (const set of this.sets()) {
       pictures += set.size;
-      for (const e of set.values()) bytes += e.bytes;
+      for (const e of set.values()) {
+        bytes += e.bytes;
+        for (const b of e.tiles?.tiles ?? []) bytes += b.bytes;
+      }
     }
-    for (const r of this.retired)
-      if (!r.slot && r.texture && r.texture !== Texture.WHITE)
-        bytes += r.texture.source.pixelWidth * r.texture.source.pixelHeight * 4;
+    for (const r of this.retired) {
+      const source =
+        r.source ?? (!r.slot && r.texture && r.texture !== Texture.WHITE ? r.texture.source : null);
+      if (source) bytes += source.pixelWidth * source.pixelHeight * 4;
+    }
     return { bytes, pictures, pages: this.pages.length };
   }
 
@@ -208,16 +424,30 @@ export class Pictures {
       ax: 0,
       ay: 0,
       scale: 1,
-      rect: null,
+      w: 0,
+      h: 0,
+      quads: null,
+      tiles: null,
       base: this.base,
       factor: 1,
       slot: null,
       bytes: 0,
       pending: false,
+      vec: null,
+      geo: null,
+      cell: CELL,
+      born: this.frame,
+      shown: this.now,
+      idle: false,
+      largerSince: -1,
+      larger: 0,
     };
   }
 
-  private bake(d: Drawing, e: Entry, factor: number): void {
+  /** Bakes a picture; with `paint` false only lays it out, to be baked when next shown. */
+  private bake(d: Drawing, e: Entry, factor: number, paint = true): void {
+    const t0 = performance.now();
+    e.idle = false;
     let vec: ReturnType<typeof readVector>;
     try {
       vec = readVector((g) => d.draw(g));
@@ -231,20 +461,170 @@ export class Pictures {
       this.bakeWithPixi(d, e, factor);
       return;
     }
-    if ((vec.rect && !e.outline) || !vec.bounds) {
+    const density = d.density ?? 1;
+    if ((vec.rects && vec.rects.length <= MAX_QUADS && !e.outline) || !vec.bounds) {
       this.release(e);
       Object.assign(e, {
-        texture: vec.rect ? Texture.WHITE : null,
-        rect: vec.rect,
+        quads: vec.bounds ? vec.rects : null,
         base: this.base,
         factor,
         scale: 1,
+        w: 0,
+        h: 0,
       });
       return;
     }
-    const geo = this.geometry(vec.bounds, factor);
-    if (e.outline) this.placeRinged(e, geo, factor, (g) => paintVector(g, vec, geo.s, geo.px0, geo.py0));
-    else this.place(e, geo, factor, (g, dx, dy) => paintVector(g, vec, geo.s, geo.px0 - dx, geo.py0 - dy));
+    const full = this.geometry(vec.bounds, factor * density, true);
+    const [screenW, screenH] = [full.pw / density, full.ph / density];
+    if (!e.outline && (screenW * screenH > TILED_AREA || Math.max(screenW, screenH) > TILED_SIDE)) {
+      this.tile(e, vec, full, factor, density);
+      return;
+    }
+    const fit = this.geometry(vec.bounds, factor * density);
+    if (!paint) {
+      const pad = e.outline ? ringPad(e.outline, factor) : 0;
+      this.release(e);
+      Object.assign(e, {
+        ax: pad - fit.px0,
+        ay: pad - fit.py0,
+        scale: fit.s,
+        w: fit.pw + pad * 2,
+        h: fit.ph + pad * 2,
+        quads: null,
+        base: this.base,
+        factor,
+        idle: true,
+      });
+      return;
+    }
+    if (e.outline) this.placeRinged(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
+    else this.place(e, fit, factor, (g, dx, dy) => paintVector(g, vec, fit.s, fit.px0 - dx, fit.py0 - dy));
+    this.spent += performance.now() - t0;
+  }
+
+  /** A big picture laid out in tiles; each is baked when first needed. */
+  private tile(e: Entry, vec: VectorPicture, geo: Geometry, factor: number, density: number): void {
+    this.release(e);
+    const cell = Math.max(16, Math.round(CELL * density));
+    const side = cell * CELLS;
+    const tiles: Block[] = [];
+    for (let y = 0; y < geo.ph; y += side)
+      for (let x = 0; x < geo.pw; x += side)
+        tiles.push({
+          x,
+          y,
+          w: Math.min(side, geo.pw - x),
+          h: Math.min(side, geo.ph - y),
+          pieces: null,
+          source: null,
+          bytes: 0,
+          needed: this.now,
+        });
+    Object.assign(e, {
+      texture: null,
+      quads: null,
+      tiles: { tiles },
+      vec,
+      geo,
+      cell,
+      ax: -geo.px0,
+      ay: -geo.py0,
+      scale: geo.s,
+      w: geo.pw,
+      h: geo.ph,
+      base: this.base,
+      factor,
+    });
+  }
+
+  /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
+  private bakeTile(e: Entry, b: Block): void {
+    const vec = e.vec;
+    const geo = e.geo;
+    if (!vec || !geo) return;
+    const t0 = performance.now();
+    const w = b.w + BLEED * 2;
+    const h = b.h + BLEED * 2;
+    const g = this.scratchOf(w, h);
+    if (!g) return;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, w, h);
+    const ox = geo.px0 + b.x - BLEED;
+    const oy = geo.py0 + b.y - BLEED;
+    // Paints that reach into the tile, smooth edges included.
+    const within = {
+      x0: (ox - 2) / geo.s,
+      y0: (oy - 2) / geo.s,
+      x1: (ox + w + 2) / geo.s,
+      y1: (oy + h + 2) / geo.s,
+    };
+    paintVector(g, vec, geo.s, ox, oy, within);
+    const cuts = cutBlock(g.getImageData(0, 0, w, h).data, b.w, b.h, e.cell);
+    const kept = cuts.map(keptBox);
+    const boxes = kept.filter((k): k is Box => k !== null);
+    const packed = packBoxes(boxes, w);
+    let source: CanvasSource | null = null;
+    if (boxes.length) {
+      const canvas = document.createElement('canvas');
+      canvas.width = packed.w;
+      canvas.height = packed.h;
+      const pg = canvas.getContext('2d');
+      if (!pg) return;
+      // A kept column or row is stretched over its edge as it is: no smoothing.
+      pg.imageSmoothingEnabled = false;
+      boxes.forEach((k, i) => {
+        const to = packed.at[i]!;
+        const [sw, sh] = [k.w + BLEED * 2, k.h + BLEED * 2];
+        pg.drawImage(g.canvas, k.x, k.y, sw, sh, to.x - BLEED, to.y - BLEED, sw, sh);
+      });
+      source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
+      this.send(source);
+      b.bytes = packed.w * packed.h * 4;
+    }
+    const pieces: TilePiece[] = [];
+    let n = 0;
+    cuts.forEach((c, i) => {
+      const piece = { x: b.x + c.x, y: b.y + c.y, w: c.w, h: c.h };
+      const k = kept[i];
+      if (!k || !source) {
+        if (c.plain)
+          pieces.push({
+            ...piece,
+            texture: Texture.WHITE,
+            tint: c.plain.color,
+            alpha: c.plain.alpha,
+            solid: c.solid,
+          });
+        return;
+      }
+      const to = packed.at[n++]!;
+      const texture = new Texture({ source, frame: new Rectangle(to.x, to.y, k.w, k.h) });
+      pieces.push({ ...piece, texture, tint: 0xffffff, alpha: 1, solid: c.solid });
+    });
+    b.pieces = pieces;
+    b.source = source;
+    this.spent += performance.now() - t0;
+  }
+
+  /** The canvas tiles are painted on, at least w x h, kept for reading back. */
+  private scratchOf(w: number, h: number): CanvasRenderingContext2D | null {
+    let g = this.scratch;
+    if (!g || g.canvas.width < w || g.canvas.height < h) {
+      const c = document.createElement('canvas');
+      c.width = Math.max(w, g?.canvas.width ?? 0);
+      c.height = Math.max(h, g?.canvas.height ?? 0);
+      g = this.scratch = c.getContext('2d', { willReadFrequently: true });
+    }
+    return g;
+  }
+
+  /** A tile's pixels are given up; it is baked again when next needed. */
+  private dropTile(b: Block): void {
+    for (const p of b.pieces ?? []) if (p.texture !== Texture.WHITE) p.texture.destroy(false);
+    if (b.source) this.retired.push({ slot: null, texture: null, source: b.source });
+    b.pieces = null;
+    b.source = null;
+    b.bytes = 0;
   }
 
   /**
@@ -253,13 +633,13 @@ export class Pictures {
    */
   private placeRinged(
     e: Entry,
-    geo: ReturnType<Pictures['geometry']>,
+    geo: Geometry,
     factor: number,
     paint: (g: CanvasRenderingContext2D) => void,
   ): void {
     const o = e.outline!;
     const t = o.thickness * factor;
-    const pad = Math.ceil(t) + 1;
+    const pad = ringPad(o, factor);
     const canvas = (w: number, h: number) => {
       const c = document.createElement('canvas');
       c.width = w;
@@ -293,11 +673,11 @@ export class Pictures {
    */
   private place(
     e: Entry,
-    geo: ReturnType<Pictures['geometry']>,
+    geo: Geometry,
     factor: number,
     paint: (g: CanvasRenderingContext2D, dx: number, dy: number) => void,
   ): void {
-    const old = { slot: e.slot, texture: e.texture };
+    const old = { slot: e.slot, texture: e.texture, tiles: e.tiles };
     let texture: Texture;
     if (geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX) {
       const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
@@ -331,13 +711,18 @@ export class Pictures {
   }
 
   /** A baked picture's texture and where its origin lies in it. */
-  private show(e: Entry, texture: Texture, geo: ReturnType<Pictures['geometry']>, factor: number): void {
+  private show(e: Entry, texture: Texture, geo: Geometry, factor: number): void {
     Object.assign(e, {
       texture,
       ax: -geo.px0,
       ay: -geo.py0,
       scale: geo.s,
-      rect: null,
+      w: geo.pw,
+      h: geo.ph,
+      quads: null,
+      tiles: null,
+      vec: null,
+      geo: null,
       base: this.base,
       factor,
     });
@@ -355,18 +740,20 @@ export class Pictures {
     canvas.width = canvas.height = 0;
   }
 
-  /** Pixel box of a picture: its bounds at the bake scale, padded, snapped to whole pixels. */
-  private geometry(b: Bounds, factor: number) {
+  /**
+   * Pixel box of a picture: its bounds at the bake scale, padded, snapped to whole pixels. One
+   * texture may not pass the GPU's largest side; a tiled picture has no such bound.
+   */
+  private geometry(b: Bounds, factor: number, tiled = false) {
     let s = this.base * factor;
     const side = Math.max(b.x1 - b.x0, b.y1 - b.y0) * s + PAD * 2 + GUTTER;
-    if (side > this.maxSide) s *= (this.maxSide - PAD * 2 - GUTTER) / side;
+    if (!tiled && side > this.maxSide) s *= (this.maxSide - PAD * 2 - GUTTER) / side;
     const px0 = Math.floor(b.x0 * s) - PAD;
     const py0 = Math.floor(b.y0 * s) - PAD;
     const pw = Math.ceil(b.x1 * s) + PAD - px0;
     const ph = Math.ceil(b.y1 * s) + PAD - py0;
     return { s, px0, py0, pw, ph };
   }
-
   private alloc(w: number, h: number): { page: Page; slot: Slot } {
     for (const page of this.pages) {
       const slot = page.packer.alloc(w, h);
@@ -390,16 +777,24 @@ export class Pictures {
   }
 
   /** Gives up a picture's pixels; a sprite may still show them this frame, so they go at the next sweep. */
-  private release(e: { slot: Entry['slot']; texture: Texture | null; bytes?: number }): void {
+  private release(e: {
+    slot: Entry['slot'];
+    texture: Texture | null;
+    bytes?: number;
+    tiles?: { tiles: Block[] } | null;
+  }): void {
     if (e.slot || e.texture) this.retired.push({ slot: e.slot, texture: e.texture });
     e.slot = null;
     e.texture = null;
     if (e.bytes !== undefined) e.bytes = 0;
+    for (const b of e.tiles?.tiles ?? []) this.dropTile(b);
+    if (e.tiles) e.tiles = null;
   }
 
   /** No sprite shows it any more; its source goes once pixi's batches let go of it too. */
-  private free(e: { slot: Entry['slot']; texture: Texture | null }): void {
+  private free(e: { slot: Entry['slot']; texture: Texture | null; source?: TextureSource | null }): void {
     const t = e.texture;
+    if (e.source) this.drop(e.source);
     if (e.slot) {
       t?.destroy(false);
       const { page, slot } = e.slot;

@@ -10,8 +10,10 @@ import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
 import { Graveyard } from './graveyard';
 import { keepBatchKeysBounded, pixiKeyCount, pruneStaleKeys } from './staleKeys';
+import { PictureView } from './pictureView';
 import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
+import type { Bounds } from './vector';
 
 export type ArtLookup = (kind: string, animation: string, frame: number) => Drawing | undefined;
 
@@ -34,7 +36,7 @@ interface TextImage {
 
 interface View {
   readonly node: Sprite | Container;
-  readonly sprite?: Sprite;
+  readonly picture?: PictureView;
   readonly text?: TextImage;
   readonly particles?: ParticleView;
   /** The animation and frame whose drawing is shown, and that drawing. */
@@ -56,18 +58,18 @@ interface View {
   readonly look: Float64Array;
 }
 
-/** What a sprite's look is made of, for telling a still one: its pixels first, then its place. */
-const LOOK: readonly ((s: Sprite) => number)[] = [
-  (s) => s.texture.uid,
-  (s) => s.x,
-  (s) => s.y,
-  (s) => s.rotation,
-  (s) => s.scale.x,
-  (s) => s.scale.y,
-  (s) => s.alpha,
-  (s) => s.tint,
-  (s) => s.anchor.x,
-  (s) => s.anchor.y,
+/** What a view's look is made of, for telling a still one: its pixels first, then its place. */
+const LOOK: readonly ((v: View) => number)[] = [
+  (v) => v.picture?.version ?? (v.node as Sprite).texture.uid,
+  (v) => v.node.x,
+  (v) => v.node.y,
+  (v) => v.node.rotation,
+  (v) => v.node.scale.x,
+  (v) => v.node.scale.y,
+  (v) => v.node.alpha,
+  (v) => v.node.tint,
+  (v) => (v.text ? (v.node as Sprite).anchor.x : 0),
+  (v) => (v.text ? (v.node as Sprite).anchor.y : 0),
 ];
 
 const DEG = Math.PI / 180;
@@ -75,6 +77,17 @@ const DEG = Math.PI / 180;
 const OUTLINE: Outline = { thickness: 4, color: 0xfff4d6 };
 /** Resizes settle for this long before the art is baked again at the new size. */
 const REBAKE_DELAY_MS = 150;
+/** The texture budget, bytes: a part for any screen and a part that grows with its pixels. */
+const BUDGET_BASE = 5.33 * 2 ** 20;
+const BUDGET_PER_PIXEL = 7.234;
+/** A backdrop is painted only while everything with it stays within this share of the budget. */
+const BACKDROP_SHARE = 0.6;
+/** How many frames of a camera's motion the renderer looks ahead for what to bake. */
+const AHEAD_FRAMES = 8;
+/** Cells (layout pixels on a side) in which what covers the view is noted. */
+const COVER_CELL = 16;
+const COVER_COLS = Math.ceil(1920 / COVER_CELL);
+const COVER_ROWS = Math.ceil(1080 / COVER_CELL);
 
 /** The particles' dot, baked once at twice its size (dots are drawn up to 16 px across). */
 const DOT: Drawing = { w: 16, h: 16, draw: (g) => void g.circle(0, 0, 8).fill(0xffffff) };
@@ -277,11 +290,27 @@ export class PixiRenderer implements RendererPort {
     return { x: (px - rect.left - this.offX) / this.scale, y: (py - rect.top - this.offY) / this.scale };
   }
 
-  /** Texture memory held by the baked pictures. */
+  /** Texture memory the GPU holds for the art: baked pictures, backdrops, texts, and what waits to be freed. */
   textures(): TextureStats {
     const t = this.pictures.stats();
-    const held = this.backdrops.reduce((sum, b) => sum + b.bytes, 0) + this.graveyard.bytes;
+    let held = this.backdrops.reduce((sum, b) => sum + b.bytes, 0) + this.graveyard.bytes;
+    for (const v of this.views.values()) {
+      const s = v.text?.texture?.source;
+      if (s) held += s.pixelWidth * s.pixelHeight * 4;
+    }
     return { ...t, bytes: t.bytes + held };
+  }
+
+  /**
+   * Bytes a backdrop may take: what is left of a share of the texture budget, so that what a
+   * scene shows later still finds room. The budget grows with the drawing buffer: 12 MB at
+   * 1280 x 720 pixels, 32 MB at 2560 x 1440.
+   */
+  private backdropRoom(): number {
+    const { width, height } = this.app.renderer.screen;
+    const res = this.app.renderer.resolution;
+    const budget = BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res;
+    return BACKDROP_SHARE * budget - this.textures().bytes;
   }
 
   /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
@@ -298,23 +327,51 @@ export class PixiRenderer implements RendererPort {
     return { displayObjects, textures, pixiKeys: pixiKeyCount(this.app.renderer) };
   }
 
+  /**
+   * Where the view of a layer is heading: the view widened by a few frames of its camera's
+   * motion, in view pixels; null while the camera stands.
+   */
+  private noteCamera(i: number, cam: { x: number; y: number; zoom: number }, entering: boolean): void {
+    const last = this.cameras[i];
+    this.cameras[i] = { x: cam.x, y: cam.y };
+    const dx = last && !entering ? (cam.x - last.x) * cam.zoom * AHEAD_FRAMES : 0;
+    const dy = last && !entering ? (cam.y - last.y) * cam.zoom * AHEAD_FRAMES : 0;
+    this.ahead[i] =
+      dx || dy
+        ? {
+            x0: Math.min(0, dx),
+            y0: Math.min(0, dy),
+            x1: Math.max(this.viewW, this.viewW + dx),
+            y1: Math.max(this.viewH, this.viewH + dy),
+          }
+        : null;
+  }
+
   /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
   private readonly stillFor = (node: Container): number => {
     const v = this.viewOf.get(node);
     return v && !v.lively ? Math.max(0, this.now - v.stillSince) : 0;
   };
   private now = 0;
+  /** Each layer's camera last frame, and where its view is heading (view pixels). */
+  private readonly cameras: ({ x: number; y: number } | undefined)[] = [];
+  private readonly ahead: (Bounds | null)[] = [];
+  /** Tiled pictures shown this frame, with how their pixels map to the view's (when square to it). */
+  private tiled: { v: View; map: readonly [number, number, number, number] | null; covers: boolean }[] = [];
+  /** Which cells of the view something opaque covers, while tiles are placed from the top down. */
+  private readonly cover = new Uint8Array(COVER_COLS * COVER_ROWS);
+  private readonly coverArea = new Float32Array(COVER_COLS * COVER_ROWS);
 
   /**
    * Notes whether a sprite kept its look. One that moves or changes after it first showed is
    * lively for the rest of the visit; new pixels of the same picture (baked again at another
    * density) only restart its stillness, and anything filtered never counts as still.
    */
-  private noteLook(v: View, s: Sprite): void {
-    let same = !s.filters?.length;
+  private noteLook(v: View): void {
+    let same = !v.node.filters?.length;
     let moved = false;
     for (let i = 0; i < LOOK.length; i++) {
-      const x = LOOK[i]!(s);
+      const x = LOOK[i]!(v);
       if (v.look[i] === x) continue;
       v.look[i] = x;
       same = false;
@@ -348,7 +405,9 @@ export class PixiRenderer implements RendererPort {
       this.world.addChild(c);
       return c;
     });
-    this.backdrops = this.layerViews.map((c) => new Backdrop(this.app.renderer, c, this.graveyard));
+    this.backdrops = this.layerViews.map(
+      (c) => new Backdrop(this.app.renderer, c, this.graveyard, () => this.backdropRoom()),
+    );
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
     const keep = new Set<Drawing>([DOT]);
@@ -388,8 +447,8 @@ export class PixiRenderer implements RendererPort {
       const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE));
       view = { ...v, node: particles.container, particles };
     } else {
-      const sprite = new Sprite();
-      view = { ...v, node: sprite, sprite };
+      const picture = new PictureView();
+      view = { ...v, node: picture.node, picture };
     }
     const layer = this.scene?.layer(inst.layer).index ?? 0;
     this.layerViews[layer]?.addChild(view.node);
@@ -410,14 +469,15 @@ export class PixiRenderer implements RendererPort {
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
     this.motion = game.motion;
-    this.pictures.sweep();
     this.now = performance.now();
+    this.pictures.sweep(this.now);
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
       const c = this.layerViews[i];
       if (!c) return;
       c.visible = layer.visible;
       const cam = layer.camera;
+      this.noteCamera(i, cam, entering);
       c.scale.set(cam.zoom);
       c.position.set(this.viewW / 2 - cam.x * cam.zoom, this.viewH / 2 - cam.y * cam.zoom);
     });
@@ -436,6 +496,7 @@ export class PixiRenderer implements RendererPort {
         this.views.delete(inst);
       }
     }
+    this.placeTiles();
     scene.layers.forEach((layer, i) => {
       if (layer.visible && layer.camera.zoom === 1) this.backdrops[i]?.update(this.stillFor, this.now);
     });
@@ -459,16 +520,16 @@ export class PixiRenderer implements RendererPort {
     n.alpha = inst.opacity / 255;
     n.zIndex = inst.z;
     const [tr, tg, tb] = inst.tint;
-    let tint = (tr << 16) | (tg << 8) | tb;
+    const tint = (tr << 16) | (tg << 8) | tb;
     const key = effectsKey(inst.effects);
     if (key !== v.effectsKey) {
       v.effectsKey = key;
       const list: Filter[] = [];
-      for (const e of inst.effects) if (!(v.sprite && e === 'Outline')) list.push(...(this.filters[e] ?? []));
+      for (const e of inst.effects)
+        if (!(v.picture && e === 'Outline')) list.push(...(this.filters[e] ?? []));
       n.filters = list.length ? list : null;
     }
-    if (v.sprite) {
-      const s = v.sprite;
+    if (v.picture) {
       if (inst.animation !== v.anim || inst.frame !== v.frame) {
         v.anim = inst.animation;
         v.frame = inst.frame;
@@ -476,36 +537,54 @@ export class PixiRenderer implements RendererPort {
       }
       const shown = Math.max(Math.abs(sx), Math.abs(sy)) * layer.camera.zoom;
       const ring = inst.effects.size && inst.effects.has('Outline') ? this.ring : null;
-      const pic = v.drawing ? this.pictures.get(v.drawing, shown, ring) : null;
-      const tex = pic?.texture ?? null;
-      if (!pic || !tex) {
-        s.visible = false;
+      // What lies off screen is not drawn, nor baked until the view heads for it.
+      if (v.drawing && this.offView(v.drawing, shown, ring, layer, x, y, angle, sx, sy)) {
+        n.visible = false;
         return;
       }
-      if (s.texture !== tex || v.pic !== pic) {
-        s.texture = tex;
-        v.pic = pic;
+      const pic = v.drawing ? this.pictures.get(v.drawing, shown, ring) : null;
+      if (!pic || !(pic.texture || pic.quads || pic.tiles)) {
+        n.visible = false;
+        return;
       }
-      const r = pic.rect;
-      if (r) {
-        const w = r.x1 - r.x0;
-        const h = r.y1 - r.y0;
-        s.anchor.set(-r.x0 / w, -r.y0 / h);
-        s.scale.set(sx * w, sy * h);
-        tint = multiplyTint(tint, r.color);
-        n.alpha *= r.alpha;
-      } else {
-        s.anchor.set(pic.ax / tex.width, pic.ay / tex.height);
-        s.scale.set(sx / pic.scale, sy / pic.scale);
-        // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
-        if (sx === 1 && sy === 1 && angle % 360 === 0 && pic.scale === this.base && layer.camera.zoom === 1) {
-          x += this.snapOffset(layer.index, x, pic.ax, 'x');
-          y += this.snapOffset(layer.index, y, pic.ay, 'y');
-        }
+      v.pic = pic;
+      // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
+      if (
+        !pic.quads &&
+        sx === 1 &&
+        sy === 1 &&
+        angle % 360 === 0 &&
+        pic.scale === this.base &&
+        layer.camera.zoom === 1
+      ) {
+        x += this.snapOffset(layer.index, x, pic.ax, 'x');
+        y += this.snapOffset(layer.index, y, pic.ay, 'y');
       }
-      s.tint = tint;
-      s.position.set(x, y);
-      this.noteLook(v, s);
+      n.tint = tint;
+      n.position.set(x, y);
+      n.scale.set(sx, sy);
+      v.picture.show(pic, () => this.inPicture(layer.camera, x, y, angle, sx, sy, pic));
+      if (pic.tiles) {
+        const cam = layer.camera;
+        // Picture pixels to the view's, when it is shown square to the screen.
+        const a = (cam.zoom * sx) / pic.scale;
+        const c = (cam.zoom * sy) / pic.scale;
+        const upright = angle % 360 === 0 && a !== 0 && c !== 0;
+        this.tiled.push({
+          v,
+          map: upright
+            ? [
+                a,
+                this.viewW / 2 + cam.zoom * (x - cam.x) - a * pic.ax,
+                c,
+                this.viewH / 2 + cam.zoom * (y - cam.y) - c * pic.ay,
+              ]
+            : null,
+          // Only what is drawn as it is baked hides what lies under it.
+          covers: upright && inst.opacity === 255 && !n.filters?.length,
+        });
+      }
+      this.noteLook(v);
     } else if (v.text) {
       const s = n as Sprite;
       // Texts are laid out at the screen's density, and finer when shown larger.
@@ -528,7 +607,7 @@ export class PixiRenderer implements RendererPort {
         y += this.snapOffset(layer.index, y, s.anchor.y * t.height, 'y');
       }
       s.position.set(x, y);
-      this.noteLook(v, s);
+      this.noteLook(v);
     } else if (v.particles) {
       n.position.set(x, y);
       n.scale.set(sx, sy);
@@ -549,6 +628,147 @@ export class PixiRenderer implements RendererPort {
     return (Math.round(p) - p) / this.base;
   }
 
+  /**
+   * Whether a picture of its own lies wholly off screen where it is now, and is not about to come
+   * in (or is, but is not baked and this frame has no time left for it). Tiled pictures and
+   * quads are drawn only where they show anyway.
+   */
+  private offView(
+    d: Drawing,
+    shown: number,
+    ring: Outline | null,
+    layer: { index: number; camera: { x: number; y: number; zoom: number } },
+    x: number,
+    y: number,
+    angle: number,
+    sx: number,
+    sy: number,
+  ): boolean {
+    const m = this.pictures.measure(d, shown, ring);
+    if (m.tiles || m.quads || m.w <= 0) return false;
+    const cam = layer.camera;
+    const cos = Math.cos(angle * DEG);
+    const sin = Math.sin(angle * DEG);
+    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const [px, py] of [
+      [0, 0],
+      [m.w, 0],
+      [0, m.h],
+      [m.w, m.h],
+    ] as const) {
+      const lx = ((px - m.ax) / m.scale) * sx;
+      const ly = ((py - m.ay) / m.scale) * sy;
+      const X = this.viewW / 2 + cam.zoom * (x + cos * lx - sin * ly - cam.x);
+      const Y = this.viewH / 2 + cam.zoom * (y + sin * lx + cos * ly - cam.y);
+      [x0, y0, x1, y1] = [Math.min(x0, X), Math.min(y0, Y), Math.max(x1, X), Math.max(y1, Y)];
+    }
+    if (x0 < this.viewW && x1 > 0 && y0 < this.viewH && y1 > 0) return false;
+    const a = this.ahead[layer.index];
+    if (!a || !(x0 < a.x1 && x1 > a.x0 && y0 < a.y1 && y1 > a.y0)) return true;
+    return !this.pictures.ready(m) && this.pictures.busy;
+  }
+
+  /**
+   * Bakes and draws the tiles of the tiled pictures shown this frame, from the topmost down: a
+   * tile wholly under opaque pieces drawn above it is neither drawn nor kept.
+   */
+  private placeTiles(): void {
+    const list = this.tiled;
+    this.tiled = [];
+    if (!list.length) return;
+    const order = new Map<Container, number>();
+    this.layerViews.forEach((c, li) => {
+      c.sortChildren();
+      c.children.forEach((child, i) => order.set(child, li * 1e6 + i));
+    });
+    list.sort((a, b) => (order.get(b.v.node) ?? 0) - (order.get(a.v.node) ?? 0));
+    const cover = this.cover;
+    cover.fill(0);
+    const inView = (m: readonly number[], t: { x: number; y: number; w: number; h: number }) => {
+      const xs = [m[0]! * t.x + m[1]!, m[0]! * (t.x + t.w) + m[1]!];
+      const ys = [m[2]! * t.y + m[3]!, m[2]! * (t.y + t.h) + m[3]!];
+      return {
+        x0: Math.max(0, Math.min(xs[0]!, xs[1]!)),
+        y0: Math.max(0, Math.min(ys[0]!, ys[1]!)),
+        x1: Math.min(this.viewW, Math.max(xs[0]!, xs[1]!)),
+        y1: Math.min(this.viewH, Math.max(ys[0]!, ys[1]!)),
+      };
+    };
+    let covered = false;
+    for (const { v, map, covers } of list) {
+      const hidden =
+        map && covered
+          ? (t: { x: number; y: number; w: number; h: number }) => {
+              // Every cell it reaches into must be wholly covered.
+              const r = inView(map, t);
+              if (r.x0 >= r.x1 || r.y0 >= r.y1) return false;
+              for (let cy = Math.floor(r.y0 / COVER_CELL); cy < Math.ceil(r.y1 / COVER_CELL); cy++)
+                for (let cx = Math.floor(r.x0 / COVER_CELL); cx < Math.ceil(r.x1 / COVER_CELL); cx++)
+                  if (!cover[cy * COVER_COLS + cx]) return false;
+              return true;
+            }
+          : undefined;
+      v.picture!.placeTiles(this.pictures, hidden);
+      if (!map || !covers) continue;
+      // A picture's pieces do not overlap, so what they cover of a cell adds up; what several
+      // pictures cover together is not counted.
+      const area = this.coverArea;
+      area.fill(0);
+      for (const p of v.picture!.solid()) {
+        const r = inView(map, p);
+        for (let cy = Math.floor(r.y0 / COVER_CELL); cy < Math.ceil(r.y1 / COVER_CELL); cy++) {
+          const h = Math.min(r.y1, (cy + 1) * COVER_CELL) - Math.max(r.y0, cy * COVER_CELL);
+          for (let cx = Math.floor(r.x0 / COVER_CELL); cx < Math.ceil(r.x1 / COVER_CELL); cx++) {
+            const w = Math.min(r.x1, (cx + 1) * COVER_CELL) - Math.max(r.x0, cx * COVER_CELL);
+            area[cy * COVER_COLS + cx]! += w * h;
+          }
+        }
+      }
+      for (let i = 0; i < area.length; i++)
+        if (area[i]! >= COVER_CELL * COVER_CELL - 1e-3) {
+          cover[i] = 1;
+          covered = true;
+        }
+    }
+  }
+
+  /**
+   * What of a picture lies in the view, in picture pixels: the view's corners carried through
+   * the layer's camera and the instance's place, turn and scale; null when it is squashed flat.
+   */
+  private inPicture(
+    cam: { x: number; y: number; zoom: number },
+    x: number,
+    y: number,
+    angle: number,
+    sx: number,
+    sy: number,
+    pic: Picture,
+  ): Bounds | null {
+    if (Math.abs(sx) < 1e-6 || Math.abs(sy) < 1e-6 || cam.zoom <= 0) return null;
+    const hw = this.viewW / 2 / cam.zoom;
+    const hh = this.viewH / 2 / cam.zoom;
+    const cos = Math.cos(-angle * DEG);
+    const sin = Math.sin(-angle * DEG);
+    const b = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    for (const [cx, cy] of [
+      [cam.x - hw, cam.y - hh],
+      [cam.x + hw, cam.y - hh],
+      [cam.x - hw, cam.y + hh],
+      [cam.x + hw, cam.y + hh],
+    ] as const) {
+      const dx = cx - x;
+      const dy = cy - y;
+      const px = ((cos * dx - sin * dy) / sx) * pic.scale + pic.ax;
+      const py = ((sin * dx + cos * dy) / sy) * pic.scale + pic.ay;
+      b.x0 = Math.min(b.x0, px);
+      b.y0 = Math.min(b.y0, py);
+      b.x1 = Math.max(b.x1, px);
+      b.y1 = Math.max(b.y1, py);
+    }
+    return b;
+  }
+
   private dropView(v: View): void {
     const t = v.text?.texture;
     if (t) {
@@ -556,7 +776,8 @@ export class PixiRenderer implements RendererPort {
       t.destroy(false);
       this.graveyard.bury(source);
     }
-    v.node.destroy({ children: true });
+    if (v.picture) v.picture.destroy();
+    else v.node.destroy({ children: true });
   }
 
   private paintText(inst: Instance, img: TextImage, res: number): void {
@@ -604,14 +825,5 @@ export function paintAhead(scene: Scene, art: ArtLookup, pictures: Pictures): vo
   }
 }
 
-
 /** Scale 1 and up, in quarter steps, at most 2: how much finer than the screen a text is laid out. */
 const stepUp = (s: number) => Math.min(2, Math.max(1, Math.ceil(s * 4 - 1e-6) / 4));
-
-/** Two 0xRRGGBB colours multiplied channel by channel. */
-function multiplyTint(a: number, b: number): number {
-  const r = (((a >> 16) & 255) * ((b >> 16) & 255)) / 255;
-  const g = (((a >> 8) & 255) * ((b >> 8) & 255)) / 255;
-  const bl = ((a & 255) * (b & 255)) / 255;
-  return (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(bl);
-}

@@ -40,7 +40,7 @@ export type Paint =
       readonly miterLimit: number;
     };
 
-/** A lone axis-aligned filled rectangle: drawn as a tinted quad at any scale. */
+/** An axis-aligned filled rectangle: drawn as a tinted quad at any scale. */
 export interface PlainRect extends Bounds {
   readonly color: number;
   readonly alpha: number;
@@ -48,9 +48,12 @@ export interface PlainRect extends Bounds {
 
 export interface VectorPicture {
   readonly paints: readonly Paint[];
+  /** What each paint covers, in the order of `paints`, so a part of the picture can skip the rest. */
+  readonly boxes: readonly Bounds[];
   /** What the paints cover, strokes and miters included; null when nothing is painted. */
   readonly bounds: Bounds | null;
-  readonly rect: PlainRect | null;
+  /** Every rectangle, in drawing order, when the drawing is nothing but filled axis-aligned rectangles. */
+  readonly rects: readonly PlainRect[] | null;
 }
 
 /** Thrown inside a drawing that uses what this reader does not follow. */
@@ -216,8 +219,10 @@ class Reader {
   private lastX = 0;
   private lastY = 0;
   private readonly paints: Paint[] = [];
+  private readonly boxes: Bounds[] = [];
   private bounds: Bounds | null = null;
-  private rectCandidate: PlainRect | null = null;
+  /** The rectangles painted so far, until a paint is anything else. */
+  private rects: PlainRect[] | null = [];
 
   private tp(x: number, y: number): [number, number] {
     const t = this.t;
@@ -387,7 +392,8 @@ class Reader {
     if (drawable(path)) {
       this.paints.push({ kind: 'fill', path, color: f.color, alpha: f.alpha });
       this.grow(path, 0, null);
-      this.rectCandidate = this.paints.length === 1 ? plainRect(path, f) : null;
+      const rects = this.rects && plainRects(path, f);
+      this.rects = rects ? [...this.rects!, ...rects] : null;
     }
     this.nextPath();
   }
@@ -407,6 +413,7 @@ class Reader {
         miterLimit: s.miterLimit,
       });
       this.grow(path, (s.width / 2) * (s.cap === 'square' ? Math.SQRT2 : 1), s);
+      this.rects = null;
     }
     this.nextPath();
   }
@@ -482,28 +489,35 @@ class Reader {
 
   // --- bounds ---
 
+  /** Notes what the paint just added covers, and grows the picture's bounds by it. */
   private grow(path: readonly number[], pad: number, stroke: StrokeStyle | null): void {
+    const box: Bounds = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    const include = (x0: number, y0: number, x1: number, y1: number) => {
+      box.x0 = Math.min(box.x0, x0);
+      box.y0 = Math.min(box.y0, y0);
+      box.x1 = Math.max(box.x1, x1);
+      box.y1 = Math.max(box.y1, y1);
+    };
     for (const { pts } of subPaths(path)) {
       if (pts.length < 4) continue;
       for (let i = 0; i < pts.length; i += 2)
-        this.include(pts[i]! - pad, pts[i + 1]! - pad, pts[i]! + pad, pts[i + 1]! + pad);
+        include(pts[i]! - pad, pts[i + 1]! - pad, pts[i]! + pad, pts[i + 1]! + pad);
     }
     if (stroke?.join === 'miter')
-      miterTips(path, stroke.width / 2, stroke.miterLimit, (x, y) => this.include(x, y, x, y));
-  }
-  private include(x0: number, y0: number, x1: number, y1: number): void {
+      miterTips(path, stroke.width / 2, stroke.miterLimit, (x, y) => include(x, y, x, y));
+    this.boxes.push(box);
     const b = this.bounds;
-    if (!b) this.bounds = { x0, y0, x1, y1 };
+    if (!b) this.bounds = { ...box };
     else {
-      b.x0 = Math.min(b.x0, x0);
-      b.y0 = Math.min(b.y0, y0);
-      b.x1 = Math.max(b.x1, x1);
-      b.y1 = Math.max(b.y1, y1);
+      b.x0 = Math.min(b.x0, box.x0);
+      b.y0 = Math.min(b.y0, box.y0);
+      b.x1 = Math.max(b.x1, box.x1);
+      b.y1 = Math.max(b.y1, box.y1);
     }
   }
   _finish(): VectorPicture {
-    const rect = this.paints.length === 1 ? this.rectCandidate : null;
-    return { paints: this.paints, bounds: this.bounds, rect };
+    const rects = this.rects?.length ? this.rects : null;
+    return { paints: this.paints, boxes: this.boxes, bounds: this.bounds, rects };
   }
 }
 
@@ -606,32 +620,33 @@ function miterTips(
   }
 }
 
-function plainRect(path: readonly number[], f: FillStyle): PlainRect | null {
-  const subs = subPaths(path).filter((s) => s.pts.length > 2);
-  if (subs.length !== 1) return null;
-  const ops: number[] = [];
+/** The rectangles a fill paints, one a sub-path, or null when any sub-path is another shape. */
+function plainRects(path: readonly number[], f: FillStyle): PlainRect[] | null {
   for (let i = 0; i < path.length;) {
-    ops.push(path[i]!);
+    if (path[i] === Q || path[i] === C) return null;
     i += ARGS[path[i]!]! + 1;
   }
-  if (ops.some((op) => op === Q || op === C)) return null;
-  const pts = subs[0]!.pts;
-  const xs = new Set<number>();
-  const ys = new Set<number>();
-  for (let i = 0; i < pts.length; i += 2) {
-    xs.add(pts[i]!);
-    ys.add(pts[i + 1]!);
+  const out: PlainRect[] = [];
+  for (const { pts } of subPaths(path)) {
+    if (pts.length <= 2) continue;
+    const xs = new Set<number>();
+    const ys = new Set<number>();
+    for (let i = 0; i < pts.length; i += 2) {
+      xs.add(pts[i]!);
+      ys.add(pts[i + 1]!);
+    }
+    const n = pts.length / 2;
+    if (xs.size !== 2 || ys.size !== 2 || n < 4 || n > 5) return null;
+    // Each edge runs along one axis.
+    for (let i = 0; i < n; i++) {
+      const j = (i + 1) % n;
+      if (pts[i * 2] !== pts[j * 2] && pts[i * 2 + 1] !== pts[j * 2 + 1]) return null;
+    }
+    const [x0, x1] = [...xs].sort((a, b) => a - b) as [number, number];
+    const [y0, y1] = [...ys].sort((a, b) => a - b) as [number, number];
+    out.push({ x0, y0, x1, y1, color: f.rgb, alpha: f.alpha });
   }
-  const n = pts.length / 2;
-  if (xs.size !== 2 || ys.size !== 2 || n < 4 || n > 5) return null;
-  // Each edge runs along one axis.
-  for (let i = 0; i < n; i++) {
-    const j = (i + 1) % n;
-    if (pts[i * 2] !== pts[j * 2] && pts[i * 2 + 1] !== pts[j * 2 + 1]) return null;
-  }
-  const [x0, x1] = [...xs].sort((a, b) => a - b) as [number, number];
-  const [y0, y1] = [...ys].sort((a, b) => a - b) as [number, number];
-  return { x0, y0, x1, y1, color: f.rgb, alpha: f.alpha };
+  return out;
 }
 
 /** The part of a 2-D canvas context painting uses. */
@@ -668,12 +683,28 @@ function trace(g: Canvas2D, path: readonly number[], from: number, to: number): 
 }
 
 /**
- * Paints a picture, drawing units mapped to canvas pixels by `scale` and shifted by (-ox, -oy).
- * pixi fills every sub-path on its own (no holes), so each is filled apart here too.
+ * Paints a picture, drawing units mapped to canvas pixels by `scale` and shifted by (-ox, -oy);
+ * with `within` (drawing units), only the paints that reach into it. pixi fills every sub-path on
+ * its own (no holes), so each is filled apart here too.
  */
-export function paintVector(g: Canvas2D, pic: VectorPicture, scale: number, ox: number, oy: number): void {
+export function paintVector(
+  g: Canvas2D,
+  pic: VectorPicture,
+  scale: number,
+  ox: number,
+  oy: number,
+  within: Bounds | null = null,
+): void {
   g.setTransform(scale, 0, 0, scale, -ox, -oy);
-  for (const p of pic.paints) {
+  for (let k = 0; k < pic.paints.length; k++) {
+    const p = pic.paints[k]!;
+    const box = pic.boxes[k];
+    if (
+      within &&
+      box &&
+      (box.x1 < within.x0 || box.x0 > within.x1 || box.y1 < within.y0 || box.y0 > within.y1)
+    )
+      continue;
     g.globalAlpha = p.alpha;
     if (p.kind === 'fill') {
       g.fillStyle = p.color;

@@ -155,10 +155,59 @@ describe('baked pictures', () => {
     expect(p.texture).not.toBe(first);
     // The old pixels stay until the frame that may still show them is done.
     expect(first!.destroyed).toBe(false);
-    pictures.sweep();
+    pictures.sweep(1000);
     expect(first!.destroyed).toBe(true);
-    expect(pictures.get(d, 1.3).scale).toBe(2 * 1.5);
-    expect(pictures.get(d, 5).scale).toBe(2 * 2);
+    // Shown larger for as long as it lasts, not for a pop-in's passing overshoot.
+    const frames = (from: number, ms: number, shown: number) => {
+      for (let t = from; t <= from + ms; t += 16) {
+        pictures.sweep(t);
+        pictures.get(d, shown);
+        pictures.commit();
+      }
+    };
+    frames(1016, 200, 1.3);
+    frames(1232, 200, 1);
+    expect(pictures.get(d).scale).toBe(2);
+    frames(1448, 400, 1.3);
+    expect(pictures.get(d).scale).toBe(2 * 1.5);
+    frames(1864, 400, 5);
+    expect(pictures.get(d).scale).toBe(2 * 2);
+  });
+
+  it('are baked at once as large as the first frame shows them', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const d = square(300);
+    pictures.sweep(0);
+    pictures.get(d);
+    expect(pictures.get(d, 1.9).scale).toBe(2);
+  });
+
+  it('bake soft art as coarse as it says, and show it at its size', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    pictures.setBase(2);
+    const glow: Drawing = { ...square(200), density: 0.25 };
+    const p = pictures.get(glow);
+    expect(p.scale).toBe(0.5);
+    expect(p.texture!.frame.width).toBeLessThan(200 * 0.5 + 10);
+  });
+
+  it('give up a picture of its own that nothing has shown for a while, unless pinned, and bake it again when shown', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const [panel, pinned, small] = [square(400), square(420), square(40)];
+    pictures.pin(new Set([pinned]));
+    pictures.sweep(0);
+    for (const d of [panel, pinned, small]) pictures.get(d);
+    const held = pictures.stats().bytes;
+    pictures.sweep(10000);
+    pictures.sweep(10016);
+    expect(pictures.stats().bytes).toBeLessThan(held);
+    expect(pictures.get(pinned).texture).not.toBeNull();
+    expect(pictures.get(small).texture).not.toBeNull();
+    expect(pictures.get(panel).texture).not.toBeNull();
+    expect(pictures.stats().bytes).toBe(held);
   });
 
   it('are freed when the next scene does not keep them, and an emptied atlas page with them', () => {
@@ -213,12 +262,20 @@ describe('baked pictures', () => {
     }
   });
 
-  it('draw a plain rectangle as a tinted quad, with no pixels of its own', () => {
+  it('draw a few plain rectangles as tinted quads, with no pixels of their own', () => {
     const { pictures, renderer } = setup();
     pictures.attach(renderer);
-    const p = pictures.get({ w: 10, h: 10, draw: (g) => void g.rect(-5, -5, 10, 10).fill(0x000000) });
-    expect(p.texture).toBe(Texture.WHITE);
-    expect(p.rect).toMatchObject({ x0: -5, x1: 5, color: 0 });
+    // Two black bars over a whole screen: nothing in between is baked or drawn.
+    const bars = pictures.get({
+      w: 1920,
+      h: 1080,
+      draw: (g) => void g.rect(-960, -540, 1920, 54).fill(0x000000).rect(-960, 486, 1920, 54).fill(0x000000),
+    });
+    expect(bars.texture).toBeNull();
+    expect(bars.quads).toEqual([
+      { x0: -960, y0: -540, x1: 960, y1: -486, color: 0, alpha: 1 },
+      { x0: -960, y0: 486, x1: 960, y1: 540, color: 0, alpha: 1 },
+    ]);
     expect(pictures.stats().bytes).toBe(0);
   });
 

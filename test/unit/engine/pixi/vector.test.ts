@@ -262,30 +262,48 @@ describe('a drawing read for the canvas', () => {
     {
       name: 'a lone filled rectangle',
       draw: drawing((g) => void g.rect(-5, -3, 10, 6).fill({ color: 0x336699, alpha: 0.5 })),
-      rect: { x0: -5, y0: -3, x1: 5, y1: 3, color: 0x336699, alpha: 0.5 },
+      rects: [{ x0: -5, y0: -3, x1: 5, y1: 3, color: 0x336699, alpha: 0.5 }],
     },
     {
       name: 'a rectangle drawn as a path',
       draw: drawing((g) => void g.moveTo(0, 0).lineTo(8, 0).lineTo(8, 4).lineTo(0, 4).closePath().fill(0)),
-      rect: { x0: 0, y0: 0, x1: 8, y1: 4, color: 0, alpha: 1 },
+      rects: [{ x0: 0, y0: 0, x1: 8, y1: 4, color: 0, alpha: 1 }],
     },
     {
       name: 'a rectangle with an outline',
       draw: drawing((g) => void g.rect(0, 0, 8, 4).fill(0).stroke({ width: 1 })),
-      rect: null,
+      rects: null,
     },
     {
       name: 'a turned rectangle',
       draw: drawing((g) => void g.rotate(0.1).rect(0, 0, 8, 4).fill(0)),
-      rect: null,
+      rects: null,
     },
     {
-      name: 'two rectangles',
+      name: 'two rectangles in one fill',
       draw: drawing((g) => void g.rect(0, 0, 8, 4).rect(10, 0, 8, 4).fill(0)),
-      rect: null,
+      rects: [
+        { x0: 0, y0: 0, x1: 8, y1: 4, color: 0, alpha: 1 },
+        { x0: 10, y0: 0, x1: 18, y1: 4, color: 0, alpha: 1 },
+      ],
     },
-    { name: 'a triangle', draw: drawing((g) => void g.poly([0, 0, 8, 0, 0, 4], true).fill(0)), rect: null },
-  ])('knows $name for what it is', ({ draw, rect }) => {
-    expect(readVector(draw)!.rect).toEqual(rect);
+    {
+      name: 'overlapping rectangles of two fills, in drawing order',
+      draw: drawing(
+        (g) => void g.rect(0, 0, 8, 4).fill({ color: 0xff0000, alpha: 0.5 }).rect(2, 2, 8, 4).fill(0x00ff00),
+      ),
+      rects: [
+        { x0: 0, y0: 0, x1: 8, y1: 4, color: 0xff0000, alpha: 0.5 },
+        { x0: 2, y0: 2, x1: 10, y1: 6, color: 0x00ff00, alpha: 1 },
+      ],
+    },
+    {
+      name: 'rectangles and a circle',
+      draw: drawing((g) => void g.rect(0, 0, 8, 4).fill(0).circle(20, 20, 4).fill(0)),
+      rects: null,
+    },
+    { name: 'a triangle', draw: drawing((g) => void g.poly([0, 0, 8, 0, 0, 4], true).fill(0)), rects: null },
+  ])('knows $name for what it is', ({ draw, rects }) => {
+    expect(readVector(draw)!.rects).toEqual(rects);
   });
 });
