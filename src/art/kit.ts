@@ -17,3 +17,11 @@ export function place(g: GraphicsContext, d: Drawing | undefined, x: number, y: 
   d.draw(g);
   g.restore();
 }
+
+/**
+ * Soft art (a vignette, a glow, a cone of light): baked at `density` of the screen's pixels and
+ * smoothed up to its size, which looks the same and costs a fraction of the memory.
+ */
+export function soft(d: Drawing, density: number): Drawing {
+  return { ...d, density };
+}

@@ -1,4 +1,5 @@
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
+import { soft } from '../kit';
 import { artFor, newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { panel, rect, starPoints } from '../scene/common';
@@ -46,19 +47,22 @@ defineArt(
 
 defineArt(
   'Home:Cozy_Vignette',
-  homeDrawing('Cozy_Vignette', (p) => {
-    // Darker, warmer edges: bands that fade toward the middle; the corners take two.
-    const steps = 10;
-    for (let i = 0; i < steps; i++) {
-      const a = 0.045 * (1 - i / steps);
-      const d = i * 18;
-      rect(p, -960, -540 + d, 960, -522 + d).fill(0x2a1408, a);
-      rect(p, -960, 522 - d, 960, 540 - d).fill(0x2a1408, a * 1.4);
-      rect(p, -960 + d, -540, -942 + d, 540).fill(0x2a1408, a);
-      rect(p, 942 - d, -540, 960 - d, 540).fill(0x2a1408, a);
-    }
-    rect(p, -960, -540, 960, 540).fill(0xffb060, 0.035);
-  }),
+  soft(
+    homeDrawing('Cozy_Vignette', (p) => {
+      // Darker, warmer edges: bands that fade toward the middle; the corners take two.
+      const steps = 10;
+      for (let i = 0; i < steps; i++) {
+        const a = 0.045 * (1 - i / steps);
+        const d = i * 18;
+        rect(p, -960, -540 + d, 960, -522 + d).fill(0x2a1408, a);
+        rect(p, -960, 522 - d, 960, 540 - d).fill(0x2a1408, a * 1.4);
+        rect(p, -960 + d, -540, -942 + d, 540).fill(0x2a1408, a);
+        rect(p, 942 - d, -540, 960 - d, 540).fill(0x2a1408, a);
+      }
+      rect(p, -960, -540, 960, 540).fill(0xffb060, 0.035);
+    }),
+    0.25,
+  ),
 );
 
 defineArt(

@@ -14,6 +14,7 @@ import {
   mix,
   shade,
 } from '../palette';
+import { soft } from '../kit';
 import { newArt } from '../registry';
 import { bands, heartShape, softShadow, starPoints } from '../scene/common';
 import type { Pen, Pt } from '../shapes';
@@ -94,24 +95,30 @@ defineArt(
 
 defineArt(
   'Homeward:Shine_Effect',
-  interludeDrawing('Homeward:Shine_Effect', (p) => {
-    const rays = 18;
-    const r = 850;
-    for (let i = 0; i < rays; i++) {
-      const a = (i / rays) * Math.PI * 2;
-      const w = Math.PI / rays / 1.5;
-      p.poly([
-        [0, 0],
-        [Math.cos(a - w) * r, Math.sin(a - w) * r],
-        [Math.cos(a + w) * r, Math.sin(a + w) * r],
-      ]).fill(WHITE, 0.5);
-    }
-  }),
+  soft(
+    interludeDrawing('Homeward:Shine_Effect', (p) => {
+      const rays = 18;
+      const r = 850;
+      for (let i = 0; i < rays; i++) {
+        const a = (i / rays) * Math.PI * 2;
+        const w = Math.PI / rays / 1.5;
+        p.poly([
+          [0, 0],
+          [Math.cos(a - w) * r, Math.sin(a - w) * r],
+          [Math.cos(a + w) * r, Math.sin(a + w) * r],
+        ]).fill(WHITE, 0.5);
+      }
+    }),
+    0.5,
+  ),
 );
 
 defineArt(
   'Homeward:Light',
-  interludeDrawing('Homeward:Light', (p) => glow(p, 0, 40, 620, 0xfff0c8, 0.4, 8)),
+  soft(
+    interludeDrawing('Homeward:Light', (p) => glow(p, 0, 40, 620, 0xfff0c8, 0.4, 8)),
+    0.5,
+  ),
 );
 
 defineArt('Homeward:Transition_Opening', blackBox('Homeward:Transition_Opening'));

@@ -17,6 +17,7 @@ import {
   mix,
   shade,
 } from '../palette';
+import { soft } from '../kit';
 import { newArt } from '../registry';
 import {
   button,
@@ -390,9 +391,13 @@ defineArt(
   'Light_MainMenu',
   interludeDrawing('Light_MainMenu', (p) => lamp(p, 430, true)),
 );
+// The settings page has only the light, which is soft all over.
 defineArt(
   'Light_Setting',
-  interludeDrawing('Light_Setting', (p) => lamp(p, 640, false)),
+  soft(
+    interludeDrawing('Light_Setting', (p) => lamp(p, 640, false)),
+    0.5,
+  ),
 );
 
 defineArt('Canvas_Transition_Scene', blackBox('Canvas_Transition_Scene'));
@@ -408,20 +413,23 @@ defineArt(
 
 defineArt(
   'Cozy_Vignette',
-  interludeDrawing('Cozy_Vignette', (p) => {
-    // Darker, warmer edges; the middle stays clear. Each band is filled from the edge, so no seams show.
-    const { l, t, r, b } = interludeBox('Cozy_Vignette');
-    const bands = 16;
-    const depth = 260;
-    for (let i = 0; i < bands; i++) {
-      const d = depth * (1 - i / bands);
-      const a = 0.018;
-      rect(p, l, t, l + d, b).fill(0x5a2e1c, a);
-      rect(p, r - d, t, r, b).fill(0x5a2e1c, a);
-      rect(p, l, t, r, t + d * 0.6).fill(0x5a2e1c, a);
-      rect(p, l, b - d * 0.6, r, b).fill(0x5a2e1c, a);
-    }
-  }),
+  soft(
+    interludeDrawing('Cozy_Vignette', (p) => {
+      // Darker, warmer edges; the middle stays clear. Each band is filled from the edge, so no seams show.
+      const { l, t, r, b } = interludeBox('Cozy_Vignette');
+      const bands = 16;
+      const depth = 260;
+      for (let i = 0; i < bands; i++) {
+        const d = depth * (1 - i / bands);
+        const a = 0.018;
+        rect(p, l, t, l + d, b).fill(0x5a2e1c, a);
+        rect(p, r - d, t, r, b).fill(0x5a2e1c, a);
+        rect(p, l, t, r, t + d * 0.6).fill(0x5a2e1c, a);
+        rect(p, l, b - d * 0.6, r, b).fill(0x5a2e1c, a);
+      }
+    }),
+    0.25,
+  ),
 );
 
 // ------------------------------------------------------------------ settings page

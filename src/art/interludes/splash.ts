@@ -1,4 +1,5 @@
 import { CREAM, INK, LINE, light, shade } from '../palette';
+import { soft } from '../kit';
 import { newArt } from '../registry';
 import type { Pen } from '../shapes';
 import { curl, glow, interludeBox, interludeDrawing } from './common';
@@ -13,11 +14,14 @@ export const SPLASH_ART = art.table;
 
 defineArt(
   'Studio_Backdrop',
-  interludeDrawing('Studio_Backdrop', (p) => {
-    const { l, t, r, b } = interludeBox('Studio_Backdrop');
-    p.rrect(0, 0, r - l, b - t, 0).fill(CREAM);
-    glow(p, 0, 0, 540, 0xffffff, 0.5, 8);
-  }),
+  soft(
+    interludeDrawing('Studio_Backdrop', (p) => {
+      const { l, t, r, b } = interludeBox('Studio_Backdrop');
+      p.rrect(0, 0, r - l, b - t, 0).fill(CREAM);
+      glow(p, 0, 0, 540, 0xffffff, 0.5, 8);
+    }),
+    0.5,
+  ),
 );
 
 /** The studio's kettle: it shows as a silhouette, so every part is a solid shape. */
