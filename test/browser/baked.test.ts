@@ -6,12 +6,14 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
 import { launchChromium } from './chromium';
-import { FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
+import { bigColour, bigEdge, FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
 
 interface Lab {
   step(n?: number): void;
   goto(name: string): void;
-  move(n: number, x: number, y: number): void;
+  move(n: number, x: number, y: number, kind?: string): void;
+  colours(points: readonly (readonly [number, number])[]): number[];
+  tiles(kind: string): { all: number; baked: number };
   say(words: string): void;
   grow(kind: string, n: number, scale: number): void;
   waiting(): number;
@@ -259,6 +261,56 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(Math.max(...waiting)).toBeGreaterThan(0);
     expect(waiting[waiting.length - 1]).toBe(0);
     expect(hex(await pixel(600, 540))).toBe(hex(MARK));
+    await page.evaluate(() => window.baked.goto('Marks'));
+  });
+
+  /** Points of the view along a row and down a column, every unit, and on a grid, away from the colours' edges. */
+  const bigPoints = (): [number, number][] => {
+    const points: [number, number][] = [];
+    for (let x = 0.5; x < 1920; x += 1) points.push([x, 90], [x, 530]);
+    for (let y = 0.5; y < 1080; y += 1) points.push([60, y], [960, y], [1600, y]);
+    for (let y = 7; y < 1080; y += 23) for (let x = 5; x < 1920; x += 29) points.push([x, y]);
+    return points.filter(([x, y]) => bigEdge(x, y) >= 3);
+  };
+  const wrongColours = async (points: [number, number][]) => {
+    const got = await page.evaluate((p) => window.baked.colours(p), points);
+    return points
+      .map(([x, y], i) => [x, y, hex(got[i]!), hex(bigColour(x, y))] as const)
+      .filter(([x, y], i) => !near(got[i]!, bigColour(x, y), 8))
+      .slice(0, 5);
+  };
+
+  it('draws a picture as big as the view in tiles, as it is drawn, with no seams, and keeps few pixels for it', async () => {
+    await page.setViewportSize({ width: 1440, height: 810 });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.baked.goto('Empty'));
+    const empty = (await page.evaluate(() => window.baked.textures())).bytes;
+    await page.evaluate(() => window.baked.goto('Tiles'));
+    expect(await wrongColours(bigPoints())).toEqual([]);
+    // Stripes and bands keep a line of pixels, the plain floor none: well under half a screen.
+    const screen = await page.evaluate((k) => window.innerWidth * window.innerHeight * k * k * 4, dsf);
+    expect((await page.evaluate(() => window.baked.textures())).bytes - empty).toBeLessThan(screen * 0.5);
+    expect(errors).toEqual([]);
+  });
+
+  it('neither keeps nor draws what an opaque card covers, and shows it again at once when the card goes', async () => {
+    await page.evaluate(() => window.baked.goto('Tiles'));
+    const alone = await page.evaluate(() => window.baked.tiles('Big'));
+    expect(alone.baked).toBe(alone.all);
+    await page.evaluate(() => window.baked.goto('Covered'));
+    // A tile nothing needs is given up a second later.
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(400);
+      await page.evaluate(() => window.baked.step());
+    }
+    const covered = await page.evaluate(() => window.baked.tiles('Big'));
+    expect(covered.baked).toBeLessThanOrEqual(alone.all * 0.75);
+    expect(near(await pixel(960, 540), OUTLINE, 2)).toBe(true);
+    await page.evaluate(() => {
+      window.baked.move(0, 3200, 540, 'Card');
+      window.baked.step();
+    });
+    expect(await wrongColours(bigPoints())).toEqual([]);
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 

@@ -7,7 +7,7 @@ import { planckPhysics } from '../../../src/engine/adapters/planck/world';
 import { Game } from '../../../src/engine/runtime/game';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { SceneDef } from '../../../src/engine/runtime/scene';
-import { FLOOR, MARK, SPOTS } from './bakedMarks';
+import { BIG, FLOOR, MARK, OUTLINE, SPOTS } from './bakedMarks';
 
 // The renderer on its own: a round mark shown plain, as a black silhouette, outlined, grown and
 // turned, a ring, over a flat floor, and a second scene that shows none of it.
@@ -26,7 +26,31 @@ const ring: Drawing = {
 // On a 1440 x 810 window, big enough for a texture of its own, not an atlas place, and small
 // enough to be one texture, not tiles, even baked larger.
 const tree: Drawing = { w: 240, h: 240, draw: (g) => void g.circle(0, 0, 115).fill(MARK) };
-const ART: Record<string, Drawing> = { Mark: mark, Floor: floor, Ring: ring, Tree: tree };
+// As big as the view, baked in tiles: stripes, bands and a disc on a plain floor (see bigColour).
+const big: Drawing = {
+  w: 1920,
+  h: 1080,
+  draw: (g) => {
+    g.rect(-960, -540, 1920, 1080).fill(FLOOR);
+    for (let x = BIG.stripe; x < 640; x += BIG.stripe * 2) g.rect(x - 960, -540, BIG.stripe, 1080).fill(MARK);
+    for (let y = BIG.band; y < 1080; y += BIG.band * 2) g.rect(-320, y - 540, 640, BIG.band).fill(MARK);
+    g.circle(BIG.disc.x - 960, BIG.disc.y - 540, BIG.disc.r).fill(MARK);
+  },
+};
+// An opaque card over most of the view, big enough for tiles; its round corners keep it from being quads.
+const card: Drawing = {
+  w: 1700,
+  h: 1060,
+  draw: (g) => void g.roundRect(-850, -530, 1700, 1060, 40).fill(OUTLINE),
+};
+const ART: Record<string, Drawing> = {
+  Mark: mark,
+  Floor: floor,
+  Ring: ring,
+  Tree: tree,
+  Big: big,
+  Card: card,
+};
 const art = (kind: string): Drawing | undefined => ART[kind];
 
 const kinds = new KindRegistry();
@@ -35,6 +59,8 @@ kinds.define(
   { name: 'Ring', w: 120, h: 120 },
   { name: 'Floor', w: 1920, h: 1080 },
   { name: 'Tree', w: 240, h: 240 },
+  { name: 'Big', w: 1920, h: 1080 },
+  { name: 'Card', w: 1700, h: 1060 },
   { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
@@ -84,6 +110,12 @@ const game = new Game({
       { kind: 'Tree', x: 600, y: 540 },
       { kind: 'Tree', x: 1320, y: 540, scale: 1.2 },
     ]) as SceneDef<never>,
+    // A picture as big as the view, alone, and under an opaque card.
+    scene('Tiles', [{ kind: 'Big', x: 960, y: 540 }]) as SceneDef<never>,
+    scene('Covered', [
+      { kind: 'Big', x: 960, y: 540 },
+      { kind: 'Card', x: 960, y: 540, z: 1 },
+    ]) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has joined the backdrop.
     scene('Words', [
       { kind: 'Floor', x: 960, y: 540, z: -1 },
@@ -131,9 +163,30 @@ const lab = {
     const d = px.pixels;
     return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
   },
-  /** Moves the scene's n-th mark. */
-  move(n: number, x: number, y: number) {
-    const m = game.scene.all('Mark')[n];
+  /** Colours of layout points as drawn, 0xRRGGBB, from one read of the frame. */
+  colours(points: readonly (readonly [number, number])[]): number[] {
+    const res = app.renderer.resolution;
+    const { width: w, height: h } = app.renderer.screen;
+    const { pixels, width } = app.renderer.extract.pixels({
+      target: app.stage,
+      frame: new Rectangle(0, 0, w, h),
+      resolution: res,
+    });
+    return points.map(([x, y]) => {
+      const p = renderer.toPage(x, y);
+      const i = (Math.floor(p.y * res) * width + Math.floor(p.x * res)) * 4;
+      return (pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!;
+    });
+  },
+  /** Tiles of a kind's picture, and how many of them are baked now. */
+  tiles(kind: string): { all: number; baked: number } {
+    const d = ART[kind];
+    const tiles = d ? (renderer.pictures.get(d).tiles?.tiles ?? []) : [];
+    return { all: tiles.length, baked: tiles.filter((t) => t.pieces).length };
+  },
+  /** Moves the scene's n-th mark, or the first of another kind. */
+  move(n: number, x: number, y: number, kind = 'Mark') {
+    const m = game.scene.all(kind)[n];
     if (m) [m.x, m.y] = [x, y];
   },
   /** Shows the scene's n-th instance of a kind at another size. */

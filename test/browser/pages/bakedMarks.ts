@@ -11,3 +11,23 @@ export const SPOTS = {
   ring: [700, 750],
   words: [1300, 750],
 } as const;
+
+/**
+ * A picture as big as the view, baked in tiles: stripes down its left third, bands across its
+ * middle third, a disc on the plain floor of its right third. The colour it shows at a view point.
+ */
+export const BIG = { stripe: 40, band: 60, disc: { x: 1600, y: 540, r: 200 } } as const;
+export function bigColour(x: number, y: number): number {
+  if (x < 640) return Math.floor(x / BIG.stripe) % 2 ? MARK : FLOOR;
+  if (x < 1280) return Math.floor(y / BIG.band) % 2 ? MARK : FLOOR;
+  const { disc } = BIG;
+  return Math.hypot(x - disc.x, y - disc.y) < disc.r ? MARK : FLOOR;
+}
+/** How far a view point lies from the nearest edge of the big picture's colours. */
+export function bigEdge(x: number, y: number): number {
+  if (x < 640) return Math.min(x % BIG.stripe, BIG.stripe - (x % BIG.stripe), Math.abs(x - 640));
+  if (x < 1280)
+    return Math.min(y % BIG.band, BIG.band - (y % BIG.band), Math.abs(x - 640), Math.abs(x - 1280));
+  const { disc } = BIG;
+  return Math.min(Math.abs(Math.hypot(x - disc.x, y - disc.y) - disc.r), Math.abs(x - 1280));
+}

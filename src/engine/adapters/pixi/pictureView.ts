@@ -7,6 +7,8 @@ const NONE = () => false;
 
 /** How many frames of its motion a moving view looks ahead for tiles to bake. */
 const AHEAD_FRAMES = 8;
+/** Share of the view's size kept baked round it, for the first frames of a move. */
+export const MARGIN = 0.1;
 
 const hits = (t: Tile, r: Bounds) => t.x < r.x1 && r.x0 < t.x + t.w && t.y < r.y1 && r.y0 < t.y + t.h;
 
@@ -83,22 +85,25 @@ export class PictureView {
     return s;
   }
 
-  /** Notes what of the picture is in view this frame, and which way the view moves over it. */
+  /**
+   * Notes what of the picture is in view this frame, and what may come into it next: a margin
+   * all round (the first frames of a camera move), and a few frames of the way it moves.
+   */
   private look(view: Bounds | null): void {
     this.view = view;
     this.ahead = null;
     const last = this.last;
     this.last = view;
-    if (!view || !last) return;
-    const dx = (view.x0 - last.x0 + view.x1 - last.x1) / 2;
-    const dy = (view.y0 - last.y0 + view.y1 - last.y1) / 2;
-    if (!dx && !dy) return;
-    const [ax, ay] = [dx * AHEAD_FRAMES, dy * AHEAD_FRAMES];
+    if (!view) return;
+    const mx = (view.x1 - view.x0) * MARGIN;
+    const my = (view.y1 - view.y0) * MARGIN;
+    const dx = last ? ((view.x0 - last.x0 + view.x1 - last.x1) / 2) * AHEAD_FRAMES : 0;
+    const dy = last ? ((view.y0 - last.y0 + view.y1 - last.y1) / 2) * AHEAD_FRAMES : 0;
     this.ahead = {
-      x0: Math.min(view.x0, view.x0 + ax),
-      y0: Math.min(view.y0, view.y0 + ay),
-      x1: Math.max(view.x1, view.x1 + ax),
-      y1: Math.max(view.y1, view.y1 + ay),
+      x0: Math.min(view.x0, view.x0 + dx) - mx,
+      y0: Math.min(view.y0, view.y0 + dy) - my,
+      x1: Math.max(view.x1, view.x1 + dx) + mx,
+      y1: Math.max(view.y1, view.y1 + dy) + my,
     };
   }
 
@@ -133,11 +138,11 @@ export class PictureView {
     }
   }
 
-  /** The opaque pieces drawn now, in picture pixels: what they cover, nothing under shows. */
-  *solid(): Generator<TilePiece> {
-    for (const held of this.tiles.values()) {
+  /** Where the tiles drawn now are opaque, in picture pixels: nothing under them shows there. */
+  *solid(): Generator<Tile['solid'][number]> {
+    for (const [t, held] of this.tiles) {
       if (!held.sprites[0]?.visible) continue;
-      for (const p of held.pieces) if (p.solid) yield p;
+      yield* t.solid;
     }
   }
 

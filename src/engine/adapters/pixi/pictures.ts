@@ -3,7 +3,7 @@ import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
 import type { Graveyard } from './graveyard';
-import { BLEED, cutBlock, keptBox, packBoxes, type Box } from './tiles';
+import { BLEED, cutBlock, keptBox, packBoxes, solidBoxes, type Box } from './tiles';
 import { paintVector, readVector, type Bounds, type PlainRect, type VectorPicture } from './vector';
 
 /**
@@ -41,6 +41,8 @@ export interface Tile {
   readonly h: number;
   /** Null until baked, and again once given up. An empty list: nothing to draw there. */
   readonly pieces: readonly TilePiece[] | null;
+  /** Where it is wholly opaque once baked, in picture pixels: nothing under it shows there. */
+  readonly solid: readonly Box[];
 }
 
 /** A piece of a tile: its place in picture pixels, its pixels (Texture.WHITE for one colour), tint and alpha. */
@@ -52,8 +54,6 @@ export interface TilePiece {
   readonly texture: Texture;
   readonly tint: number;
   readonly alpha: number;
-  /** Every pixel of it is opaque: nothing under it shows. */
-  readonly solid: boolean;
 }
 
 /** A ring of colour around a picture's shape, `thickness` device pixels wide (the "Outline" look). */
@@ -88,15 +88,20 @@ const TILED_SIDE = 1024;
 /** Screen pixels on a side of a tile's cell, and cells on a side of a tile. */
 const CELL = 128;
 const CELLS = 2;
+/** Pixels on a side of the squares a tile's opaque parts are told in. */
+const SOLID_SIDE = 32;
 /** A tile no sprite has needed for this long (ms) is given up. */
 const TILE_KEEP_MS = 1000;
 /** A picture of its own that no sprite has shown for this long (ms) is given up; small ones stay. */
-const IDLE_MS = 4000;
+const IDLE_MS = 2500;
 /** Time (ms) a frame may spend on tiles that are only about to come into view. */
-const AHEAD_MS = 4;
+const AHEAD_MS = 6;
 
 interface Block extends Tile {
   pieces: TilePiece[] | null;
+  solid: Box[];
+  /** Last baked as one drawn piece: baked so again without sorting it (its opaque parts are as they were). */
+  whole: boolean;
   source: CanvasSource | null;
   bytes: number;
   /** When a sprite last needed it (ms). */
@@ -297,12 +302,23 @@ export class Pictures {
       x1: Math.min(shown.x1, pw - PAD),
       y1: Math.min(shown.y1, ph - PAD),
     };
+    const soon: Block[] = [];
     for (const b of e.tiles.tiles) {
       if (hidden(b)) continue;
       const seen = hits(b, view);
       if (!seen && !(ahead && hits(b, ahead))) continue;
       b.needed = this.now;
-      if (!b.pieces && (seen || this.spent < AHEAD_MS)) this.bakeTile(e, b);
+      if (b.pieces) continue;
+      if (seen) this.bakeTile(e, b);
+      else soon.push(b);
+    }
+    // What comes into view first is baked first, as far as the frame's time goes.
+    const gap = (b: Block) =>
+      Math.max(0, view.x0 - b.x - b.w, b.x - view.x1) + Math.max(0, view.y0 - b.y - b.h, b.y - view.y1);
+    soon.sort((a, b) => gap(a) - gap(b));
+    for (const b of soon) {
+      if (this.spent >= AHEAD_MS) break;
+      this.bakeTile(e, b);
     }
   }
 
@@ -450,7 +466,8 @@ export class Pictures {
     e.idle = false;
     let vec: ReturnType<typeof readVector>;
     try {
-      vec = readVector((g) => d.draw(g));
+      // Laid out already, and not baked since: what it paints was read then.
+      vec = e.vec ?? readVector((g) => d.draw(g));
     } catch (err) {
       // A drawing that fails shows nothing; the game goes on.
       console.warn('a drawing failed', err);
@@ -491,6 +508,7 @@ export class Pictures {
         w: fit.pw + pad * 2,
         h: fit.ph + pad * 2,
         quads: null,
+        vec,
         base: this.base,
         factor,
         idle: true,
@@ -516,6 +534,8 @@ export class Pictures {
           w: Math.min(side, geo.pw - x),
           h: Math.min(side, geo.ph - y),
           pieces: null,
+          solid: [],
+          whole: false,
           source: null,
           bytes: 0,
           needed: this.now,
@@ -545,7 +565,10 @@ export class Pictures {
     const t0 = performance.now();
     const w = b.w + BLEED * 2;
     const h = b.h + BLEED * 2;
-    const g = this.scratchOf(w, h);
+    // A tile that was all drawn is painted straight onto its own canvas, as sorting it would keep it.
+    const whole = b.whole ? document.createElement('canvas') : null;
+    if (whole) [whole.width, whole.height] = [w, h];
+    const g = whole ? whole.getContext('2d') : this.scratchOf(w, h);
     if (!g) return;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.clearRect(0, 0, w, h);
@@ -559,7 +582,21 @@ export class Pictures {
       y1: (oy + h + 2) / geo.s,
     };
     paintVector(g, vec, geo.s, ox, oy, within);
-    const cuts = cutBlock(g.getImageData(0, 0, w, h).data, b.w, b.h, e.cell);
+    if (whole) {
+      const source = new CanvasSource({ resource: whole, alphaMode: 'premultiply-alpha-on-upload' });
+      this.send(source);
+      const texture = new Texture({ source, frame: new Rectangle(BLEED, BLEED, b.w, b.h) });
+      b.pieces = [{ x: b.x, y: b.y, w: b.w, h: b.h, texture, tint: 0xffffff, alpha: 1 }];
+      b.source = source;
+      b.bytes = w * h * 4;
+      this.spent += performance.now() - t0;
+      return;
+    }
+    const pixels = g.getImageData(0, 0, w, h).data;
+    const cuts = cutBlock(pixels, b.w, b.h, e.cell);
+    const one = cuts.length === 1 ? cuts[0]! : null;
+    b.whole = one?.kind === 'drawn' && one.w === b.w && one.h === b.h;
+    b.solid = solidBoxes(pixels, b.w, b.h, SOLID_SIDE).map((r) => ({ ...r, x: b.x + r.x, y: b.y + r.y }));
     const kept = cuts.map(keptBox);
     const boxes = kept.filter((k): k is Box => k !== null);
     const packed = packBoxes(boxes, w);
@@ -588,18 +625,12 @@ export class Pictures {
       const k = kept[i];
       if (!k || !source) {
         if (c.plain)
-          pieces.push({
-            ...piece,
-            texture: Texture.WHITE,
-            tint: c.plain.color,
-            alpha: c.plain.alpha,
-            solid: c.solid,
-          });
+          pieces.push({ ...piece, texture: Texture.WHITE, tint: c.plain.color, alpha: c.plain.alpha });
         return;
       }
       const to = packed.at[n++]!;
       const texture = new Texture({ source, frame: new Rectangle(to.x, to.y, k.w, k.h) });
-      pieces.push({ ...piece, texture, tint: 0xffffff, alpha: 1, solid: c.solid });
+      pieces.push({ ...piece, texture, tint: 0xffffff, alpha: 1 });
     });
     b.pieces = pieces;
     b.source = source;

@@ -10,7 +10,7 @@ import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
 import { Graveyard } from './graveyard';
 import { keepBatchKeysBounded, pixiKeyCount, pruneStaleKeys } from './staleKeys';
-import { PictureView } from './pictureView';
+import { MARGIN, PictureView } from './pictureView';
 import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
 import { layoutText, paintText, textPixels } from './text';
 import type { Bounds } from './vector';
@@ -328,23 +328,21 @@ export class PixiRenderer implements RendererPort {
   }
 
   /**
-   * Where the view of a layer is heading: the view widened by a few frames of its camera's
-   * motion, in view pixels; null while the camera stands.
+   * What may come into a layer's view next: the view with a margin all round and a few frames
+   * of its camera's motion, in view pixels.
    */
   private noteCamera(i: number, cam: { x: number; y: number; zoom: number }, entering: boolean): void {
     const last = this.cameras[i];
     this.cameras[i] = { x: cam.x, y: cam.y };
     const dx = last && !entering ? (cam.x - last.x) * cam.zoom * AHEAD_FRAMES : 0;
     const dy = last && !entering ? (cam.y - last.y) * cam.zoom * AHEAD_FRAMES : 0;
-    this.ahead[i] =
-      dx || dy
-        ? {
-            x0: Math.min(0, dx),
-            y0: Math.min(0, dy),
-            x1: Math.max(this.viewW, this.viewW + dx),
-            y1: Math.max(this.viewH, this.viewH + dy),
-          }
-        : null;
+    const [mx, my] = [this.viewW * MARGIN, this.viewH * MARGIN];
+    this.ahead[i] = {
+      x0: Math.min(0, dx) - mx,
+      y0: Math.min(0, dy) - my,
+      x1: Math.max(this.viewW, this.viewW + dx) + mx,
+      y1: Math.max(this.viewH, this.viewH + dy) + my,
+    };
   }
 
   /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */

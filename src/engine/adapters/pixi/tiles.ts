@@ -20,8 +20,6 @@ export interface Cut extends Box {
   readonly kind: 'drawn' | 'plain' | 'rows' | 'cols';
   /** 0xRRGGBB and 0..1 of a plain piece. */
   readonly plain: { readonly color: number; readonly alpha: number } | null;
-  /** Every pixel of it is opaque: nothing under it shows. */
-  readonly solid: boolean;
 }
 
 /** Pixels of edge each piece's pixels keep from their neighbours, so they sample them when scaled. */
@@ -37,7 +35,6 @@ export function keptBox(c: Cut): Box | null {
 
 interface Cell {
   readonly kind: Cut['kind'] | 'clear';
-  readonly solid: boolean;
   /** What may join it along a row of cells, and what a run of them may join down the tile. */
   readonly across: string;
   readonly down: string;
@@ -62,7 +59,6 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
       const x1 = Math.min(w, x0 + cell);
       const y1 = Math.min(h, y0 + cell);
       let clear = true;
-      let solid = true;
       let rowsSame = true;
       let colsSame = true;
       for (let y = y0; y < y1 && (clear || rowsSame || colsSame); y++) {
@@ -73,27 +69,23 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
           if (p !== first) rowsSame = false;
           if (p !== words[at(x, y0)]) colsSame = false;
           // Alpha is the last byte of each pixel, whatever the machine's byte order.
-          const a = pixels[i * 4 + 3];
-          if (a !== 0) clear = false;
-          if (a !== 255) solid = false;
+          if (pixels[i * 4 + 3] !== 0) clear = false;
         }
       }
       const word = words[at(x0, y0)]!;
-      // Solid and see-through cells stay in pieces apart.
-      const o = solid ? 's' : '';
-      if (clear) cells.push({ kind: 'clear', solid, across: 'x', down: 'x', word });
+      if (clear) cells.push({ kind: 'clear', across: 'x', down: 'x', word });
       else if (rowsSame && colsSame)
-        cells.push({ kind: 'plain', solid, across: `p${word}`, down: `p${word}`, word });
+        cells.push({ kind: 'plain', across: `p${word}`, down: `p${word}`, word });
       else if (rowsSame) {
         // Joins a neighbour with the same column of colours; any run of such cells joins one below.
         const column: number[] = [];
         for (let y = y0; y < y1; y++) column.push(words[at(x0, y)]!);
-        cells.push({ kind: 'rows', solid, across: `r${o}${column.join(',')}`, down: `r${o}`, word });
+        cells.push({ kind: 'rows', across: `r${column.join(',')}`, down: 'r', word });
       } else if (colsSame) {
         const row: number[] = [];
         for (let x = x0; x < x1; x++) row.push(words[at(x, y0)]!);
-        cells.push({ kind: 'cols', solid, across: `c${o}`, down: `c${o}${row.join(',')}`, word });
-      } else cells.push({ kind: 'drawn', solid, across: `d${o}`, down: `d${o}`, word });
+        cells.push({ kind: 'cols', across: 'c', down: `c${row.join(',')}`, word });
+      } else cells.push({ kind: 'drawn', across: 'd', down: 'd', word });
     }
   }
   const plainOf = (word: number): Cut['plain'] => {
@@ -108,7 +100,6 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
     r0: number;
     r1: number;
     kind: Cut['kind'];
-    solid: boolean;
     word: number;
   }
   const out: Cut[] = [];
@@ -123,7 +114,6 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
       h: Math.min(h, run.r1 * cell) - y,
       kind: run.kind,
       plain: run.kind === 'plain' ? plainOf(run.word) : null,
-      solid: run.solid,
     });
   };
   for (let r = 0; r < rows; r++) {
@@ -146,7 +136,6 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
             r0: r,
             r1: r + 1,
             kind: first.kind,
-            solid: first.solid,
             word: first.word,
           });
         }
@@ -161,6 +150,54 @@ export function cutBlock(pixels: Uint8ClampedArray, w: number, h: number, cell: 
     }
   }
   for (const run of open.values()) close(run);
+  return out;
+}
+
+/**
+ * Where a tile is wholly opaque, in squares of `side` pixels joined into boxes: what nothing under
+ * it shows through. `pixels` as for cutBlock.
+ */
+export function solidBoxes(pixels: Uint8ClampedArray, w: number, h: number, side: number): Box[] {
+  const stride = w + BLEED * 2;
+  const cols = Math.ceil(w / side);
+  const rows = Math.ceil(h / side);
+  const solid: boolean[] = [];
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) {
+      let all = true;
+      for (let y = r * side; y < Math.min(h, (r + 1) * side) && all; y++) {
+        const row = (y + BLEED) * stride + BLEED;
+        for (let x = c * side; x < Math.min(w, (c + 1) * side); x++)
+          if (pixels[(row + x) * 4 + 3] !== 255) {
+            all = false;
+            break;
+          }
+      }
+      solid.push(all);
+    }
+  // Runs along each row, joined with the run of the same span in the row above.
+  const out: { x: number; y: number; w: number; h: number }[] = [];
+  let above = new Map<string, { x: number; y: number; w: number; h: number }>();
+  for (let r = 0; r < rows; r++) {
+    const here = new Map<string, { x: number; y: number; w: number; h: number }>();
+    const y1 = Math.min(h, (r + 1) * side);
+    for (let c = 0; c < cols; c++) {
+      if (!solid[r * cols + c]) continue;
+      let e = c + 1;
+      while (e < cols && solid[r * cols + e]) e++;
+      const key = `${c}:${e}`;
+      let run = above.get(key);
+      if (run) run.h = y1 - run.y;
+      else {
+        const x = c * side;
+        run = { x, y: r * side, w: Math.min(w, e * side) - x, h: y1 - r * side };
+        out.push(run);
+      }
+      here.set(key, run);
+      c = e;
+    }
+    above = here;
+  }
   return out;
 }
 

@@ -3,8 +3,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import type { PixiBake, Pictures as PicturesT } from '../../../../src/engine/adapters/pixi/pictures';
 
+/** What a fake canvas reads back, pixel by pixel (RGBA): by default each pixel differs from the next. */
+let readBack = (i: number): readonly [number, number, number, number] => [i & 255, (i >> 8) & 255, 7, 255];
+
 // Canvases that note what is painted on them, so the baking runs without a browser.
 class FakeContext {
+  constructor(readonly canvas: FakeCanvas) {}
+  imageSmoothingEnabled = true;
   fills = 0;
   strokes = 0;
   fillStyle: unknown = '';
@@ -19,6 +24,11 @@ class FakeContext {
   }
   stroke(): void {
     this.strokes++;
+  }
+  getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
+    const data = new Uint8ClampedArray(w * h * 4);
+    for (let i = 0; i < w * h; i++) data.set(readBack(i), i * 4);
+    return { data };
   }
 }
 for (const m of [
@@ -42,7 +52,7 @@ for (const m of [
 class FakeCanvas {
   width = 300;
   height = 150;
-  readonly ctx = new FakeContext();
+  readonly ctx: FakeContext = new FakeContext(this);
   getContext(): FakeContext {
     return this.ctx;
   }
@@ -277,6 +287,67 @@ describe('baked pictures', () => {
       { x0: -960, y0: 486, x1: 960, y1: 540, color: 0, alpha: 1 },
     ]);
     expect(pictures.stats().bytes).toBe(0);
+  });
+
+  describe('a picture bigger than the screen', () => {
+    const big = square(2000);
+    const baked = (p: ReturnType<PicturesT['get']>) => p.tiles!.tiles.filter((t) => t.pieces).length;
+
+    it('is baked in tiles, only those in view, and a tile nothing needed for a second is given up', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      pictures.sweep(0);
+      const p = pictures.get(big);
+      expect(p.texture).toBeNull();
+      expect(baked(p)).toBe(0);
+      expect(pictures.stats().bytes).toBe(0);
+      const view = { x0: 0, y0: 0, x1: 300, y1: 300 };
+      pictures.need(p, view);
+      // The view reaches into the first two tiles along each side.
+      expect(baked(p)).toBe(4);
+      const held = pictures.stats().bytes;
+      expect(held).toBeGreaterThan(4 * 256 * 256 * 4);
+      pictures.sweep(600);
+      pictures.need(p, view);
+      pictures.sweep(1200);
+      expect(baked(p)).toBe(4);
+      pictures.sweep(2300);
+      expect(baked(p)).toBe(0);
+      pictures.sweep(2316);
+      expect(pictures.stats().bytes).toBe(0);
+    });
+
+    it('bakes neither a tile hidden under something opaque nor one that only touches the view with its clear edge', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      pictures.sweep(0);
+      const p = pictures.get(big);
+      pictures.need(p, { x0: -100, y0: 0, x1: 1, y1: 300 }, null, (t) => t.y > 0);
+      expect(p.tiles!.tiles.filter((t) => t.pieces).map((t) => [t.x, t.y])).toEqual([]);
+      pictures.need(p, { x0: 0, y0: 0, x1: 300, y1: 300 }, null, (t) => t.y > 0);
+      expect(p.tiles!.tiles.filter((t) => t.pieces).map((t) => [t.x, t.y])).toEqual([
+        [0, 0],
+        [256, 0],
+      ]);
+    });
+
+    it('keeps no pixels for tiles of one colour, only tinted quads', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      readBack = () => [240, 224, 192, 255];
+      try {
+        const p = pictures.get(big);
+        pictures.need(p, { x0: 0, y0: 0, x1: 2000, y1: 2000 });
+        expect(baked(p)).toBe(p.tiles!.tiles.length);
+        expect(pictures.stats().bytes).toBe(0);
+        const pieces = p.tiles!.tiles.flatMap((t) => t.pieces ?? []);
+        expect(pieces.every((q) => q.texture === Texture.WHITE && q.tint === 0xf0e0c0 && q.alpha === 1)).toBe(
+          true,
+        );
+      } finally {
+        readBack = (i) => [i & 255, (i >> 8) & 255, 7, 255];
+      }
+    });
   });
 
   it('leave a drawing the canvas cannot follow to pixi, and say when it is done', async () => {

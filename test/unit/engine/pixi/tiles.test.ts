@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BLEED, cutBlock, packBoxes, type Box } from '../../../../src/engine/adapters/pixi/tiles';
+import { BLEED, cutBlock, packBoxes, solidBoxes, type Box } from '../../../../src/engine/adapters/pixi/tiles';
 
 /** RGBA of a w x h block with its edge, painted by `at(x, y)` in block pixels (the edge included). */
-function block(w: number, h: number, at: (x: number, y: number) => readonly [number, number, number, number]) {
+function block(
+  w: number,
+  h: number,
+  at: (x: number, y: number) => readonly [number, number, number, number],
+) {
   const stride = w + BLEED * 2;
   const px = new Uint8ClampedArray(stride * (h + BLEED * 2) * 4);
   for (let y = -BLEED; y < h + BLEED; y++)
@@ -20,24 +24,24 @@ describe('cutting a tile into pieces', () => {
     {
       name: 'one plain piece for a tile of one colour, whatever its edge',
       at: (x: number, y: number) => (x < 0 || y < 0 || x >= 8 || y >= 8 ? INK : CREAM),
-      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 }, solid: true }],
+      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 } }],
     },
     {
       name: 'its alpha for a see-through colour',
       at: () => [90, 46, 28, 5] as const,
-      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'plain', plain: { color: 0x5a2e1c, alpha: 5 / 255 }, solid: false }],
+      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'plain', plain: { color: 0x5a2e1c, alpha: 5 / 255 } }],
     },
     {
       name: 'a drawn cell apart from the clear ones',
       at: (x: number, y: number) => (x >= 4 && y < 4 && x === y + 4 ? INK : CLEAR),
-      cuts: [{ x: 4, y: 0, w: 4, h: 4, kind: 'drawn', plain: null, solid: false }],
+      cuts: [{ x: 4, y: 0, w: 4, h: 4, kind: 'drawn', plain: null }],
     },
     {
       name: 'drawn cells next to each other as one piece, and a plain row as another',
       at: (x: number, y: number) => (y >= 4 ? CREAM : (x + y) % 3 === 0 ? INK : CREAM),
       cuts: [
-        { x: 0, y: 0, w: 8, h: 4, kind: 'drawn', plain: null, solid: true },
-        { x: 0, y: 4, w: 8, h: 4, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 }, solid: true },
+        { x: 0, y: 0, w: 8, h: 4, kind: 'drawn', plain: null },
+        { x: 0, y: 4, w: 8, h: 4, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 } },
       ],
     },
     {
@@ -46,44 +50,58 @@ describe('cutting a tile into pieces', () => {
       w: 6,
       h: 12,
       cuts: [
-        { x: 0, y: 0, w: 4, h: 12, kind: 'plain', plain: { color: 0x140a0a, alpha: 1 }, solid: true },
-        { x: 4, y: 0, w: 2, h: 12, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 }, solid: true },
-      ],
-    },
-    {
-      name: 'solid cells apart from see-through ones of the same drawing',
-      at: (x: number, y: number) => (x < 4 ? INK : ([20, 10, 10, 128 + ((x + y) % 2)] as const)),
-      cuts: [
-        { x: 0, y: 0, w: 4, h: 8, kind: 'plain', plain: { color: 0x140a0a, alpha: 1 }, solid: true },
-        { x: 4, y: 0, w: 4, h: 8, kind: 'drawn', plain: null, solid: false },
+        { x: 0, y: 0, w: 4, h: 12, kind: 'plain', plain: { color: 0x140a0a, alpha: 1 } },
+        { x: 4, y: 0, w: 2, h: 12, kind: 'plain', plain: { color: 0xfffaf0, alpha: 1 } },
       ],
     },
     {
       name: 'bands across the whole tile as one piece of stretched rows',
       at: (_x: number, y: number) => [200, 200, 255 - y * 10, 255] as const,
-      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'rows', plain: null, solid: true }],
+      cuts: [{ x: 0, y: 0, w: 8, h: 8, kind: 'rows', plain: null }],
     },
     {
       name: 'stripes down the whole tile as one piece of stretched columns, beside drawn cells',
       at: (x: number, y: number) => (y >= 4 && x < 4 && x === y - 4 ? INK : x % 2 ? CREAM : INK),
       cuts: [
-        { x: 0, y: 0, w: 8, h: 4, kind: 'cols', plain: null, solid: true },
-        { x: 4, y: 4, w: 4, h: 4, kind: 'cols', plain: null, solid: true },
-        { x: 0, y: 4, w: 4, h: 4, kind: 'drawn', plain: null, solid: true },
+        { x: 0, y: 0, w: 8, h: 4, kind: 'cols', plain: null },
+        { x: 4, y: 4, w: 4, h: 4, kind: 'cols', plain: null },
+        { x: 0, y: 4, w: 4, h: 4, kind: 'drawn', plain: null },
       ],
     },
     {
       name: 'rows of two colourings side by side as two pieces',
       at: (x: number, y: number) => (x < 4 ? (y % 2 ? INK : CREAM) : y % 3 ? INK : CREAM),
       cuts: [
-        { x: 0, y: 0, w: 4, h: 8, kind: 'rows', plain: null, solid: true },
-        { x: 4, y: 0, w: 4, h: 8, kind: 'rows', plain: null, solid: true },
+        { x: 0, y: 0, w: 4, h: 8, kind: 'rows', plain: null },
+        { x: 4, y: 0, w: 4, h: 8, kind: 'rows', plain: null },
       ],
     },
   ])('gives $name', ({ at, cuts, w = 8, h = 8 }) => {
     const got = cutBlock(block(w, h, at), w, h, 4);
     const order = (a: Box, b: Box) => a.y - b.y || a.x - b.x;
     expect([...got].sort(order)).toEqual([...cuts].sort(order));
+  });
+});
+
+describe('telling where a tile is opaque', () => {
+  it.each([
+    { name: 'nothing in a clear tile', at: () => CLEAR, boxes: [] },
+    {
+      name: 'the whole of an opaque tile, however it is coloured',
+      at: (x: number) => (x % 2 ? INK : CREAM),
+      boxes: [{ x: 0, y: 0, w: 8, h: 8 }],
+    },
+    {
+      name: 'only the squares with no see-through pixel, a run joined with the same run above',
+      at: (x: number, y: number) => (x >= 4 || (x === 1 && y === 6) ? ([20, 10, 10, 254] as const) : INK),
+      boxes: [
+        { x: 0, y: 0, w: 4, h: 6 },
+        { x: 2, y: 6, w: 2, h: 2 },
+      ],
+    },
+  ])('finds $name', ({ at, boxes }) => {
+    const order = (a: Box, b: Box) => a.x - b.x || a.y - b.y;
+    expect(solidBoxes(block(8, 8, at), 8, 8, 2).sort(order)).toEqual(boxes);
   });
 });
 

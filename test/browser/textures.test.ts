@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clickObject, openApp, type App } from './app';
+
+// Texture memory the GPU holds for the art, in every scene and in the views a scene shows
+// later, against the budget of the screen: a phone at device scale 2 keeps its GPU context.
+
+const MB = 2 ** 20;
+const BUDGET: Record<number, number> = { 1: 12 * MB, 2: 32 * MB };
+
+const hold = (page: Page, js: string) => page.evaluate(`game.hold(); ${js}`);
+
+/** Each view, reached from a held game. */
+const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] = [
+  { name: 'the studio splash', go: (p) => hold(p, "game.goto('Splash Screen Studio'); game.step(60)") },
+  { name: 'the Main Menu', go: (p) => hold(p, "game.goto('Main Menu'); game.step(150)") },
+  {
+    name: 'the Main Menu’s settings page',
+    go: async (p) => {
+      await hold(p, "game.goto('Main Menu'); game.step(150)");
+      await clickObject(p, 'Detector_Button_SettingInfo');
+      await p.evaluate(() => window.game.step(60));
+    },
+  },
+  { name: 'the morning news', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Brew News'); game.step(150)") },
+  { name: 'the counter on day 2', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)") },
+  {
+    name: 'the counter with the recipe book open',
+    go: async (p) => {
+      await hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+      await clickObject(p, 'Book_Recipe');
+      await p.evaluate(() => window.game.step(30));
+    },
+  },
+  {
+    name: 'the day-clear screen',
+    go: (p) =>
+      hold(
+        p,
+        `game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150);
+         for (const clock of game.game.scene.all('Day_Indicator')) clock.setAnimation(7);
+         game.set('Customer_State', 'No Customer'); game.step(480)`,
+      ),
+  },
+  { name: 'the night', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Loading Scene to Home'); game.step(120)") },
+  { name: 'the house on day 3', go: (p) => hold(p, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)") },
+  {
+    name: 'the garden',
+    go: async (p) => {
+      await hold(p, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)");
+      await clickObject(p, 'Garden_Pot');
+      await p.evaluate(() => window.game.step(90));
+    },
+  },
+  { name: 'Zen Mode', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Zen Mode'); game.step(150)") },
+];
+
+describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => {
+  let app: App;
+  beforeAll(async () => {
+    app = await openApp('seed=7', { width: 1280, height: 720 }, dsf);
+    await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it.each(VIEWS)('stays within the budget in $name', async ({ go }) => {
+    await go(app.page);
+    // The page goes on drawing while the game is held: what went out of view is given up meanwhile.
+    await app.page.waitForTimeout(1500);
+    const { bytes } = await app.page.evaluate(() => window.game.textures());
+    expect(bytes).toBeLessThanOrEqual(BUDGET[dsf]!);
+    expect(app.errors).toEqual([]);
+  });
+});
