@@ -81,7 +81,8 @@ async function boot(): Promise<void> {
   game.motion = shell.reducedMotion.matches ? REDUCED_MOTION : 1;
   shell.reducedMotion.onChange((reduced) => (game.motion = reduced ? REDUCED_MOTION : 1));
   const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
-  if (bench) bench.startBench(game);
+  const benchView = bench?.benchView(params.get('bench'));
+  if (bench) bench.startBench(game, benchView);
   else {
     const kept = readHandover(tabStore());
     if (kept) restoreVars(game.vars, kept.vars);
@@ -89,7 +90,7 @@ async function boot(): Promise<void> {
     game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
   }
   keepRun = () => keepForReload(tabStore(), { scene: game.sceneName, vars: { ...game.vars } });
-  const player = bench ? bench.pagePlayer(game) : null;
+  const player = bench ? bench.pagePlayer(game, benchView) : null;
   // The first frame shows the scene as its first step leaves it (its start hides what it hides),
   // and its pictures are painted while pixi starts.
   player?.();
@@ -145,9 +146,8 @@ async function boot(): Promise<void> {
   // The stage's own size: a window resized, turned, or given other safe-area insets.
   new ResizeObserver(refit).observe(shell.stage);
   screen.orientation?.addEventListener('change', refit);
-  if (params.has('automation')) {
-    (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
-  }
+  const surface = params.has('automation') ? new PageSurface(game, clock, renderer) : null;
+  if (surface) (window as unknown as { game: PageSurface }).game = surface;
 
   // Only the first scene's art is baked before its first frame, which is drawn at once.
   renderer.render(game, 0);
@@ -175,20 +175,24 @@ async function boot(): Promise<void> {
     if (!looping) return;
     requestAnimationFrame(frame);
     if (!shown) return;
+    const began = performance.now();
     // Browser zoom, or a screen of another density, which need not resize the window.
     if (shell.density() !== app.renderer.resolution) fit();
     clock.tick(now);
     app.renderer.render(app.stage);
     if (game.sceneName !== startedScene) {
       startedScene = game.sceneName;
+      // The menu's first frame is the first a player can act on; the splashes take no input.
+      if (startedScene === 'Main Menu' && !performance.getEntriesByName('interactive').length)
+        performance.mark('interactive');
       back.guard();
       updates.sceneStarted(startedScene);
     }
+    surface?.frameDrawn(performance.now() - began);
   };
   requestAnimationFrame((now) => {
-    // The first frame is on screen, for the bench and the browser tests; the game takes input from it on.
+    // The first frame is on screen, for the bench and the browser tests.
     performance.mark('first-frame');
-    performance.mark('interactive');
     audio.prepare();
     frame(now);
     drawn();
