@@ -171,6 +171,7 @@ async function boot(): Promise<void> {
     },
   });
   let startedScene = '';
+  let menuShown = false;
   const frame = (now: number) => {
     if (!looping) return;
     requestAnimationFrame(frame);
@@ -183,6 +184,10 @@ async function boot(): Promise<void> {
       startedScene = game.sceneName;
       back.guard();
       updates.sceneStarted(startedScene);
+      if (startedScene === 'Main Menu' && !menuShown) {
+        menuShown = true;
+        performance.mark('menu-first-frame');
+      }
     }
   };
   requestAnimationFrame((now) => {
