@@ -3,7 +3,8 @@ import { inOrder } from '../interludes/common';
 import { homewardStart, storeToHomeAnimation } from '../interludes/homeward';
 import { defineHomewardKinds } from '../interludes/kinds';
 import { sceneKinds } from '../sharedKinds';
-import { HOMEWARD, MENU, SHOP } from './art';
+import { MENU } from './art';
+import { HOMEWARD, SHOP } from './dayArt';
 
 /** Homeward_Main_Loop. */
 const homewardMainLoop = inOrder(homewardStart, storeToHomeAnimation);
