@@ -19,7 +19,15 @@ export function commonKinds(): KindRegistry {
         name: 'Partike_Panci',
         w: 160,
         h: 40,
-        particles: { rate: 5, lifetime: 1.8, speed: 55, spreadDeg: 26, size: 16, color: 0xfffaf0, gravity: -12 },
+        particles: {
+          rate: 5,
+          lifetime: 1.8,
+          speed: 55,
+          spreadDeg: 26,
+          size: 16,
+          color: 0xfffaf0,
+          gravity: -12,
+        },
       },
       {
         ...box('Cursor_Pointer'),
@@ -31,7 +39,10 @@ export function commonKinds(): KindRegistry {
 }
 
 /** A scene's own registry over another (the common kinds unless it says): its kinds are found first. */
-export function ownKinds(define: (own: KindRegistry) => void, over: KindRegistry = commonKinds()): KindRegistry {
+export function ownKinds(
+  define: (own: KindRegistry) => void,
+  over: KindRegistry = commonKinds(),
+): KindRegistry {
   const own = new KindRegistry(over);
   define(own);
   return own;

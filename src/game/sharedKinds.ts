@@ -15,4 +15,5 @@ export function sharedKinds(): KindRegistry {
 }
 
 /** A scene's own registry over the shared kinds. */
-export const sceneKinds = (define: (own: KindRegistry) => void): KindRegistry => ownKinds(define, sharedKinds());
+export const sceneKinds = (define: (own: KindRegistry) => void): KindRegistry =>
+  ownKinds(define, sharedKinds());

@@ -1,6 +1,6 @@
 import type { SceneDef } from '../../engine/runtime/scene';
 import { initialBrewNewsState, newsShowMainLoop, type BrewNewsState } from '../interludes/brewNews';
-import { defineBrewNewsKinds } from '../interludes/kinds';
+import { defineBrewNewsKinds } from '../interludes/dayKinds';
 import { sceneKinds } from '../sharedKinds';
 import { MENU } from './art';
 import { NEWS, SHOP } from './dayArt';

@@ -15,4 +15,10 @@ export const FIRST_SCENES: readonly SceneDef<never>[] = [
 ] as unknown as SceneDef<never>[];
 
 /** The names of the day's scenes, known before their code is here. */
-export const LATER_SCENE_NAMES: readonly string[] = ['Brew News', 'Gameplay', 'Zen Mode', 'Loading Scene to Home', 'Home'];
+export const LATER_SCENE_NAMES: readonly string[] = [
+  'Brew News',
+  'Gameplay',
+  'Zen Mode',
+  'Loading Scene to Home',
+  'Home',
+];

@@ -4,7 +4,7 @@ import { homeKinds } from '../home/kinds';
 import { HOME_BOUNDS, HOME_LAYERS, homeLayout } from '../home/layout';
 import { homeMainLoop } from '../home/loop';
 import { sharedKinds } from '../sharedKinds';
-import { HOME_TOUCH } from '../touch';
+import { HOME_TOUCH } from '../home/touch';
 import { KITCHEN } from './art';
 import { HOME, SHOP } from './dayArt';
 

@@ -1,7 +1,7 @@
 import type { LayoutItem, SceneDef } from '../../engine/runtime/scene';
 import { inOrder } from '../interludes/common';
 import { homewardStart, storeToHomeAnimation } from '../interludes/homeward';
-import { defineHomewardKinds } from '../interludes/kinds';
+import { defineHomewardKinds } from '../interludes/dayKinds';
 import { sceneKinds } from '../sharedKinds';
 import { MENU } from './art';
 import { HOMEWARD, SHOP } from './dayArt';
