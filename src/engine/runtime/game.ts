@@ -219,7 +219,9 @@ export class Game<G extends object = object> {
   step(): void {
     if (this.stopped) return;
     const s = this.scene;
-    this.input.sample();
+    // A scene that waits for the next one's code runs on, but what is done behind its closed wipe does nothing.
+    if (this.awaited === null) this.input.sample();
+    else this.input.ignore();
     reachForTouch(s, s.def.touch ?? {});
     s.updateDrags();
     s.runDueWaits();

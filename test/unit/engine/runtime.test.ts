@@ -422,6 +422,28 @@ describe('scenes whose code comes later', () => {
     expect(game.awaitedScene).toBeNull();
   });
 
+  it('take no press or key while a change waits for them; the pointer still follows', () => {
+    const seen: string[] = [];
+    const { game, d, later } = testGame(
+      {
+        name: 'Menu',
+        loop: (s) => {
+          seen.push(`${s.pointerPressed || s.pointerHeld ? 'press' : '-'} ${s.keyDown('Escape') ? 'Esc' : '-'}`);
+          if (s.frame === 1) s.goto('Day');
+        },
+      },
+      { name: 'Day', coming: true },
+    );
+    d.move(10, 20).down().key('Escape', true).step();
+    d.step();
+    d.up().down().move(30, 40).step().up().key('Escape', false).key('Escape', true).step();
+    expect(seen).toEqual(['press Esc', 'press Esc', '- -', '- -']);
+    expect([game.input.x, game.input.y]).toEqual([30, 40]);
+    game.addScenes(later);
+    d.step(2);
+    expect(game.sceneName).toBe('Day');
+  });
+
   it.each([
     ['a later request for a scene that is here', ['Day', 'Here'], 'Here'],
     ['a later request for the coming one', ['Here', 'Day'], 'Day'],
