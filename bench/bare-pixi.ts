@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     preference: 'webgl',
+    // Nothing is drawn before the sprites are made: the first frame is the full one.
+    autoStart: false,
   });
   document.body.appendChild(app.canvas);
   const scale = Math.min(window.innerWidth / VIEW_W, window.innerHeight / VIEW_H);
@@ -61,6 +63,11 @@ async function main(): Promise<void> {
       p.s.position.set(p.x + Math.sin(t * 2 + i) * 30, p.y + Math.cos(t * 3 + i) * 10);
     });
   });
-  app.ticker.addOnce(() => requestAnimationFrame(() => performance.mark('first-frame')));
+  // Drawn at once, and marked as the game marks its own: at the next display frame, once on screen.
+  app.renderer.render(app.stage);
+  requestAnimationFrame(() => {
+    performance.mark('first-frame');
+    app.ticker.start();
+  });
 }
 void main();

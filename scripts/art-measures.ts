@@ -6,7 +6,7 @@ import { format, resolveConfig } from 'prettier';
 import { artFor, useArt } from '../src/art/registry';
 import { DRINKS } from '../src/game/data/drinks';
 import { INGREDIENTS } from '../src/game/data/ingredients';
-import { SHOP } from '../src/game/scenes/art';
+import { SHOP } from '../src/game/scenes/dayArt';
 
 useArt([SHOP]);
 

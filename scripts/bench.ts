@@ -1,7 +1,9 @@
 // The shop's costs, measured honestly: the logic of day 2 with a scripted player in Node against
 // bare planck with the scene's own bodies, then every page alone in its own Chromium, one after
-// the other, on the same screen: the game against bare pixi drawing as many sprites of the same
-// sizes at the same places, at device scale 1 and 2. The last line is JSON.
+// the other, on the same screen, with the browser's own frame pacing: the menu, the counter and
+// the evening at home, each against bare pixi drawing as many sprites of the same sizes at the
+// same places, at device scale 1 and 2; start-up, texture memory in every view, and the JS of the
+// frames where a scene first shows and a panel first opens. The last line is JSON.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +15,17 @@ import { PPM, planckPhysics } from '../src/engine/adapters/planck/world';
 import type { BodyId, BodySpec, PhysicsPort, PhysicsWorld } from '../src/engine/ports/physics';
 import { Driver } from '../src/engine/testing/driver';
 import { createGame } from '../src/game';
-import { benchScene, customerPresent, scriptedPlayer, startBench } from '../src/dev/benchPlayer';
+import type { Game } from '../src/engine/runtime/game';
+import {
+  benchPlayer,
+  benchScene,
+  customerPresent,
+  scriptedPlayer,
+  startBench,
+  type BenchViewName,
+} from '../src/dev/benchPlayer';
 import { launchChromium } from '../test/browser/chromium';
+import { LINE_TYPED } from '../test/browser/flow';
 import { serveDir } from './serve.mjs';
 
 const FRAMES = 3600;
@@ -22,10 +33,18 @@ const FRAMES = 3600;
 const WARM_UP = 360;
 /** Longest wait for a customer before measuring; the game may have none yet. */
 const CUSTOMER_WAIT = 1800;
+/** Logic frames before the menu and home are measured: their openings are over. */
+const SETTLE = 180;
 const FPS_SECONDS = 5;
 /** Turns of each page measure; the median is kept. */
 const ROUNDS = 3;
 const HEAP_AT_MS = 30_000;
+/** Real play the counter's frame intervals are taken over. */
+const PLAY_SECONDS = 30;
+/** Logic frames after a panel first shows that still count as its opening (its slide and fade). */
+const OPENING_FRAMES = 60;
+/** ...and before it, at most (a brew's cooking is not its panel's opening). */
+const OPENING_LEAD = 10;
 const VIEW = { width: 1280, height: 720 };
 const DEG = Math.PI / 180;
 
@@ -134,6 +153,43 @@ function customerFrame(): number | null {
   return null;
 }
 
+/**
+ * The sprites the scene draws now, as the player sees them: visible instances on visible layers,
+ * through their layer's camera, cut to the screen. Something always covers the whole screen, as
+ * the renderer's backdrop does.
+ */
+function spritesOf(game: Game): Sprite[] {
+  const s = game.scene;
+  const [W, H] = [game.viewW, game.viewH];
+  const out: Sprite[] = [];
+  for (const i of s.liveOrder()) {
+    const layer = s.layer(i.layer);
+    if (!i.visible || !layer.visible || i.opacity <= 0) continue;
+    const b = i.bounds();
+    const cam = layer.camera;
+    const x0 = Math.max(0, (b.left - cam.x) * cam.zoom + W / 2);
+    const x1 = Math.min(W, (b.right - cam.x) * cam.zoom + W / 2);
+    const y0 = Math.max(0, (b.top - cam.y) * cam.zoom + H / 2);
+    const y1 = Math.min(H, (b.bottom - cam.y) * cam.zoom + H / 2);
+    if (x1 - x0 < 1 || y1 - y0 < 1) continue;
+    out.push({ x: Math.round((x0 + x1) / 2), y: Math.round((y0 + y1) / 2), w: Math.round(x1 - x0), h: Math.round(y1 - y0) });
+  }
+  if (!out.some((p) => p.w >= W - 1 && p.h >= H - 1)) out.unshift({ x: W / 2, y: H / 2, w: W, h: H });
+  return out;
+}
+
+/** What a bench view draws once its scripted player has played `frames` logic frames. */
+function viewSprites(view: BenchViewName, frames: number): Sprite[] {
+  const game = createGame({ physics: planckPhysics, seed: 7 });
+  startBench(game, view);
+  const player = benchPlayer(game, view);
+  for (let f = 0; f < frames; f++) {
+    player?.(f);
+    game.step();
+  }
+  return spritesOf(game);
+}
+
 /** Logic frame times from frame `from` on, and what the scene holds then: sprites, bodies, ropes. */
 function logic(from: number) {
   const physics = recordingPhysics();
@@ -146,17 +202,7 @@ function logic(from: number) {
     game.step();
   };
   while (f < from) run();
-  const s = game.scene;
-  // The sprites the scene draws now: visible instances on visible layers, at their boxes.
-  const sprites: Sprite[] = s
-    .liveOrder()
-    .filter((i) => i.visible && s.layer(i.layer).visible && i.opacity > 0)
-    .map((i) => ({
-      x: Math.round(i.x),
-      y: Math.round(i.y),
-      w: Math.round(i.width),
-      h: Math.round(i.height),
-    }));
+  const sprites = spritesOf(game);
   const { world, bodies, ropes, gravity } = physics.current();
   const poses = [...bodies].map(([id, b]) => {
     const pose = { x: 0, y: 0, angle: 0 };
@@ -250,6 +296,36 @@ const MEASURE = `(seconds) => new Promise((ok) => {
   requestAnimationFrame(f);
 })`;
 
+/** Every display frame's interval over some seconds. */
+const INTERVALS = `(seconds) => new Promise((ok) => {
+  const out = []; let last = -1; const t0 = performance.now();
+  const f = (now) => { if (last >= 0) out.push(now - last); last = now;
+    if (now - t0 < seconds * 1000) requestAnimationFrame(f); else ok(out); };
+  requestAnimationFrame(f);
+})`;
+
+/** Resolves once some frames have been drawn and some time has passed. */
+const DRAWN = `(frames, ms) => new Promise((ok) => {
+  let n = 0; const t0 = performance.now();
+  const f = () => (++n >= frames && performance.now() - t0 >= ms ? ok() : requestAnimationFrame(f));
+  requestAnimationFrame(f);
+})`;
+
+/** A frame the page's loop drew: the logic frame it reached, the scene it showed, its JS in ms. */
+interface FrameNote {
+  f: number;
+  scene: string;
+  js: number;
+}
+
+declare global {
+  interface Window {
+    benchFrames?: FrameNote[];
+    /** The logic frame a watched layer first showed at; -1 before. */
+    benchShownAt?: number;
+  }
+}
+
 interface PageRun<T> {
   dsf: number;
   url: string;
@@ -257,8 +333,9 @@ interface PageRun<T> {
   measure: (page: Page) => Promise<T>;
 }
 
+/** One page in a browser of its own, with the browser's own frame pacing. */
 async function alone<T>(run: PageRun<T>): Promise<T> {
-  const browser = await launchChromium(['--disable-frame-rate-limit', '--disable-gpu-vsync']);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: run.dsf });
     const errors: string[] = [];
@@ -274,11 +351,10 @@ async function alone<T>(run: PageRun<T>): Promise<T> {
   }
 }
 
-const firstFrame = async (page: Page): Promise<void> => {
-  await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, undefined, {
-    timeout: 60000,
-  });
+const markSet = (name: string) => async (page: Page) => {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120000 });
 };
+const firstFrame = markSet('first-frame');
 const mark = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN, name);
 const buffer = (page: Page) =>
@@ -288,16 +364,21 @@ const buffer = (page: Page) =>
   });
 const fpsOf = (page: Page) =>
   page.evaluate(`(${MEASURE})(${FPS_SECONDS})`) as Promise<{ fps: number; triangles: number }>;
+const texturesMb = (page: Page) => page.evaluate(() => window.game.textures().bytes / 2 ** 20);
 
-/** JS files the page asked for before its first interactive frame, at gzip 9. */
-async function jsSentKb(page: Page, dist: string): Promise<number> {
-  const names = await page.evaluate(() => {
-    const t = performance.getEntriesByName('interactive')[0]?.startTime ?? Infinity;
+/**
+ * JS files the page itself asked for before a mark, at gzip 9. The service worker's own fetches
+ * (its script, and the copies it keeps for offline play) are not the page's and are not counted.
+ */
+async function jsBeforeKb(page: Page, dist: string, markName: string): Promise<number> {
+  const names = await page.evaluate((m) => {
+    const t = performance.getEntriesByName(m)[0]?.startTime ?? Infinity;
     return performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime <= t && new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => new URL(r.name).pathname);
-  });
+      .map((r) => ({ start: r.startTime, path: new URL(r.name).pathname }))
+      .filter((r) => r.start <= t && r.path.endsWith('.js') && !r.path.endsWith('/sw.js'))
+      .map((r) => r.path);
+  }, markName);
   let bytes = 0;
   for (const p of new Set(names)) bytes += gzipSync(readFileSync(join(dist, p)), { level: 9 }).length;
   return round(bytes / 1024, 1);
@@ -326,14 +407,259 @@ async function heapMb(page: Page): Promise<number> {
 /** The game's page is ready once the logic reached the frame the Node half measured from. */
 const gameReady = (from: number) => async (page: Page) => {
   await firstFrame(page);
-  await page.waitForFunction((f) => window.game.frame >= f, from, { timeout: 120000, polling: 100 });
+  await page.waitForFunction((f) => window.game.frame >= f, from, { timeout: 180000, polling: 100 });
 };
 
+/** From here on every frame the page's loop draws is noted in `window.benchFrames`. */
+const noteFrames = (page: Page) =>
+  page.evaluate(() => {
+    const g = window.game;
+    const notes: FrameNote[] = [];
+    window.benchFrames = notes;
+    g.onFrame((js) => notes.push({ f: g.frame, scene: g.scene, js }));
+  });
+const framesNoted = (page: Page) => page.evaluate(() => window.benchFrames ?? []);
+
+/**
+ * Plays a page with the real mouse and keyboard, either in real time (the page's own loop runs
+ * the logic, and each frame's JS is what a player's browser spends) or held, stepping exact
+ * logic frames (quick at any density, for what the views hold rather than what they cost).
+ */
+class Walker {
+  constructor(
+    readonly page: Page,
+    readonly held: boolean,
+  ) {}
+  frame(): Promise<number> {
+    return this.page.evaluate(() => window.game.frame);
+  }
+  async advance(frames: number): Promise<void> {
+    if (this.held) {
+      await this.page.evaluate((n) => window.game.step(n), frames);
+      return;
+    }
+    const to = (await this.frame()) + frames;
+    await this.page.waitForFunction((f) => window.game.frame >= f, to, { polling: 20, timeout: 120000 });
+  }
+  /** Runs the game until a page expression holds, within `frames` logic frames. */
+  async until(what: string, test: string, frames = 900): Promise<void> {
+    if (this.held) {
+      const ok = await this.page.evaluate(
+        `(() => { for (let n = 0; n < ${frames}; n += 5) { if (${test}) return true; window.game.step(5); } return !!(${test}); })()`,
+      );
+      if (!ok) throw new Error(`${what}: not within ${frames} frames`);
+      return;
+    }
+    // Looked at from here: the page's policy allows no strings evaluated inside it.
+    const limit = (await this.frame()) + frames;
+    for (;;) {
+      const [ok, frame] = (await this.page.evaluate(`[!!(${test}), window.game.frame]`)) as [boolean, number];
+      if (ok) return;
+      if (frame >= limit) throw new Error(`${what}: not within ${frames} frames`);
+      await this.page.waitForTimeout(30);
+    }
+  }
+  /** Page pixel of the middle of a kind's first instance, through its layer's camera. */
+  async at(kind: string): Promise<{ x: number; y: number }> {
+    const at = await this.page.evaluate((k) => {
+      const g = window.game;
+      const o = g.objects(k)[0];
+      if (!o) return null;
+      const b = o.bounds;
+      return g.toPage((b.left + b.right) / 2, (b.top + b.bottom) / 2, o.layer);
+    }, kind);
+    if (!at) throw new Error(`no ${kind} to point at`);
+    return at;
+  }
+  async click(kind: string): Promise<void> {
+    const at = await this.at(kind);
+    const m = this.page.mouse;
+    await m.move(at.x, at.y);
+    await this.advance(1);
+    await m.down();
+    await this.advance(2);
+    await m.up();
+    await this.advance(1);
+  }
+  /** A real drag between two base-layer points. */
+  async drag(from: readonly [number, number], to: readonly [number, number], moves = 12): Promise<void> {
+    const [a, b] = await this.page.evaluate(
+      ([f, t]) => [window.game.toPage(f[0], f[1]), window.game.toPage(t[0], t[1])],
+      [from, to] as const,
+    );
+    const m = this.page.mouse;
+    await m.move(a!.x, a!.y);
+    await this.advance(1);
+    await m.down();
+    await this.advance(2);
+    for (let i = 1; i <= moves; i++) {
+      await m.move(a!.x + ((b!.x - a!.x) * i) / moves, a!.y + ((b!.y - a!.y) * i) / moves);
+      await this.advance(2);
+    }
+    await m.up();
+    await this.advance(1);
+  }
+  /** Texture memory once a few frames have drawn what the view shows. */
+  async textures(): Promise<number> {
+    await this.page.evaluate(`(${DRAWN})(3, 500)`);
+    return texturesMb(this.page);
+  }
+}
+
+/** Three of the second day's ingredients, from their shelves into the pot: they make Sparkling Water. */
+const BREW = ['Draggable_Props_Lime', 'Draggable_Props_Pepper', 'Draggable_Props_Sugar'];
+const ABOVE_POT: [number, number] = [975, 760];
+
+async function brew(w: Walker): Promise<void> {
+  for (const kind of BREW) {
+    const before = await w.page.evaluate(() => window.game.sceneVars().Ingredient_Count as number);
+    const from = await w.page.evaluate(
+      (k) => window.game.objects(k).find((o) => o.gravityScale === 0),
+      kind,
+    );
+    if (!from) throw new Error(`no ${kind} on its shelf`);
+    await w.drag([from.x, from.y], ABOVE_POT);
+    await w.until(`${kind} in the pot`, `window.game.sceneVars().Ingredient_Count === ${before + 1}`, 240);
+  }
+}
+
+/** The views the walk looks at for texture memory, in the order it comes to them. */
+const WALK_VIEWS = ['menu', 'settings', 'counter', 'book', 'day_clear', 'home', 'workshop', 'garden'] as const;
+type WalkView = (typeof WALK_VIEWS)[number];
+
+/**
+ * A player's way through the game from a cold page load: the splashes, the menu and its settings
+ * page, the day's news, the counter with its book open, the day-clear screen, the night, and home
+ * with its workshop and garden. The day is moved to the second for the counter and the third
+ * for home (its garden open), and the counter's day is made to end; the rest is the game's own.
+ */
+async function walk(w: Walker): Promise<Record<WalkView, number>> {
+  const mb = {} as Record<WalkView, number>;
+  if (w.held) await w.page.evaluate(() => window.game.hold());
+  await w.until('the menu', "window.game.scene === 'Main Menu'", 3000);
+  await w.page.evaluate(() => window.game.set('Day_Number', 2));
+  await w.advance(120);
+  mb.menu = await w.textures();
+  await w.click('Detector_Button_SettingInfo');
+  await w.advance(60);
+  mb.settings = await w.textures();
+  await w.click('Back_Setting');
+  await w.advance(60);
+  await w.click('Detector_Button_Play');
+  await w.until('the news', "window.game.scene === 'Brew News'", 600);
+  for (let line = 0; line < 3; line++) {
+    await w.until(
+      `news line ${line + 1}`,
+      `(${LINE_TYPED}) && window.game.objects('Presenter')[0].animation === 'Diem'`,
+      1200,
+    );
+    await w.click('Presentation');
+  }
+  await w.until('the counter', "window.game.scene === 'Gameplay'", 900);
+  await w.until('play open', 'window.game.sceneVars().Play_Enabled === true', 900);
+  await w.advance(60);
+  mb.counter = await w.textures();
+  await w.click('Book_Recipe');
+  await w.advance(60);
+  mb.book = await w.textures();
+  await w.click('Close_Recipe');
+  await w.advance(30);
+  // The day's clock is full and nobody waits: the game's own day end follows.
+  await w.page.evaluate(() => {
+    const g = window.game;
+    const s = g.game.scene;
+    for (const clock of s.all('Day_Indicator')) clock.setAnimation(7);
+    g.set('Customer_State', 'No Customer');
+    for (const c of s.all('Customer')) c.visible = false;
+  });
+  await w.until(
+    'the day-clear screen',
+    "window.game.layer('GUI Game Over').visible && (window.game.objects('GUI_Canvas_NextDay')[0]?.bounds.right - window.game.objects('GUI_Canvas_NextDay')[0]?.bounds.left) > 470",
+    900,
+  );
+  mb.day_clear = await w.textures();
+  await w.page.evaluate(() => window.game.set('Day_Number', 3));
+  await w.click('GUI_Canvas_NextDay');
+  await w.until('home', "window.game.scene === 'Home'", 3000);
+  await w.advance(120);
+  mb.home = await w.textures();
+  await w.click('Achievement');
+  await w.advance(60);
+  mb.workshop = await w.textures();
+  await w.click('Achievement_Back');
+  await w.advance(60);
+  await w.click('Garden_Pot');
+  await w.advance(90);
+  mb.garden = await w.textures();
+  return mb;
+}
+
+/** Each scene's first frame on the way: the first frame drawn after the scene changed. */
+function sceneFirstFrames(notes: readonly FrameNote[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (let i = 1; i < notes.length; i++) {
+    const n = notes[i]!;
+    if (n.scene !== notes[i - 1]!.scene && !(n.scene in out)) out[n.scene] = round(n.js, 1);
+  }
+  return out;
+}
+
+/** How each panel first opens on the counter: by real input, or by a brew the game answers. */
+const OPENINGS: Record<'book' | 'result' | 'phone' | 'pause', { layer: string; open: (w: Walker) => Promise<void> }> = {
+  book: { layer: 'GUI Recipe', open: (w) => w.click('Book_Recipe') },
+  result: { layer: 'GUI Result Drink', open: brew },
+  phone: { layer: 'GUI Phone', open: (w) => w.click('Recipe_Board') },
+  pause: { layer: 'GUI Pause', open: (w) => w.page.keyboard.press('Escape') },
+};
+type Opening = keyof typeof OPENINGS;
+
+/**
+ * The longest frame's JS while a panel opens for the first time in a fresh page: from the input
+ * that opens it (the pointer coming over it, the press), or the last moments before it shows
+ * when the game opens it, to the end of its opening.
+ */
+async function firstOpening(page: Page, which: Opening): Promise<number> {
+  const { layer, open } = OPENINGS[which];
+  const w = new Walker(page, false);
+  await w.until('play open', 'window.game.sceneVars().Play_Enabled === true && window.bench.customer()', 1200);
+  await w.advance(60);
+  const shownBefore = await page.evaluate((l) => {
+    const g = window.game;
+    window.benchShownAt = -1;
+    g.onStep(() => {
+      if (window.benchShownAt! < 0 && g.layer(l).visible) window.benchShownAt = g.frame;
+    });
+    return g.layer(l).visible;
+  }, layer);
+  if (shownBefore) throw new Error(`${layer} shows before it is opened`);
+  await noteFrames(page);
+  const began = await w.frame();
+  await open(w);
+  await w.until(`${layer} shown`, 'window.benchShownAt >= 0', 1200);
+  const shownAt = await page.evaluate(() => window.benchShownAt!);
+  await w.until('the opening over', `window.game.frame > ${shownAt + OPENING_FRAMES}`, OPENING_FRAMES * 2);
+  const notes = await framesNoted(page);
+  const from = Math.max(began, shownAt - OPENING_LEAD);
+  const around = notes.filter((n) => n.f > from && n.f <= shownAt + OPENING_FRAMES);
+  return round(Math.max(...around.map((n) => n.js)), 1);
+}
+
+const VIEWS = ['menu', 'counter', 'home'] as const satisfies readonly BenchViewName[];
+type View = (typeof VIEWS)[number];
+const DSFS = [1, 2] as const;
+
 async function main(): Promise<void> {
+  const started = performance.now();
   const customerAt = customerFrame();
   const from = customerAt ?? WARM_UP;
   const l = logic(from);
   const p = barePlanck(l);
+  const sprites: Record<View, Sprite[]> = {
+    menu: viewSprites('menu', SETTLE),
+    counter: l.sprites,
+    home: viewSprites('home', SETTLE),
+  };
+  const readyAt: Record<View, number> = { menu: SETTLE, counter: from, home: SETTLE };
   const dist = join(process.cwd(), 'dist');
   await build({ logLevel: 'warn' });
   const bareDir = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
@@ -351,37 +677,34 @@ async function main(): Promise<void> {
   });
   const game = await serveDir(dist);
   const bare = await serveDir(bareDir);
-  const sprites = encodeURIComponent(l.sprites.map((s) => `${s.x},${s.y},${s.w},${s.h}`).join(';'));
-  const bareUrl = `${bare.url}bare-pixi.html#${sprites}`;
-  const gameUrl = `${game.url}?bench&automation&seed=7`;
+  const bareUrl = (view: View) =>
+    `${bare.url}bare-pixi.html#${encodeURIComponent(sprites[view].map((s) => `${s.x},${s.y},${s.w},${s.h}`).join(';'))}`;
+  const viewUrl = (view: View) => `${game.url}?bench=${view}&automation&seed=7`;
   try {
     // Each measure is taken in turns, ours then bare, ROUNDS times, and the median kept: the
     // machine's load drifts, and turns share the drift out evenly.
-    const loads: { first: number; interactive: number; js: number }[] = [];
+    const loads: { first: number; interactive: number; jsFirst: number; jsMenu: number }[] = [];
     const bareLoads: number[] = [];
     const counterLoads: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {
+      // A player's cold start, through both splashes to the menu.
       loads.push(
         await alone({
           dsf: 1,
           url: `${game.url}?seed=7`,
-          ready: firstFrame,
+          ready: markSet('interactive'),
           measure: async (page) => ({
             first: await mark(page, 'first-frame'),
             interactive: await mark(page, 'interactive'),
-            js: await jsSentKb(page, dist),
+            jsFirst: await jsBeforeKb(page, dist, 'first-frame'),
+            jsMenu: await jsBeforeKb(page, dist, 'interactive'),
           }),
         }),
       );
       bareLoads.push(
-        await alone({
-          dsf: 1,
-          url: bareUrl,
-          ready: firstFrame,
-          measure: (page) => mark(page, 'first-frame'),
-        }),
+        await alone({ dsf: 1, url: bareUrl('counter'), ready: firstFrame, measure: (page) => mark(page, 'first-frame') }),
       );
-      // The page a player opens starts at the studio splash; the counter opened directly, beside it.
+      // The counter opened directly, beside it.
       counterLoads.push(
         await alone({
           dsf: 1,
@@ -394,79 +717,152 @@ async function main(): Promise<void> {
     const load = {
       first: median(loads.map((x) => x.first)),
       interactive: median(loads.map((x) => x.interactive)),
-      js: Math.max(...loads.map((x) => x.js)),
+      jsFirst: Math.max(...loads.map((x) => x.jsFirst)),
+      jsMenu: Math.max(...loads.map((x) => x.jsMenu)),
     };
     const bareLoad = median(bareLoads);
-    const ours = async (dsf: number, heap: boolean) =>
+
+    // Frame rate and texture memory of each view; the counter at device scale 1 also gives half a
+    // minute of frame intervals and the heap after it.
+    const ours = (view: View, dsf: number, long: boolean) =>
       alone({
         dsf,
-        url: gameUrl,
-        ready: gameReady(from),
+        url: viewUrl(view),
+        ready: gameReady(readyAt[view]),
         measure: async (page) => {
           const m = await fpsOf(page);
           const info = await page.evaluate(() => ({
-            textures: window.game.textures(),
+            textures: window.game.textures().bytes / 2 ** 20,
             customer: window.bench.customer(),
           }));
-          return { ...m, buffer: await buffer(page), ...info, heap: heap ? await heapMb(page) : NaN };
+          const intervals = long ? ((await page.evaluate(`(${INTERVALS})(${PLAY_SECONDS})`)) as number[]) : [];
+          return { ...m, buffer: await buffer(page), ...info, intervals, heap: long ? await heapMb(page) : NaN };
         },
       });
-    const theirs = async (dsf: number) =>
+    const theirs = (view: View, dsf: number) =>
       alone({
         dsf,
-        url: bareUrl,
+        url: bareUrl(view),
         ready: firstFrame,
         measure: async (page) => ({ ...(await fpsOf(page)), buffer: await buffer(page) }),
       });
-    const pair = async (dsf: number) => {
+    const pair = async (view: View, dsf: number) => {
       const o: Awaited<ReturnType<typeof ours>>[] = [];
       const b: Awaited<ReturnType<typeof theirs>>[] = [];
       for (let r = 0; r < ROUNDS; r++) {
-        o.push(await ours(dsf, dsf === 1 && r === 0));
-        b.push(await theirs(dsf));
+        o.push(await ours(view, dsf, view === 'counter' && dsf === 1 && r === 0));
+        b.push(await theirs(view, dsf));
       }
-      const mid = <T extends { fps: number }>(xs: T[]): T =>
-        [...xs].sort((x, y) => x.fps - y.fps)[xs.length >> 1]!;
+      const mid = <T extends { fps: number }>(xs: T[]): T => [...xs].sort((x, y) => x.fps - y.fps)[xs.length >> 1]!;
       return {
-        o: { ...mid(o), heap: o[0]!.heap },
+        o: { ...mid(o), heap: o[0]!.heap, intervals: o[0]!.intervals, textures: median(o.map((x) => x.textures)) },
         b: mid(b),
-        spread: [o.map((x) => round(x.fps, 1)), b.map((x) => round(x.fps, 1))],
+        spread: [o.map((x) => round(x.fps, 1)), b.map((x) => round(x.fps, 1))] as const,
       };
     };
-    const d1 = await pair(1);
-    const d2 = await pair(2);
-    const [o1, b1, o2, b2] = [d1.o, d1.b, d2.o, d2.b];
+    const pairs = {} as Record<View, Record<(typeof DSFS)[number], Awaited<ReturnType<typeof pair>>>>;
+    for (const view of VIEWS) {
+      pairs[view] = { 1: await pair(view, 1), 2: await pair(view, 2) };
+    }
+
+    // The way through the game: in real time at device scale 1 (what each scene's first frame
+    // costs, and what each view holds), then held at device scale 2 (what each view holds).
+    let firstFrames: Record<string, number> = {};
+    const walkMb = {} as Record<(typeof DSFS)[number], Record<WalkView, number>>;
+    for (const dsf of DSFS) {
+      const held = dsf !== 1;
+      walkMb[dsf] = await alone({
+        dsf,
+        url: `${game.url}?automation&seed=7`,
+        ready: async (page) => {
+          await page.waitForFunction(() => 'game' in window, undefined, { timeout: 60000 });
+          if (!held) await noteFrames(page);
+        },
+        measure: async (page) => {
+          const mb = await walk(new Walker(page, held));
+          if (!held) firstFrames = sceneFirstFrames(await framesNoted(page));
+          return mb;
+        },
+      });
+    }
+
+    // Each panel's first opening, each in a fresh page of the counter left to real input.
+    const opens = {} as Record<Opening, number>;
+    for (const which of Object.keys(OPENINGS) as Opening[]) {
+      opens[which] = await alone({
+        dsf: 1,
+        url: `${game.url}?bench=hand&automation&seed=7`,
+        ready: async (page) => {
+          await firstFrame(page);
+          await page.waitForFunction(() => 'game' in window);
+        },
+        measure: (page) => firstOpening(page, which),
+      });
+    }
+
+    const c1 = pairs.counter[1];
+    const c2 = pairs.counter[2];
+    const mbOf = (x: number) => round(x, 1);
+    const fpsKeys = Object.fromEntries(
+      VIEWS.flatMap((v) =>
+        DSFS.flatMap((d) => [
+          [`fps_${v}_dsf${d}`, round(pairs[v][d].o.fps)],
+          [`bare_fps_${v}_dsf${d}`, round(pairs[v][d].b.fps)],
+        ]),
+      ),
+    ) as Record<string, number>;
+    const textureKeys = Object.fromEntries(
+      VIEWS.flatMap((v) => DSFS.map((d) => [`texture_mb_${v}_dsf${d}`, mbOf(pairs[v][d].o.textures)])),
+    ) as Record<string, number>;
+    const maxMb = (d: (typeof DSFS)[number]) =>
+      mbOf(Math.max(...Object.values(walkMb[d]), ...VIEWS.map((v) => pairs[v][d].o.textures)));
+    const intervals = c1.o.intervals;
     const result = {
       scene: benchScene,
       logic_p50_ms: round(l.p50, 3),
       logic_p99_ms: round(l.p99, 3),
       physics_only_p50_ms: round(p.p50, 3),
       physics_only_p99_ms: round(p.p99, 3),
-      fps: round(o1.fps),
-      bare_pixi_fps: round(b1.fps),
-      fps_dsf2: round(o2.fps),
-      bare_pixi_fps_dsf2: round(b2.fps),
-      buffer: o1.buffer,
-      buffer_dsf2: o2.buffer,
+      fps: round(c1.o.fps),
+      bare_pixi_fps: round(c1.b.fps),
+      fps_dsf2: round(c2.o.fps),
+      bare_pixi_fps_dsf2: round(c2.b.fps),
+      buffer: c1.o.buffer,
+      buffer_dsf2: c2.o.buffer,
       first_frame_ms: round(load.first),
       splash_first_frame_ms: round(load.first),
       counter_first_frame_ms: round(median(counterLoads)),
       bare_first_frame_ms: round(bareLoad),
       interactive_ms: round(load.interactive),
       js_gz_kb: allJsKb(dist),
-      js_sent_gz_kb: load.js,
-      heap_mb: o1.heap,
-      triangles_per_frame: round(o1.triangles),
-      bare_triangles_per_frame: round(b1.triangles),
-      texture_mb: round(o1.textures.bytes / 2 ** 20, 1),
-      texture_mb_dsf2: round(o2.textures.bytes / 2 ** 20, 1),
+      js_sent_gz_kb: load.jsFirst,
+      js_before_menu_gz_kb: load.jsMenu,
+      heap_mb: c1.o.heap,
+      triangles_per_frame: round(c1.o.triangles),
+      bare_triangles_per_frame: round(c1.b.triangles),
+      texture_mb: mbOf(c1.o.textures),
+      texture_mb_dsf2: mbOf(c2.o.textures),
       sprites: l.sprites.length,
-      customer: o1.customer,
+      customer: c1.o.customer,
+      ...fpsKeys,
+      ...textureKeys,
+      texture_mb_max_dsf1: maxMb(1),
+      texture_mb_max_dsf2: maxMb(2),
+      texture_mb_views_dsf1: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[1][v])])),
+      texture_mb_views_dsf2: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[2][v])])),
+      first_open_js_ms: opens,
+      scene_first_frame_js_ms: Math.max(...Object.values(firstFrames)),
+      scene_first_frames_js_ms: firstFrames,
+      frame_p50_ms: round(pct(intervals, 50), 1),
+      frame_p99_ms: round(pct(intervals, 99), 1),
+      frame_max_ms: round(Math.max(...intervals), 1),
+      sprites_menu: sprites.menu.length,
+      sprites_home: sprites.home.length,
     };
     const row = (name: string, a: string | number, b: string | number, note = '') =>
-      console.log(`${name.padEnd(22)}${String(a).padStart(10)}${String(b).padStart(10)}  ${note}`);
+      console.log(`${name.padEnd(26)}${String(a).padStart(10)}${String(b).padStart(10)}  ${note}`);
     console.log(
-      `scene ${benchScene}, day 2 with the scripted player${result.customer ? ' and a customer' : ' (no customer in the game yet)'}, ${result.sprites} sprites drawn`,
+      `the counter: ${benchScene}, day 2 with the scripted player${result.customer ? ' and a customer' : ' (no customer in the game yet)'}, ${result.sprites} sprites; the menu idling, ${result.sprites_menu} sprites; home on day 3 idling, ${result.sprites_home} sprites`,
     );
     row('', 'ours', 'bare');
     row(
@@ -476,41 +872,54 @@ async function main(): Promise<void> {
       'bare: planck, the same bodies, never asleep',
     );
     row('logic p99 ms', result.logic_p99_ms.toFixed(3), result.physics_only_p99_ms.toFixed(3));
-    row(
-      `fps ${o1.buffer}`,
-      result.fps,
-      result.bare_pixi_fps,
-      `bare: pixi, as many sprites, same sizes and places (${(o1.fps / b1.fps).toFixed(2)}x)`,
-    );
-    row(
-      `fps ${o2.buffer}`,
-      result.fps_dsf2,
-      result.bare_pixi_fps_dsf2,
-      `device scale 2 (${(o2.fps / b2.fps).toFixed(2)}x)`,
-    );
-    row(
-      'fps of each turn',
-      '',
-      '',
-      `1x: ours ${d1.spread[0]!.join(' ')}, bare ${d1.spread[1]!.join(' ')}; 2x: ours ${d2.spread[0]!.join(' ')}, bare ${d2.spread[1]!.join(' ')}`,
-    );
-    row('triangles a frame', result.triangles_per_frame, result.bare_triangles_per_frame);
+    for (const view of VIEWS)
+      for (const d of DSFS) {
+        const { o, b, spread } = pairs[view][d];
+        row(
+          `fps ${view} ${o.buffer}`,
+          round(o.fps, 1),
+          round(b.fps, 1),
+          `${(o.fps / b.fps).toFixed(2)}x; turns: ours ${spread[0].join(' ')}, bare ${spread[1].join(' ')}; ${round(o.triangles)}/${round(b.triangles)} triangles`,
+        );
+      }
     row(
       'first frame ms',
       result.first_frame_ms,
       result.bare_first_frame_ms,
-      `(${(load.first / bareLoad).toFixed(2)}x)`,
+      `(${(load.first / bareLoad).toFixed(2)}x) the studio splash; bare: the counter's sprites`,
     );
     row('counter first frame ms', result.counter_first_frame_ms, '', 'the counter opened directly (?scene)');
-    row('interactive ms', result.interactive_ms, '');
+    row('interactive ms', result.interactive_ms, '', "the menu's first frame, past both splashes");
+    row('js gzip 9 kB', result.js_sent_gz_kb, '', `before the first frame; ${result.js_before_menu_gz_kb} before the menu's; all chunks ${result.js_gz_kb}`);
+    row('heap MB', result.heap_mb, '', `after a forced collection, ${HEAP_AT_MS / 1000} s into counter play`);
     row(
-      'js sent gzip 9 kB',
-      result.js_sent_gz_kb,
+      'frame interval ms',
+      result.frame_p99_ms,
       '',
-      `until the first interactive frame; all chunks ${result.js_gz_kb}`,
+      `p99 of ${PLAY_SECONDS} s of counter play at device scale 1; p50 ${result.frame_p50_ms}, max ${result.frame_max_ms}`,
     );
-    row('heap MB at 30 s', result.heap_mb, '', 'after a forced collection');
-    row('texture MB', result.texture_mb, '', `device scale 2: ${result.texture_mb_dsf2}`);
+    for (const d of DSFS)
+      row(
+        `texture MB, scale ${d}`,
+        result[`texture_mb_max_dsf${d}`],
+        '',
+        `the most of: ${VIEWS.map((v) => `${v} ${textureKeys[`texture_mb_${v}_dsf${d}`]}`).join(', ')}, ${WALK_VIEWS.map((v) => `${v.replace('_', '-')} ${mbOf(walkMb[d][v])}`).join(', ')} (on the way)`,
+      );
+    row(
+      'first-open JS ms',
+      Math.max(...Object.values(opens)),
+      '',
+      `the longest frame: ${(Object.keys(opens) as Opening[]).map((k) => `${k} ${opens[k]}`).join(', ')}`,
+    );
+    row(
+      'scene first frame JS ms',
+      result.scene_first_frame_js_ms,
+      '',
+      Object.entries(firstFrames)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', '),
+    );
+    console.log(`bench time ${round((performance.now() - started) / 1000)} s`);
     console.log(JSON.stringify(result));
   } finally {
     await game.close();

@@ -17,12 +17,14 @@ import {
   tabStore,
 } from './engine/adapters/platform/handover';
 import { pageShell } from './engine/adapters/platform/shell';
+import { laterCode } from './engine/adapters/platform/later';
 import { watchUpdates } from './engine/adapters/platform/updates';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
+import type { SceneDef } from './engine/runtime/scene';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
-import { BOOT_SCENE, SCENES, createGame } from './game';
+import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterScenes } from './game/page';
 import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
@@ -31,6 +33,8 @@ const UPDATE_SCENES = ['Main Menu'];
 const BACK_PAUSES = ['Gameplay', 'Zen Mode', 'Home'];
 /** Under reduced motion, shakes and bursts keep this much of their movement. */
 const REDUCED_MOTION = 0.2;
+/** Waits (ms) before fetching the day's scenes again when a fetch fails. */
+const LATER_RETRIES = [1000, 4000];
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
@@ -70,9 +74,7 @@ async function boot(): Promise<void> {
   const platform = browserPlatform(undefined, () => {
     looping = false;
   });
-  // Every scene's art, before the first is drawn.
-  useArt(SCENES.flatMap((scene) => scene.art ?? []));
-  const game = createGame({
+  const game = createPageGame({
     physics: planckPhysics,
     platform,
     audio,
@@ -80,16 +82,39 @@ async function boot(): Promise<void> {
   });
   game.motion = shell.reducedMotion.matches ? REDUCED_MOTION : 1;
   shell.reducedMotion.onChange((reduced) => (game.motion = reduced ? REDUCED_MOTION : 1));
+  // A scene's art is taken in before the scene can start: the first scenes' now, the day's with them.
+  const takeIn = (scenes: readonly SceneDef<never>[]) => useArt(scenes.flatMap((scene) => scene.art ?? []));
+  takeIn(FIRST_SCENES);
+  const later = laterCode({
+    load: () =>
+      laterScenes().then((scenes) => {
+        takeIn(scenes);
+        game.addScenes(scenes);
+      }),
+    retries: LATER_RETRIES,
+    // A change that waits for them goes on in a reload, as the game reloads for a new version.
+    failed: (error) => {
+      console.error('the day\'s scenes could not be fetched', error);
+      const to = game.awaitedScene;
+      if (!to) return;
+      keepForReload(tabStore(), { scene: to, vars: { ...game.vars } });
+      location.reload();
+    },
+  });
+  // A change to a day's scene asked for before they came fetches them at once; the scene runs on meanwhile.
+  game.onAwait = () => void later();
   const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
-  if (bench) bench.startBench(game);
-  else {
-    const kept = readHandover(tabStore());
-    if (kept) restoreVars(game.vars, kept.vars);
-    const start = kept?.scene ?? params.get('scene');
-    game.start(start && game.hasScene(start) ? start : BOOT_SCENE);
-  }
+  const benchView = bench?.benchView(params.get('bench'));
+  const kept = bench ? null : readHandover(tabStore());
+  if (kept) restoreVars(game.vars, kept.vars);
+  const asked = kept?.scene ?? params.get('scene');
+  // A start past the menu, the bench and scripts (which go to any scene at once) have the whole game first.
+  const eager = !!bench || params.has('automation') || (asked !== null && game.sceneComing(asked));
+  if (eager) await later();
+  if (bench) bench.startBench(game, benchView);
+  else game.start(asked && game.hasScene(asked) ? asked : BOOT_SCENE);
   keepRun = () => keepForReload(tabStore(), { scene: game.sceneName, vars: { ...game.vars } });
-  const player = bench ? bench.pagePlayer(game) : null;
+  const player = bench ? bench.pagePlayer(game, benchView) : null;
   // The first frame shows the scene as its first step leaves it (its start hides what it hides),
   // and its pictures are painted while pixi starts.
   player?.();
@@ -110,6 +135,7 @@ async function boot(): Promise<void> {
     pictures,
     debug: params.has('debug'),
   });
+  if (eager) await renderer.loadEffects();
   const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
   clock.beforeStep = player;
   if (bench) {
@@ -145,9 +171,8 @@ async function boot(): Promise<void> {
   // The stage's own size: a window resized, turned, or given other safe-area insets.
   new ResizeObserver(refit).observe(shell.stage);
   screen.orientation?.addEventListener('change', refit);
-  if (params.has('automation')) {
-    (window as unknown as { game: PageSurface }).game = new PageSurface(game, clock, renderer);
-  }
+  const surface = params.has('automation') ? new PageSurface(game, clock, renderer) : null;
+  if (surface) (window as unknown as { game: PageSurface }).game = surface;
 
   // Only the first scene's art is baked before its first frame, which is drawn at once.
   renderer.render(game, 0);
@@ -171,24 +196,36 @@ async function boot(): Promise<void> {
     },
   });
   let startedScene = '';
+  let menuShown = false;
   const frame = (now: number) => {
     if (!looping) return;
     requestAnimationFrame(frame);
     if (!shown) return;
+    const began = performance.now();
     // Browser zoom, or a screen of another density, which need not resize the window.
     if (shell.density() !== app.renderer.resolution) fit();
     clock.tick(now);
     app.renderer.render(app.stage);
     if (game.sceneName !== startedScene) {
       startedScene = game.sceneName;
+      // The menu's first frame is the first a player can act on; the splashes take no input.
+      if (startedScene === 'Main Menu' && !performance.getEntriesByName('interactive').length)
+        performance.mark('interactive');
       back.guard();
       updates.sceneStarted(startedScene);
+      if (startedScene === 'Main Menu' && !menuShown) {
+        menuShown = true;
+        performance.mark('menu-first-frame');
+        // What the menu leads to is fetched now, behind it.
+        void later();
+        void renderer.loadEffects();
+      }
     }
+    surface?.frameDrawn(performance.now() - began);
   };
   requestAnimationFrame((now) => {
-    // The first frame is on screen, for the bench and the browser tests; the game takes input from it on.
+    // The first frame is on screen, for the bench and the browser tests.
     performance.mark('first-frame');
-    performance.mark('interactive');
     audio.prepare();
     frame(now);
     drawn();

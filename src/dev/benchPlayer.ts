@@ -2,14 +2,8 @@ import type { Game } from '../engine/runtime/game';
 import { Driver } from '../engine/testing/driver';
 import type { GameVars } from '../game/state';
 
-/** The scene the bench measures. */
+/** The scene the bench plays by script, and measures in Node too. */
 export const benchScene = 'Gameplay';
-
-/** A later day, so play opens a second in without the tutorial panel. */
-export function startBench(game: Game): void {
-  (game.vars as GameVars).Day_Number = 2;
-  game.start(benchScene);
-}
 
 const PICKS = ['Tea', 'Pepper', 'Sugar', 'Lime', 'Egg', 'Turmenic'] as const;
 
@@ -78,9 +72,91 @@ export function scriptedPlayer(d: Driver): (frame: number) => void {
   };
 }
 
-/** The scripted player for the page: one call before every logic step. */
-export function pagePlayer(game: Game): () => void {
-  const player = scriptedPlayer(new Driver(game));
+/** Glides the pointer from one thing to the next and rests there, over and over; it never presses. */
+function idlePlayer(d: Driver, kinds: readonly string[]): (frame: number) => void {
+  const GLIDE = 40;
+  const REST = 20;
+  let from: [number, number] = [960, 540];
+  let to: [number, number] = from;
+  let next = 0;
+  return (f) => {
+    const t = f % (GLIDE + REST);
+    if (t === 0) {
+      from = to;
+      const inst = d.game.scene.first(kinds[next++ % kinds.length] ?? '');
+      if (inst) {
+        const b = inst.bounds();
+        to = d.toScreen((b.left + b.right) / 2, (b.top + b.bottom) / 2, inst.layer);
+      }
+    }
+    const k = Math.min(1, t / GLIDE);
+    d.move(from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k);
+  };
+}
+
+/** What the menu's idle player points at: the buttons, never pressed, and the things beside them. */
+const MENU_HOVERS = [
+  'Detector_Button_Play',
+  'Detector_Button_SettingInfo',
+  'Detector_Button_Quit',
+  'NewSprite2',
+  'Panci',
+  'NewSprite3',
+];
+/** What the idle player at home points at, on the house's screen. */
+const HOME_HOVERS = [
+  'Dishwasher',
+  'Basket',
+  'Pot_Display',
+  'Ingredients_Sell',
+  'Gallery_Book',
+  'Garden_Pot',
+  'Door',
+  'Achievement',
+];
+
+interface BenchView {
+  readonly scene: string;
+  readonly day: number;
+  /** The scripted player, fed before every logic step; null where real input alone plays. */
+  readonly player: ((d: Driver) => (frame: number) => void) | null;
+}
+
+/**
+ * What `?bench=NAME` opens: the menu idling, the counter of day 2 played by script, the evening
+ * at home on day 3 (the garden open) idling, and the counter of day 2 left to real input.
+ */
+export const BENCH_VIEWS = {
+  menu: { scene: 'Main Menu', day: 1, player: (d) => idlePlayer(d, MENU_HOVERS) },
+  counter: { scene: benchScene, day: 2, player: scriptedPlayer },
+  home: { scene: 'Home', day: 3, player: (d) => idlePlayer(d, HOME_HOVERS) },
+  hand: { scene: benchScene, day: 2, player: null },
+} as const satisfies Record<string, BenchView>;
+
+export type BenchViewName = keyof typeof BENCH_VIEWS;
+
+/** The view a `?bench` value names; the counter by default. */
+export function benchView(name: string | null): BenchViewName {
+  return name !== null && Object.hasOwn(BENCH_VIEWS, name) ? (name as BenchViewName) : 'counter';
+}
+
+/** The view's day and scene, with a later day's counter opening a second in, past the tutorial. */
+export function startBench(game: Game, view: BenchViewName = 'counter'): void {
+  const { scene, day } = BENCH_VIEWS[view];
+  (game.vars as GameVars).Day_Number = day;
+  game.start(scene);
+}
+
+/** The view's scripted player, one call before every logic step; null for none. */
+export function benchPlayer(game: Game, view: BenchViewName = 'counter'): ((frame: number) => void) | null {
+  const make = BENCH_VIEWS[view].player;
+  return make ? make(new Driver(game)) : null;
+}
+
+/** The scripted player for the page, counting its own frames. */
+export function pagePlayer(game: Game, view: BenchViewName = 'counter'): (() => void) | null {
+  const player = benchPlayer(game, view);
+  if (!player) return null;
   let frame = 0;
   return () => player(frame++);
 }

@@ -2,7 +2,7 @@ import type { AudioPort } from '../engine/ports/audio';
 import type { PhysicsPort } from '../engine/ports/physics';
 import { Game, type Platform } from '../engine/runtime/game';
 import { SCENES } from './scenes';
-import { sharedKinds } from './sharedKinds';
+import { commonKinds } from './commonKinds';
 import { initialGameVars, type GameVars } from './state';
 
 export interface GameSetup {
@@ -15,5 +15,5 @@ export interface GameSetup {
 export { BOOT_SCENE, SCENES } from './scenes';
 
 export function createGame(setup: GameSetup): Game<GameVars> {
-  return new Game<GameVars>({ kinds: sharedKinds(), scenes: SCENES, vars: initialGameVars, ...setup });
+  return new Game<GameVars>({ kinds: commonKinds(), scenes: SCENES, vars: initialGameVars, ...setup });
 }

@@ -59,6 +59,37 @@ describe('production build in Chromium', () => {
   });
 });
 
+describe("a player's start", () => {
+  it('takes input from the menu’s first frame, past both splashes, and tells the JS of every frame', async () => {
+    const app = await openApp();
+    try {
+      const notes = await app.page.evaluate(
+        () =>
+          new Promise<{ scene: string; js: number; marked: boolean }[]>((done) => {
+            const out: { scene: string; js: number; marked: boolean }[] = [];
+            window.game.onFrame((js) => {
+              const marked = performance.getEntriesByName('interactive').length > 0;
+              out.push({ scene: window.game.scene, js, marked });
+              if (marked) {
+                window.game.onFrame(null);
+                done(out);
+              }
+            });
+          }),
+      );
+      const first = notes.findIndex((n) => n.marked);
+      expect(notes[first]!.scene).toBe('Main Menu');
+      expect(new Set(notes.slice(0, first).map((n) => n.scene))).toEqual(
+        new Set(['Splash Screen Studio', 'Splash Screen Game']),
+      );
+      expect(notes.every((n) => Number.isFinite(n.js) && n.js >= 0)).toBe(true);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a high-density screen', () => {
   it('fills the window, not a corner of it', async () => {
     const app = await openApp('scene=Gameplay', { width: 1280, height: 720 }, 2);

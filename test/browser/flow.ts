@@ -65,7 +65,7 @@ export async function stepUntil(page: Page, holds: string, limit = 900, by = 5):
 }
 
 /** The presenter's current line fully typed (the news opening is over). */
-const LINE_TYPED =
+export const LINE_TYPED =
   "window.game.sceneVars().News_Opened && window.game.objects('Dialog_Text')[0].visible && window.game.objects('Dialog_Text')[0].text.length > 0 && window.game.objects('Dialog_Text')[0].text === window.game.sceneVars()[['', 'Greeting_Text', 'Headline_Text', 'Farewell_Text'][window.game.sceneVars().News_Step]]";
 
 /**

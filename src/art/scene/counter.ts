@@ -5,71 +5,15 @@ import { CREAM, GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, WOOD_DARK, li
 import { artFor, newArt, type ArtTable } from '../registry';
 import type { Pen, Pt } from '../shapes';
 import { boxDrawing, softShadow, starPoints } from './common';
+import { ENAMEL, POT_RED } from './kitchen';
 import { SCENE_BOXES } from './sizes';
 
 const art = newArt();
 const defineArt = art.define;
-/** What stands on the counter: stove, pot, tip jar, radio, bell, book, bin, recipe board and the hint arrow. */
+/** What stands on the counter: the pot's lid, tip jar, radio, bell, book, bin, recipe board and the hint arrow. */
 export const COUNTER_ART = art.table;
 
-// The counter's furniture: stove, pot and lid, the small props and the tutorial pointers.
-
-const POT_RED = 0xd9583e;
-const ENAMEL = 0xfff4e4;
-
-defineArt(
-  'Kompor',
-  boxDrawing('Kompor', (p) => {
-    softShadow(p, 0, 40, 190, 16, 0.25);
-    p.rrect(0, 14, 372, 66, 16).ink(0x5d6b78, 3);
-    p.rrect(0, -24, 340, 18, 6).ink(0x3d4650, 3);
-    for (const x of [-110, 0, 110]) p.rrect(x, -34, 30, 10, 3).fill(0x2b3238);
-    // Knobs and a flame window on the front.
-    for (const x of [-140, 140]) {
-      p.circle(x, 16, 16).ink(0xe8eef2, 2.5);
-      p.line([[x, 16], [x, 4]], 3, INK);
-    }
-    p.rrect(0, 18, 150, 34, 10).ink(0x2b3238, 2.5);
-    for (const x of [-40, -12, 16, 44]) p.moveTo(x - 8, 30).quad(x, 2, x + 8, 30).close().fill(0x5cc8ff, 0.9);
-    p.line([[-170, -4], [170, -4]], 2, light(0x5d6b78, 0.4), 0.7);
-  }),
-);
-
-/** The pot: a round red enamel pot with two handles, its opening drawn at the top. */
-function pot(p: Pen): void {
-  softShadow(p, 0, 88, 150, 12, 0.3);
-  for (const dx of [-1, 1]) {
-    p.at(dx * 146, -30)
-      .rrect(0, 0, 34, 18, 8)
-      .ink(0x3d4650, 3);
-  }
-  p.moveTo(-140, -74)
-    .lineTo(140, -74)
-    .lineTo(132, 50)
-    .quad(128, 86, 90, 88)
-    .lineTo(-90, 88)
-    .quad(-128, 86, -132, 50)
-    .close()
-    .ink(POT_RED, 3);
-  p.moveTo(-128, -30).lineTo(128, -30).lineTo(126, -12).lineTo(-126, -12).close().fill(shade(POT_RED, 0.18));
-  // Polka dots on the enamel.
-  for (const [x, y] of [
-    [-90, 20],
-    [-30, 44],
-    [40, 16],
-    [96, 46],
-    [-60, 64],
-    [70, 70],
-  ] as const)
-    p.circle(x, y, 9).fill(ENAMEL, 0.9);
-  p.line([[-108, -50], [-112, 36]], 7, WHITE, 0.4);
-  // Rim and the dark opening.
-  p.ellipse(0, -76, 150, 18).ink(light(POT_RED, 0.2), 3);
-  p.ellipse(0, -76, 130, 11).fill(0x3a2420);
-  p.ellipse(0, -72, 118, 6).fill(0x7ab8d8, 0.75);
-}
-
-defineArt('Panci', boxDrawing('Panci', pot));
+// The counter's furniture: the pot's lid, the small props and the tutorial pointers.
 
 defineArt(
   'Penutup_Panci',

@@ -4,16 +4,17 @@ import { place, type Drawing } from '../kit';
 import { GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { RECIPE_BOARD_ICONS, type IngredientName } from '../props';
 import { newArt, type ArtTable } from '../registry';
-import { Pen, type Pt } from '../shapes';
+import { Pen } from '../shapes';
 import { blossom, boxDrawing, button, digit, localBox, panel, rect, starPoints } from './common';
+import { cover, hand } from './kitchen';
 import { CARD_NAME_AT, RECIPE_BOOK, SCENE_BOXES } from './sizes';
 
 const art = newArt();
 const defineArt = art.define;
-/** The panels over the counter: result, book, phone, day clear, opening, tutorial, pause, the wipes and the pointer. */
+/** The panels over the counter: result, book, phone, day clear, opening, tutorial, pause and the wipe. */
 export const GUI_ART = art.table;
 
-// Panels, buttons, covers and the pointer: the brewing scenes' screens over the counter.
+// Panels, buttons and covers: the brewing scenes' screens over the counter.
 
 const PAPER = 0xfff6e6;
 const PEACH = 0xffd9b0;
@@ -24,11 +25,7 @@ const TEAL = 0x46b3a8;
 
 // ------------------------------------------------------------------ covers
 
-const cover = boxDrawing('Full_Screen', (p) => {
-  const { l, t, r, b } = localBox('Full_Screen');
-  rect(p, l, t, r, b).fill(0x000000);
-});
-for (const k of ['Depth_Effect', 'Depth_Effect_Result_Drink', 'Depth_Effect_Recipe', 'Depth_Effect_Phone', 'GUI_Canvas_Tutorial_Depth_Effect', 'Transition_Opening'])
+for (const k of ['Depth_Effect', 'Depth_Effect_Result_Drink', 'Depth_Effect_Recipe', 'Depth_Effect_Phone', 'GUI_Canvas_Tutorial_Depth_Effect'])
   defineArt(k, cover);
 
 defineArt(
@@ -372,49 +369,4 @@ defineArt(
   }),
 );
 
-// ------------------------------------------------------------------ pointer
-
-/** A cartoon pointing hand with its fingertip at the origin. */
-function hand(p: Pen, pressed: boolean): void {
-  const fill = WHITE;
-  const finger: Pt[] = pressed
-    ? [
-        [-7, 10],
-        [-7, 28],
-        [7, 28],
-        [7, 10],
-      ]
-    : [
-        [-7, 2],
-        [-7, 28],
-        [7, 28],
-        [7, 2],
-      ];
-  p.rrect(0, (finger[0]?.[1] ?? 0) + 13, 16, 34, 8).ink(fill, LINE);
-  p.moveTo(-8, 26)
-    .lineTo(-8, 40)
-    .quad(-24, 30, -26, 42)
-    .quad(-20, 56, -8, 66)
-    .lineTo(30, 66)
-    .quad(40, 56, 38, 40)
-    .lineTo(38, 30)
-    .quad(30, 24, 24, 30)
-    .quad(18, 22, 10, 28)
-    .quad(4, 22, -2, 26)
-    .close()
-    .ink(fill, LINE);
-  p.line([[10, 30], [10, 42]], 2, shade(fill, 0.25));
-  p.line([[24, 32], [24, 42]], 2, shade(fill, 0.25));
-  p.rrect(12, 68, 40, 8, 3).ink(0xf2a65a, 2);
-  if (pressed) {
-    for (const a of [-2.4, -1.57, -0.7]) p.line([[Math.cos(a) * 10, Math.sin(a) * 10 + 8], [Math.cos(a) * 20, Math.sin(a) * 20 + 8]], 3, 0xffd166);
-  }
-}
-
-defineArt('Cursor_Pointer', {
-  anims: {
-    UnClick: boxDrawing('Cursor_Pointer', (p) => hand(p, false)),
-    Click: boxDrawing('Cursor_Pointer', (p) => hand(p, true)),
-  },
-});
 

@@ -10,7 +10,6 @@ import {
   MINT,
   RED,
   SHADOW,
-  SHINE,
   TERRACOTTA,
   WHITE,
   WOOD,
@@ -20,11 +19,11 @@ import {
   shade,
 } from '../palette';
 import type { Pen, Pt } from '../shapes';
-import { bands, blossom, boxDrawing, glint, leafShape, mintLeafShape, planks, rect, shelf, softShadow, starPoints } from './common';
+import { bands, blossom, boxDrawing, leafShape, mintLeafShape, planks, rect, shelf, softShadow, starPoints } from './common';
 
 const art = newArt();
 const defineArt = art.define;
-/** The room: the kitchen backdrop, the light, the day clock, the plants and the hanging tools. */
+/** The room: the kitchen backdrop, the light, the day clock and the plants. */
 export const ROOM_ART = art.table;
 
 // The kitchen itself: wall, window, shelves and counter in one picture, with the hanging
@@ -433,43 +432,4 @@ defineArt(
   }),
 );
 
-// ------------------------------------------------------------------ hanging tools
-
-function handle(p: Pen, top: number, bottom: number, w: number): void {
-  p.circle(0, top + 10, 10).stroke(4, INK);
-  p.rrect(0, (top + 18 + bottom) / 2, w, bottom - top - 18, w / 2).ink(WOOD, 2.5);
-  p.line([[0, top + 26], [0, bottom - 8]], 2, light(WOOD, 0.3), 0.7);
-}
-
-defineArt(
-  'Big_Spoon',
-  boxDrawing('Big_Spoon', (p) => {
-    handle(p, 0, 150, 16);
-    p.rrect(0, 166, 8, 40, 3).ink(METAL, 2.5);
-    p.ellipse(0, 212, 26, 34).ink(METAL, 3);
-    p.ellipse(-2, 214, 17, 24).fill(shade(METAL, 0.15));
-    glint(p, -9, 200, 7, 0.8);
-  }),
-);
-
-defineArt(
-  'Knife',
-  boxDrawing('Knife', (p) => {
-    handle(p, 0, 96, 18);
-    p.rrect(0, 100, 26, 8, 3).ink(shade(METAL, 0.2), 2);
-    p.moveTo(-12, 104).lineTo(14, 104).lineTo(14, 186).quad(8, 204, -12, 200).close().ink(light(METAL, 0.2), 3);
-    p.line([[8, 110], [8, 186]], 2.5, SHINE, 0.7);
-  }),
-);
-
-defineArt(
-  'Small_Spoon',
-  boxDrawing('Small_Spoon', (p) => {
-    handle(p, 0, 108, 13);
-    p.rrect(0, 126, 6, 36, 3).ink(METAL, 2.5);
-    p.ellipse(0, 162, 18, 24).ink(METAL, 3);
-    p.ellipse(-1, 164, 11, 16).fill(shade(METAL, 0.15));
-    glint(p, -6, 154, 5, 0.8);
-  }),
-);
 

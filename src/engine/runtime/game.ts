@@ -38,6 +38,8 @@ export const headlessPlatform = (): Platform & { fullscreenRequests: number; qui
 export interface GameOptions<G extends object> {
   kinds: KindRegistry;
   scenes: readonly SceneDef<never>[];
+  /** Scenes whose code comes later (`addScenes`): a change to one of them waits until it is here. */
+  coming?: readonly string[];
   vars: () => G;
   physics: PhysicsPort;
   audio?: AudioPort;
@@ -73,8 +75,13 @@ export class Game<G extends object = object> {
   readonly viewH: number;
   readonly stepSeconds = 1 / 60;
   private readonly scenes = new Map<string, SceneDef<never>>();
+  private readonly coming = new Set<string>();
   private current: Scene | null = null;
   private pending: string | null = null;
+  /** A change asked for to a scene still coming: the current scene runs on until it is here. */
+  private awaited: string | null = null;
+  /** Told when a change starts waiting for a scene still coming, so its code is fetched at once. */
+  onAwait: ((name: string) => void) | null = null;
   stopped = false;
   frameNo = 0;
   /**
@@ -100,6 +107,7 @@ export class Game<G extends object = object> {
     this.viewW = opts.viewW ?? 1920;
     this.viewH = opts.viewH ?? 1080;
     for (const s of opts.scenes) this.scenes.set(s.name, s);
+    for (const name of opts.coming ?? []) if (!this.scenes.has(name)) this.coming.add(name);
   }
 
   get scene(): Scene {
@@ -109,11 +117,32 @@ export class Game<G extends object = object> {
   get sceneName(): string {
     return this.current?.name ?? '';
   }
+  /** The scene's code is here: it can start now. */
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }
+  /** A scene the game will have once its code is added. */
+  sceneComing(name: string): boolean {
+    return this.coming.has(name);
+  }
   sceneNames(): string[] {
     return [...this.scenes.keys()];
+  }
+  /** The scene a change waits for, or null. */
+  get awaitedScene(): string | null {
+    return this.awaited;
+  }
+
+  /** Scenes whose code has come; a change waiting for one starts it at the end of the next frame. */
+  addScenes(defs: readonly SceneDef<never>[]): void {
+    for (const s of defs) {
+      this.scenes.set(s.name, s);
+      this.coming.delete(s.name);
+    }
+    if (this.awaited !== null && this.scenes.has(this.awaited)) {
+      this.pending = this.awaited;
+      this.awaited = null;
+    }
   }
 
   seed(n: number): void {
@@ -123,6 +152,8 @@ export class Game<G extends object = object> {
 
   /** Start (or restart) at a scene now, outside the frame. */
   start(name: string): void {
+    if (this.coming.has(name)) throw new Error(`scene not loaded yet: ${name}`);
+    this.awaited = null;
     this.pending = name;
     this.applySceneChange();
   }
@@ -130,12 +161,21 @@ export class Game<G extends object = object> {
   /** Every scene change asked for, also of scenes the game does not have (newest last, the last 100). */
   readonly sceneRequests: string[] = [];
 
-  /** Replace the scene by name between frames; a name the game does not have changes nothing. */
+  /**
+   * Replace the scene by name between frames; the latest request wins. A scene still coming is
+   * started once its code is here, a name the game does not have changes nothing.
+   */
   requestScene(name: string): void {
     this.sceneRequests.push(name);
     if (this.sceneRequests.length > 100) this.sceneRequests.shift();
-    if (!this.scenes.has(name)) return;
-    this.pending = name;
+    if (this.scenes.has(name)) {
+      this.pending = name;
+      this.awaited = null;
+    } else if (this.coming.has(name)) {
+      this.pending = null;
+      this.awaited = name;
+      this.onAwait?.(name);
+    }
   }
 
   /** Preload is a hint. */
@@ -179,7 +219,9 @@ export class Game<G extends object = object> {
   step(): void {
     if (this.stopped) return;
     const s = this.scene;
-    this.input.sample();
+    // A scene that waits for the next one's code runs on, but what is done behind its closed wipe does nothing.
+    if (this.awaited === null) this.input.sample();
+    else this.input.ignore();
     reachForTouch(s, s.def.touch ?? {});
     s.updateDrags();
     s.runDueWaits();

@@ -138,6 +138,18 @@ export class Input {
     this.queue = i >= this.queue.length ? [] : this.queue.slice(i);
   }
 
+  /** A frame that takes no input: the pointer follows, but nothing is pressed, held or let go. */
+  ignore(): void {
+    for (const e of this.queue) {
+      if ('touch' in e && e.touch !== undefined) this.touch = e.touch;
+      if (e.type === 'move' || e.type === 'down' || e.type === 'up') {
+        this.x = e.x;
+        this.y = e.y;
+      }
+    }
+    this.reset();
+  }
+
   /** Everything let go at once (a scene's end keeps nothing pressed across). */
   reset(): void {
     this.queue = [];

@@ -26,6 +26,18 @@ export class PageSurface extends GameProbe {
   onStep(hook: (() => void) | null): void {
     this.clock.afterStep = hook;
   }
+  private frameHook: ((jsMs: number) => void) | null = null;
+  /**
+   * Called after every frame the page's own loop draws, with the JS it took in ms: the logic
+   * steps, the scene's drawing and pixi's render; null for none.
+   */
+  onFrame(hook: ((jsMs: number) => void) | null): void {
+    this.frameHook = hook;
+  }
+  /** The page's loop tells of each frame it drew. */
+  frameDrawn(jsMs: number): void {
+    this.frameHook?.(jsMs);
+  }
   /** Page pixel of a point on a layer (default the base layer), through that layer's camera. */
   toPage(x: number, y: number, layer = ''): { x: number; y: number } {
     const [sx, sy] = this.toScreen(x, y, layer);

@@ -1,5 +1,4 @@
-import { DRINK_ICON_SIZES, DRINK_SIZES } from '../../art/drinks';
-import { PROP_SIZES } from '../../art/props';
+import { DRINK_ICON_SIZES, DRINK_SIZES, PROP_SIZES } from '../../art/measures';
 import { SCENE_BOXES, type SceneBoxName } from '../../art/scene/sizes';
 import type { AnimationDef, KindDef, KindRegistry, TextDef } from '../../engine/runtime/kinds';
 import { CURSOR_POPUPS, CURSOR_TOOLTIP_TEXTS } from '../data/cursorPopups';
@@ -102,28 +101,12 @@ function sceneKinds(): KindDef[] {
   return [
     boxed('Background', 'Background', { z: -5 }),
     boxed('Window_Sill', 'Window_Sill', { z: -3 }),
-    boxed('Kompor'),
-    boxed('Panci', 'Panci', { z: 3, points: { Point_Penutup_Panci: [0, -POT.h / 2 - 8] } }),
     boxed('Penutup_Panci', 'Penutup_Panci', { z: 1, body: { type: 'static', friction: 0.2 } }),
     detector('Detector_Physics_Collider_Panci', POT.w + 8, POT.h, {
       body: { type: 'static', parts: POT_WALLS, friction: 0.2 },
     }),
     detector('Detector_Ingredients_Inside_Panci', POT_OPENING.w, POT_OPENING.h),
     detector('Detector_Kompor', 340, 250),
-    {
-      name: 'Partike_Panci',
-      w: 160,
-      h: 40,
-      particles: {
-        rate: 5,
-        lifetime: 1.8,
-        speed: 55,
-        spreadDeg: 26,
-        size: 16,
-        color: 0xfffaf0,
-        gravity: -12,
-      },
-    },
     {
       name: 'Partikel_Air_Panci',
       w: 120,
@@ -398,13 +381,12 @@ function guiKinds(): KindDef[] {
     full('Transition_Opening'),
     boxed('Transition_Change_Scene'),
     // Pointer and money popups
-    boxed('Cursor_Pointer', 'Cursor_Pointer', { animations: anims(['UnClick', 'Click']) }),
     text('Popup_Got_Money', TEXT_STYLE.gotMoney, '$0.0', { w: 260, h: 60, z: 300 }),
     text('Popup_Decrease_Money', TEXT_STYLE.decreaseMoney, '-$0.10', { w: 240, h: 56, z: 300 }),
   ];
 }
 
-/** Every object kind of the brewing scenes, and their object groups. */
+/** Every object kind of the brewing scenes but the common ones, and their object groups. */
 export function defineBrewingKinds(kinds: KindRegistry): void {
   kinds.define(...sceneKinds(), ...propKinds(), ...drinkKinds(), ...tooltipKinds(), ...guiKinds());
   // Groups are global: Zen Mode simply has no instances of the phone tooltip or the cards.

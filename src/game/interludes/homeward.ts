@@ -1,7 +1,7 @@
 import type { Scene } from '../../engine/runtime/scene';
 import { askFullScreen, BLACK, each, gameVars, type SceneGroup } from './common';
 import { overnightGardenGrowth } from './garden';
-import { HOME_PIECES, STORE_PIECES } from './kinds';
+import { HOME_PIECES, STORE_PIECES } from './dayKinds';
 
 const STORE_KINDS = STORE_PIECES.map(([name]) => name);
 const HOME_KINDS = HOME_PIECES.map(([name]) => name);

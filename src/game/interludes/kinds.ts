@@ -2,16 +2,15 @@ import { INTERLUDE_BOXES, type InterludeBoxName } from '../../art/interludes/siz
 import { INTERLUDE_TEXT } from '../../art/interludes/text';
 import { SCENE_BOXES, type SceneBoxName } from '../../art/scene/sizes';
 import type { AnimationDef, KindDef, KindRegistry, ParticleDef, TextDef } from '../../engine/runtime/kinds';
-import { NEWS_PICTURES } from '../data/news';
 
 // The interlude scenes' own kinds. Each scene keeps them in a registry over the shared kinds,
 // so the pointer and the brewing scenes' black wipe are the shared ones.
 
-const anims = (names: readonly string[]): AnimationDef[] =>
+export const anims = (names: readonly string[]): AnimationDef[] =>
   names.map((name) => ({ name, frames: 1, speed: 0 }));
 
 /** A kind with its drawing's box; `art` names the drawing where the kind's name is taken. */
-const boxed = (
+export const boxed = (
   name: string,
   box: InterludeBoxName = name as InterludeBoxName,
   extra: Partial<KindDef> = {},
@@ -30,7 +29,7 @@ const likeCounter = (name: string, box: SceneBoxName, extra: Partial<KindDef> = 
   ...extra,
 });
 
-const text = (
+export const text = (
   name: string,
   style: TextDef,
   initial: string,
@@ -52,7 +51,7 @@ const hidden = (name: string, w: number, h: number, extra: Partial<KindDef> = {}
   ...extra,
 });
 
-const dust = (color: number): ParticleDef => ({
+export const dust = (color: number): ParticleDef => ({
   rate: 3,
   lifetime: 5,
   speed: 14,
@@ -63,7 +62,7 @@ const dust = (color: number): ParticleDef => ({
 });
 
 /** The black bars over a scene's edges; their tint makes them black whatever they are drawn in. */
-const blackBar = (): KindDef => boxed('Black_Bar');
+export const blackBar = (): KindDef => boxed('Black_Bar');
 
 export function defineStudioSplashKinds(k: KindRegistry): void {
   k.define(boxed('Studio_Backdrop'), boxed('TovikStudio', 'TovikStudio', { opacity: 0 }));
@@ -149,70 +148,5 @@ export function defineMainMenuKinds(k: KindRegistry): void {
     text('Text_Answer_Yes_Reset', INTERLUDE_TEXT.dialogAnswer, 'YES', 220),
     text('Text_Answer_No_Reset', INTERLUDE_TEXT.dialogAnswer, 'NO', 220),
     boxed('Cozy_Vignette'),
-  );
-}
-
-export function defineBrewNewsKinds(k: KindRegistry): void {
-  k.define(
-    boxed('Background', 'News:Background'),
-    blackBar(),
-    boxed('Panel_Opening_Atas'),
-    boxed('Panel_Opening_Bawah'),
-    boxed('Logo_Opening'),
-    boxed('Presentation', 'Presentation', { animations: anims(NEWS_PICTURES) }),
-    boxed('Presenter', 'Presenter', {
-      animations: [
-        { name: 'Diem', frames: 1, speed: 0 },
-        { name: 'Ngomong', frames: 2, speed: 9, loop: true },
-      ],
-    }),
-    boxed('Presenter_Bayangan', 'Presenter', { art: 'Presenter_Bayangan' }),
-    boxed('Dialogue_Bubble'),
-    // Left-aligned, so the line grows to the right as it is typed.
-    text('Dialog_Text', INTERLUDE_TEXT.newsLine, '', 1100, { h: 150, originX: 0, typewriter: 0.05 }),
-    boxed('Loading_Comic', 'Loading_Comic', { animations: anims(['1', '2', '3']) }),
-  );
-}
-
-/** The store's and the home's pieces, each with the box of its look. */
-export const STORE_PIECES = [
-  ['Store', 'Store'],
-  ['Store_Sign', 'Store_Sign'],
-  ['Store_Sun', 'Store_Sun'],
-  ['Store_Cloud', 'Store_Cloud'],
-  ['Store_Tree_1', 'Store_Tree'],
-  ['Store_Tree_2', 'Store_Tree'],
-  ['Store_Path_Big_1', 'Path_Big'],
-  ['Store_Path_Big_2', 'Path_Big'],
-  ['Store_Path_Small_1', 'Path_Small'],
-  ['Store_Path_Small_2', 'Path_Small'],
-] as const satisfies readonly (readonly [string, InterludeBoxName])[];
-
-export const HOME_PIECES = [
-  ['Home', 'Home'],
-  ['Home_Sign', 'Home_Sign'],
-  ['Home_Sun', 'Home_Sun'],
-  ['Home_Cloud_1', 'Home_Cloud'],
-  ['Home_Cloud_2', 'Home_Cloud'],
-  ['Home_Tree_1', 'Home_Tree'],
-  ['Home_Tree_2', 'Home_Tree'],
-  ['Home_Path_Big_1', 'Path_Big'],
-  ['Home_Path_Big_2', 'Path_Big'],
-  ['Home_Path_Big_3', 'Path_Big'],
-  ['Home_Path_Small_1', 'Path_Small'],
-  ['Home_Path_Small_2', 'Path_Small'],
-] as const satisfies readonly (readonly [string, InterludeBoxName])[];
-
-export function defineHomewardKinds(k: KindRegistry): void {
-  k.define(
-    boxed('Background', 'Homeward:Background'),
-    boxed('Background_Bottom'),
-    boxed('Ground'),
-    boxed('Shine_Effect', 'Homeward:Shine_Effect', { opacity: 70 }),
-    boxed('Light', 'Homeward:Light'),
-    { name: 'Partikel_Debu', w: 1800, h: 700, particles: dust(0xfff4dc) },
-    blackBar(),
-    boxed('Transition_Opening', 'Homeward:Transition_Opening'),
-    ...[...STORE_PIECES, ...HOME_PIECES].map(([name, box]) => boxed(name, box)),
   );
 }

@@ -1,20 +1,11 @@
-// The art the scenes name: the page takes in each scene's before it is drawn. The shop's is
-// told which kinds show which drink and ingredient, from the game's own tables.
-import { HOME_ART } from '../../art/home';
-import { HOMEWARD_ART, MENU_ART, NEWS_ART, SPLASH_ART } from '../../art/interludes';
-import { shopArt } from '../../art/scene';
+// The art the scenes up to the Main Menu name; the page takes in each scene's before it is drawn.
+// The day's scenes name theirs in `dayArt.ts`, which comes with them after the menu.
+import { MENU_ART } from '../../art/interludes/menu';
+import { SPLASH_ART } from '../../art/interludes/splash';
+import { KITCHEN_ART } from '../../art/scene/kitchen';
 import type { SceneArt } from '../../engine/ports/drawing';
-import { cardRecipe } from '../book/entries';
-import { DRINKS } from '../data/drinks';
-import { INGREDIENTS } from '../data/ingredients';
 
-export const SHOP: SceneArt = () =>
-  shopArt({
-    drinks: DRINKS.map((d) => ({ ...d, recipe: cardRecipe(d.displayName) })),
-    ingredients: INGREDIENTS,
-  });
-export const HOME: SceneArt = () => HOME_ART;
 export const SPLASH: SceneArt = () => SPLASH_ART;
 export const MENU: SceneArt = () => MENU_ART;
-export const NEWS: SceneArt = () => NEWS_ART;
-export const HOMEWARD: SceneArt = () => HOMEWARD_ART;
+/** The shop's stove, pot, tools, wipe and pointer, which the menu's kitchen shows too. */
+export const KITCHEN: SceneArt = () => KITCHEN_ART;

@@ -1,8 +1,9 @@
 import type { SceneDef } from '../../engine/runtime/scene';
 import { initialBrewNewsState, newsShowMainLoop, type BrewNewsState } from '../interludes/brewNews';
-import { defineBrewNewsKinds } from '../interludes/kinds';
+import { defineBrewNewsKinds } from '../interludes/dayKinds';
 import { sceneKinds } from '../sharedKinds';
-import { MENU, NEWS, SHOP } from './art';
+import { MENU } from './art';
+import { NEWS, SHOP } from './dayArt';
 
 /** The morning news show before every day at the counter; it leads into "Gameplay". */
 export const brewNewsScene: SceneDef<BrewNewsState> = {

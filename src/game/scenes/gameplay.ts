@@ -19,7 +19,9 @@ import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS } from '../frame/layout';
 import { brewingLayout } from './brewingLayout';
 import { initialGameplayState, type BrewState } from '../frame/state';
-import { SHOP } from './art';
+import { KITCHEN } from './art';
+import { SHOP } from './dayArt';
+import { sharedKinds } from '../sharedKinds';
 
 /** Brewing_Main_Loop of the shop day: the counter with money, phone, reviews and the first-day tutorial. */
 const brewingMainLoop = inOrder(
@@ -41,8 +43,9 @@ const brewingMainLoop = inOrder(
 
 export const gameplayScene: SceneDef<BrewState> = {
   name: 'Gameplay',
-  art: [SHOP],
+  art: [KITCHEN, SHOP],
   layers: BREWING_LAYERS,
+  kinds: sharedKinds(),
   layout: brewingLayout('Gameplay'),
   vars: initialGameplayState,
   loop: (s) => brewingMainLoop(brewingOf(s)),

@@ -1,25 +1,9 @@
 // Every scene of the game, by name, in the order the game goes through them. A scene file holds
 // its layout, its variables and its root loop.
 import type { SceneDef } from '../../engine/runtime/scene';
-import { brewNewsScene } from './brewNews';
-import { gameplayScene } from './gameplay';
-import { loadingSceneToHomeScene } from './loadingSceneToHome';
-import { mainMenuScene } from './mainMenu';
-import { splashScreenGameScene } from './splashScreenGame';
-import { splashScreenStudioScene } from './splashScreenStudio';
-import { homeScene } from './home';
-import { zenModeScene } from './zenMode';
+import { FIRST_SCENES } from './first';
+import { LATER_SCENES } from './later';
 
-/** The scene a fresh run starts in. */
-export const BOOT_SCENE = 'Splash Screen Studio';
+export { BOOT_SCENE } from './first';
 
-export const SCENES: readonly SceneDef<never>[] = [
-  splashScreenStudioScene,
-  splashScreenGameScene,
-  mainMenuScene,
-  brewNewsScene,
-  gameplayScene,
-  zenModeScene,
-  loadingSceneToHomeScene,
-  homeScene,
-] as unknown as SceneDef<never>[];
+export const SCENES: readonly SceneDef<never>[] = [...FIRST_SCENES, ...LATER_SCENES];

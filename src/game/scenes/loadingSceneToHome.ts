@@ -1,9 +1,10 @@
 import type { LayoutItem, SceneDef } from '../../engine/runtime/scene';
 import { inOrder } from '../interludes/common';
 import { homewardStart, storeToHomeAnimation } from '../interludes/homeward';
-import { defineHomewardKinds } from '../interludes/kinds';
+import { defineHomewardKinds } from '../interludes/dayKinds';
 import { sceneKinds } from '../sharedKinds';
-import { HOMEWARD, MENU, SHOP } from './art';
+import { MENU } from './art';
+import { HOMEWARD, SHOP } from './dayArt';
 
 /** Homeward_Main_Loop. */
 const homewardMainLoop = inOrder(homewardStart, storeToHomeAnimation);

@@ -13,9 +13,9 @@ import {
   type MainMenuState,
 } from '../interludes/mainMenu';
 import { menuSoundSwitch, resetProgressDialog } from '../interludes/settings';
-import { sceneKinds } from '../sharedKinds';
+import { ownKinds } from '../commonKinds';
 import { MAIN_MENU_TOUCH } from '../touch';
-import { MENU, SHOP } from './art';
+import { KITCHEN, MENU } from './art';
 
 /** Menu_Main_Loop. */
 const menuMainLoop = inOrder<MainMenuState>(
@@ -94,7 +94,7 @@ const layout: LayoutItem[] = [
 /** The title menu: a kitchen with the menu board, and a settings page the camera slides to. */
 export const mainMenuScene: SceneDef<MainMenuState> = {
   name: 'Main Menu',
-  art: [SHOP, MENU],
+  art: [KITCHEN, MENU],
   // Only the base layer follows the camera between the pages.
   layers: [
     { name: '' },
@@ -104,7 +104,7 @@ export const mainMenuScene: SceneDef<MainMenuState> = {
     { name: 'Transition' },
     { name: 'Cursor' },
   ],
-  kinds: sceneKinds(defineMainMenuKinds),
+  kinds: ownKinds(defineMainMenuKinds),
   layout,
   vars: initialMainMenuState,
   loop: menuMainLoop,

@@ -19,7 +19,9 @@ import { BREWING_TOUCH } from '../touch';
 import { BREWING_LAYERS } from '../frame/layout';
 import { brewingLayout } from './brewingLayout';
 import { initialBrewState, type BrewState } from '../frame/state';
-import { SHOP } from './art';
+import { KITCHEN } from './art';
+import { SHOP } from './dayArt';
+import { sharedKinds } from '../sharedKinds';
 
 /** The relaxed shop: no money, phone, sparkles or bought shelf, and a flat order of its own. */
 const zenMainLoop = inOrder(
@@ -48,8 +50,9 @@ const zenMainLoop = inOrder(
 
 export const zenModeScene: SceneDef<BrewState> = {
   name: 'Zen Mode',
-  art: [SHOP],
+  art: [KITCHEN, SHOP],
   layers: BREWING_LAYERS,
+  kinds: sharedKinds(),
   layout: brewingLayout('Zen Mode'),
   vars: initialBrewState,
   loop: (s) => zenMainLoop(brewingOf(s)),

@@ -5,6 +5,7 @@ import type { Instance } from '../../../src/engine/runtime/instance';
 import type { Scene } from '../../../src/engine/runtime/scene';
 import { Driver } from '../../../src/engine/testing/driver';
 import { createGame } from '../../../src/game';
+import { createPageGame } from '../../../src/game/page';
 import type { GameVars } from '../../../src/game/state';
 
 /** A sound player that keeps what it was asked, channel volumes included. */
@@ -33,14 +34,18 @@ export interface Run<V extends object = Record<string, unknown>> {
   g: GameVars;
 }
 
-/** A scene of the game started fresh, with game variables set first; no frame run yet. */
+/**
+ * A scene of the game started fresh, with game variables set first; no frame run yet. `page`: the
+ * game as the page starts it, without the day's scenes.
+ */
 export function start<V extends object = Record<string, unknown>>(
   scene: string,
-  opts: { seed?: number; vars?: Partial<GameVars> } = {},
+  opts: { seed?: number; vars?: Partial<GameVars>; page?: boolean } = {},
 ): Run<V> {
   const platform = headlessPlatform();
   const audio = recordingAudio();
-  const game = createGame({ physics: planckPhysics, seed: opts.seed ?? 1, platform, audio: audio.port });
+  const create = opts.page ? createPageGame : createGame;
+  const game = create({ physics: planckPhysics, seed: opts.seed ?? 1, platform, audio: audio.port });
   Object.assign(game.vars, opts.vars ?? {});
   game.start(scene);
   return {

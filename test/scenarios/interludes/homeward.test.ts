@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { overnightGardenGrowth } from '../../../src/game/interludes/garden';
-import { HOME_PIECES, STORE_PIECES } from '../../../src/game/interludes/kinds';
+import { HOME_PIECES, STORE_PIECES } from '../../../src/game/interludes/dayKinds';
 import { initialGameVars, type GameVars } from '../../../src/game/state';
 import { framesUntil, only, played, start, type Run } from './fixtures';
 

@@ -13,6 +13,8 @@ export interface TestScene<V extends object> {
   gravity?: number;
   layers?: string[];
   touch?: TouchReach;
+  /** Its code comes later: the game knows its name, the test adds it (`later`). */
+  coming?: boolean;
 }
 
 const STICK: [number, number][] = [
@@ -31,8 +33,10 @@ const BASE_KINDS: KindDef[] = [
   { name: 'Pad', w: 100, h: 100, visible: false },
 ];
 
-/** A game with one or more small scenes and a frame driver. */
-export function testGame<V extends object>(...defs: TestScene<V>[]): { game: Game<{ run: number }>; d: Driver } {
+/** A game with one or more small scenes and a frame driver; it starts at the first. */
+export function testGame<V extends object>(
+  ...defs: TestScene<V>[]
+): { game: Game<{ run: number }>; d: Driver; later: SceneDef<never>[] } {
   const kinds = new KindRegistry();
   kinds.define(...BASE_KINDS);
   const scenes = defs.map(
@@ -46,12 +50,15 @@ export function testGame<V extends object>(...defs: TestScene<V>[]): { game: Gam
       ...(t.touch ? { touch: t.touch } : {}),
     }),
   );
+  const all = scenes as unknown as SceneDef<never>[];
+  const later = all.filter((_, i) => defs[i]?.coming);
   const game = new Game({
     kinds,
-    scenes: scenes as unknown as SceneDef<never>[],
+    scenes: all.filter((s) => !later.includes(s)),
+    coming: later.map((s) => s.name),
     vars: () => ({ run: 0 }),
     physics: planckPhysics,
   });
   game.start(scenes[0]!.name);
-  return { game, d: new Driver(game) };
+  return { game, d: new Driver(game), later };
 }

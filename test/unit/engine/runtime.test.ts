@@ -387,6 +387,90 @@ describe('scene requests', () => {
   });
 });
 
+describe('scenes whose code comes later', () => {
+  /** A scene that asks for `next` in its second frame, and the frames each scene has run. */
+  function asking(next: string, ...more: Parameters<typeof testGame>) {
+    const frames: string[] = [];
+    const count = (s: Scene) => frames.push(`${s.name}${s.frame}`);
+    const t = testGame(
+      {
+        name: 'Menu',
+        loop: (s) => {
+          count(s);
+          if (s.frame === 1) s.goto(next);
+        },
+      },
+      ...more.map((m) => ({ loop: count, ...m })),
+    );
+    const told: string[] = [];
+    t.game.onAwait = (name) => told.push(name);
+    return { ...t, frames, told };
+  }
+
+  it('are waited for: the scene runs on until the code is here, then the change applies between frames', () => {
+    const { game, d, later, frames, told } = asking('Day', { name: 'Day', coming: true });
+    expect([game.hasScene('Day'), game.sceneComing('Day')]).toEqual([false, true]);
+    d.step(4);
+    expect(game.sceneName).toBe('Menu');
+    expect(game.awaitedScene).toBe('Day');
+    expect(told).toEqual(['Day']);
+    game.addScenes(later);
+    expect([game.hasScene('Day'), game.sceneComing('Day')]).toEqual([true, false]);
+    expect(game.sceneName).toBe('Menu');
+    d.step(2);
+    expect(frames).toEqual(['Menu0', 'Menu1', 'Menu2', 'Menu3', 'Menu4', 'Day0']);
+    expect(game.awaitedScene).toBeNull();
+  });
+
+  it('take no press or key while a change waits for them; the pointer still follows', () => {
+    const seen: string[] = [];
+    const { game, d, later } = testGame(
+      {
+        name: 'Menu',
+        loop: (s) => {
+          seen.push(`${s.pointerPressed || s.pointerHeld ? 'press' : '-'} ${s.keyDown('Escape') ? 'Esc' : '-'}`);
+          if (s.frame === 1) s.goto('Day');
+        },
+      },
+      { name: 'Day', coming: true },
+    );
+    d.move(10, 20).down().key('Escape', true).step();
+    d.step();
+    d.up().down().move(30, 40).step().up().key('Escape', false).key('Escape', true).step();
+    expect(seen).toEqual(['press Esc', 'press Esc', '- -', '- -']);
+    expect([game.input.x, game.input.y]).toEqual([30, 40]);
+    game.addScenes(later);
+    d.step(2);
+    expect(game.sceneName).toBe('Day');
+  });
+
+  it.each([
+    ['a later request for a scene that is here', ['Day', 'Here'], 'Here'],
+    ['a later request for the coming one', ['Here', 'Day'], 'Day'],
+  ])('give way to %s', (_what, asks, wins) => {
+    const { game, d, later } = testGame(
+      { name: 'Menu', loop: (s) => s.frame === 0 && asks.forEach((a) => s.goto(a)) },
+      { name: 'Here' },
+      { name: 'Day', coming: true },
+    );
+    d.step();
+    game.addScenes(later);
+    d.step();
+    expect(game.sceneName).toBe(wins);
+  });
+
+  it('added with no change waiting start nothing, and cannot be started before they are here', () => {
+    const { game, d, later } = testGame({ name: 'Menu' }, { name: 'Day', coming: true });
+    expect(() => game.start('Day')).toThrow(/not loaded yet: Day/);
+    expect(game.sceneName).toBe('Menu');
+    game.addScenes(later);
+    d.step(2);
+    expect(game.sceneName).toBe('Menu');
+    game.start('Day');
+    expect(game.sceneName).toBe('Day');
+  });
+});
+
 describe('spent presses', () => {
   it('stay spent up to and in their release frame, so that release can be told apart; the next press is fresh', () => {
     const seen: string[] = [];

@@ -2,23 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { planckPhysics } from '../../../src/engine/adapters/planck/world';
 import { Game } from '../../../src/engine/runtime/game';
 import type { Instance } from '../../../src/engine/runtime/instance';
-import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { LayoutItem, Scene, SceneDef } from '../../../src/engine/runtime/scene';
 import { Driver } from '../../../src/engine/testing/driver';
 import { CURSOR_TOOLTIPS } from '../../../src/game/data/cursorPopups';
 import { DRINKS } from '../../../src/game/data/drinks';
 import { INGREDIENTS } from '../../../src/game/data/ingredients';
 import type { BrewingSceneName } from '../../../src/game/frame/brewing';
-import { defineBrewingKinds } from '../../../src/game/frame/kinds';
 import { BREWING_LAYERS, DRINK_PLACE } from '../../../src/game/frame/layout';
 import { brewingLayout } from '../../../src/game/scenes/brewingLayout';
+import { sharedKinds } from '../../../src/game/sharedKinds';
 
 const SCENES: readonly BrewingSceneName[] = ['Gameplay', 'Zen Mode'];
 
 /** A brewing layout with no rules running: only what the layout and the kinds give. */
 function bareScene(name: BrewingSceneName, loop: (s: Scene) => void = () => undefined): { s: Scene; d: Driver } {
-  const kinds = new KindRegistry();
-  defineBrewingKinds(kinds);
+  const kinds = sharedKinds();
   const def: SceneDef = { name, layers: BREWING_LAYERS, layout: brewingLayout(name), vars: () => ({}), loop, gravity: 980 };
   const game = new Game({ kinds, scenes: [def as SceneDef<never>], vars: () => ({}), physics: planckPhysics });
   game.start(name);
@@ -33,8 +31,7 @@ const only = (s: Scene, kind: string): Instance => {
 
 describe('brewing layouts', () => {
   it.each(SCENES)('%s: every item names a defined kind on a declared layer', (name) => {
-    const kinds = new KindRegistry();
-    defineBrewingKinds(kinds);
+    const kinds = sharedKinds();
     const layers = new Set(BREWING_LAYERS.map((l) => l.name));
     for (const item of brewingLayout(name)) {
       expect(kinds.has(item.kind), item.kind).toBe(true);

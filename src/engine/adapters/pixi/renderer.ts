@@ -1,5 +1,4 @@
-import { CanvasSource, ColorMatrixFilter, Container, Sprite, Texture, type Filter } from 'pixi.js';
-import { OutlineFilter } from 'pixi-filters';
+import { CanvasSource, Container, Sprite, Texture, type Filter } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
@@ -160,6 +159,9 @@ class ParticleView {
   }
 }
 
+/** A key no set of effects has: the view sets its filters again. */
+const STALE = '\0';
+
 /** Names of an instance's effects as one key; no allocation for none or one. */
 function effectsKey(set: ReadonlySet<string>): string {
   if (set.size === 0) return '';
@@ -190,7 +192,9 @@ export class PixiRenderer implements RendererPort {
   readonly pictures: Pictures;
   /** Sources given up wait here until pixi's batches stop binding them. */
   private readonly graveyard: Graveyard;
-  private readonly filters: Record<string, Filter[]>;
+  /** The looks' filters, once `loadEffects` has brought them. */
+  private filters: Record<string, Filter[]> = {};
+  private effectsLoad: Promise<void> | null = null;
   private frame = 0;
   private scale = 1;
   private offX = 0;
@@ -223,16 +227,19 @@ export class PixiRenderer implements RendererPort {
         this.world.addChild(overlay.node);
       });
     }
-    // Pictures carry their "Outline" baked in (crisp, no filter passes); a text's is drawn by the filter.
-    const outline = new OutlineFilter({ thickness: OUTLINE.thickness, color: OUTLINE.color, quality: 0.15 });
-    // A warm glow that also lifts dark colours, so brown text lights up as well as bright art.
-    const glow = new ColorMatrixFilter();
-    glow.matrix = [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0];
-    this.filters = { Outline: [outline], Effect: [glow] };
     // A lost context takes the baked pixels with it.
     this.app.canvas.addEventListener?.('webglcontextrestored', () => this.pictures.invalidate());
     this.resize();
     this.applyBase();
+  }
+
+  /** Brings the looks' filters (once); what shows a look already takes them at its next frame. */
+  loadEffects(): Promise<void> {
+    this.effectsLoad ??= import('./effects').then((m) => {
+      this.filters = m.makeEffects(OUTLINE);
+      for (const v of this.views.values()) v.effectsKey = STALE;
+    });
+    return this.effectsLoad;
   }
 
   private readonly viewW = 1920;
