@@ -407,7 +407,15 @@ export class Pictures {
 
   /** Every picture is baked again when next shown (after a lost context). */
   invalidate(): void {
-    for (const set of this.sets()) for (const e of set.values()) e.base = NaN;
+    // Canvases let go of their pixels once sent, and an atlas page sent again comes back
+    // black: every picture is painted afresh, into new pages.
+    for (const set of this.sets())
+      for (const e of set.values()) {
+        if (e.pending) continue;
+        this.release(e);
+        e.base = NaN;
+      }
+    for (const page of this.pages.splice(0)) this.retired.push({ slot: null, texture: null, source: page.source });
   }
 
   /** Resolves once no picture waits for pixi's own tessellation. */

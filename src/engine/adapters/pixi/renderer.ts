@@ -228,7 +228,11 @@ export class PixiRenderer implements RendererPort {
       });
     }
     // A lost context takes the baked pixels with it.
-    this.app.canvas.addEventListener?.('webglcontextrestored', () => this.pictures.invalidate());
+    // and a backdrop's painted pixels: its members show again until it is painted anew.
+    this.app.canvas.addEventListener?.('webglcontextrestored', () => {
+      this.pictures.invalidate();
+      for (const b of this.backdrops) b.dissolve();
+    });
     this.resize();
     this.applyBase();
   }

@@ -252,6 +252,25 @@ describe('baked pictures', () => {
     expect(pictures.stats()).toEqual({ pictures: 0, pages: 0, bytes: 0 });
   });
 
+  it('after a lost display, paint every picture afresh, into a new atlas page and new textures', () => {
+    const { pictures, renderer, uploaded } = setup();
+    pictures.attach(renderer);
+    const small = square(40);
+    const big = square(400);
+    const pageBefore = pictures.get(small).texture!.source;
+    const ownBefore = pictures.get(big).texture!.source;
+    pictures.invalidate();
+    const sent = uploaded.length;
+    const a = pictures.get(small);
+    const b = pictures.get(big);
+    // The old page's pixels are gone from the GPU; its canvas sent again would come back black.
+    expect(a.texture!.source).not.toBe(pageBefore);
+    expect(b.texture!.source).not.toBe(ownBefore);
+    expect(uploaded.length).toBeGreaterThan(sent);
+    pictures.sweep(1);
+    expect(pictures.stats().pages).toBe(1);
+  });
+
   it('show nothing for a drawing that fails, and go on', () => {
     const { pictures, renderer } = setup();
     pictures.attach(renderer);
