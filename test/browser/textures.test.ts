@@ -22,8 +22,14 @@ const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] =
       await p.evaluate(() => window.game.step(60));
     },
   },
-  { name: 'the morning news', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Brew News'); game.step(150)") },
-  { name: 'the counter on day 2', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)") },
+  {
+    name: 'the morning news',
+    go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Brew News'); game.step(150)"),
+  },
+  {
+    name: 'the counter on day 2',
+    go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)"),
+  },
   {
     name: 'the counter with the recipe book open',
     go: async (p) => {
@@ -42,8 +48,14 @@ const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] =
          game.set('Customer_State', 'No Customer'); game.step(480)`,
       ),
   },
-  { name: 'the night', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Loading Scene to Home'); game.step(120)") },
-  { name: 'the house on day 3', go: (p) => hold(p, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)") },
+  {
+    name: 'the night',
+    go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Loading Scene to Home'); game.step(120)"),
+  },
+  {
+    name: 'the house on day 3',
+    go: (p) => hold(p, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)"),
+  },
   {
     name: 'the garden',
     go: async (p) => {
@@ -52,7 +64,10 @@ const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] =
       await p.evaluate(() => window.game.step(90));
     },
   },
-  { name: 'Zen Mode', go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Zen Mode'); game.step(150)") },
+  {
+    name: 'Zen Mode',
+    go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Zen Mode'); game.step(150)"),
+  },
 ];
 
 describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => {
@@ -71,6 +86,75 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     await app.page.waitForTimeout(1500);
     const { bytes } = await app.page.evaluate(() => window.game.textures());
     expect(bytes).toBeLessThanOrEqual(BUDGET[dsf]!);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+// What a panel shows is painted while the counter stands: opening one for the first time makes no new picture.
+describe('panels painted ahead at the counter', () => {
+  let app: App;
+  const hoverAt = async (p: Page, x: number, y: number) => {
+    const at = await p.evaluate(([px, py]) => window.game.toPage(px, py), [x, y] as const);
+    await p.mouse.move(at.x, at.y);
+    await p.evaluate(() => window.game.step(2));
+  };
+  const hoverObject = async (p: Page, kind: string) => {
+    const b = await p.evaluate((k) => window.game.objects(k)[0]!.bounds, kind);
+    await hoverAt(p, (b.left + b.right) / 2, (b.top + b.bottom) / 2);
+  };
+  const pictures = (p: Page) => p.evaluate(() => window.game.textures().pictures);
+  /** Until the page has painted ahead all it will: the count of pictures holds for a second. */
+  async function settled(p: Page): Promise<number> {
+    let last = -1;
+    for (let n = await pictures(p); n !== last; n = await pictures(p)) {
+      last = n;
+      await p.waitForTimeout(1000);
+    }
+    return last;
+  }
+  beforeAll(async () => {
+    app = await openApp('seed=7', { width: 1280, height: 720 }, 1);
+    await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+    await hold(app.page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+    // The pointer's pressed look is baked by a press on the wall, which opens nothing.
+    const wall = await app.page.evaluate(() => window.game.toPage(960, 60));
+    await app.page.mouse.move(wall.x, wall.y);
+    await app.page.mouse.down();
+    await app.page.evaluate(() => window.game.step(2));
+    await app.page.mouse.up();
+    await app.page.evaluate(() => window.game.step(30));
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    {
+      panel: 'the recipe book',
+      // Its tooltip is shown by a hover before, as a player's pointer passes over it.
+      before: async (p: Page) => {
+        await hoverObject(p, 'Book_Recipe');
+        await p.evaluate(() => window.game.step(90));
+        await hoverAt(p, 960, 60);
+      },
+      open: (p: Page) => clickObject(p, 'Book_Recipe'),
+      close: (p: Page) => clickObject(p, 'Close_Recipe'),
+    },
+    {
+      panel: 'the pause card',
+      before: () => Promise.resolve(),
+      open: (p: Page) => p.keyboard.press('Escape'),
+      close: (p: Page) => p.keyboard.press('Escape'),
+    },
+  ])('opens $panel with every picture it shows baked already', async ({ before: passBy, open, close }) => {
+    const { page } = app;
+    await passBy(page);
+    const before = await settled(page);
+    await open(page);
+    await page.evaluate(() => window.game.step(30));
+    expect(await pictures(page)).toBe(before);
+    await close(page);
+    await page.evaluate(() => window.game.step(30));
     expect(app.errors).toEqual([]);
   });
 });

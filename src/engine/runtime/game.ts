@@ -16,7 +16,11 @@ export interface Platform {
   quit(): void;
 }
 
-export const headlessPlatform = (): Platform & { fullscreenRequests: number; quitted: boolean; native: boolean } => {
+export const headlessPlatform = (): Platform & {
+  fullscreenRequests: number;
+  quitted: boolean;
+  native: boolean;
+} => {
   const p = {
     fullscreenRequests: 0,
     quitted: false,
@@ -178,8 +182,23 @@ export class Game<G extends object = object> {
     }
   }
 
-  /** Preload is a hint. */
-  preload(_name: string): void {}
+  /** Scenes said to come next, nearest first: the renderer prepares their pictures meanwhile. */
+  private readonly hints: string[] = [];
+
+  /** A hint that a scene comes soon (a wipe towards it has begun); forgotten once any scene starts. */
+  preload(name: string): void {
+    if (!this.hints.includes(name)) this.hints.push(name);
+  }
+
+  /** The scenes hinted since the current one started, whose definitions have come. */
+  hinted(): SceneDef<never>[] {
+    const defs: SceneDef<never>[] = [];
+    for (const name of this.hints) {
+      const def = this.scenes.get(name);
+      if (def && name !== this.current?.name) defs.push(def);
+    }
+    return defs;
+  }
 
   /** Quit: no further frames, every sound silenced, then the platform ends the app where it can. */
   stop(): void {
@@ -212,6 +231,7 @@ export class Game<G extends object = object> {
       old.dispose();
     }
     this.input.reset();
+    this.hints.length = 0;
     this.current = new Scene(this, def);
   }
 

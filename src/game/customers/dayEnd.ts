@@ -144,6 +144,7 @@ function nextDayButton(b: Brewing): void {
     const idle = !wipes.some((w) => w.tweenPlaying(WIPE_TWEEN) || w.tweenFinished(WIPE_TWEEN));
     if (s.pointerReleased && !s.pressSpent && idle && s.once('nextDay:press')) {
       for (const w of wipes) w.tween(WIPE_TWEEN, 'scaleX', 40, 1, 'linear', { aboutCenter: true });
+      s.game.preload(NIGHT_SCENE);
       s.showLayer('Transition');
       if (rules.buttonSounds) {
         s.setChannelVolume(1, 5, true);

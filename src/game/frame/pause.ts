@@ -95,6 +95,7 @@ export const mainMenuButton: Group = (b) => {
     const buttons = s.all('GUI_Text_MainMenu');
     s.wait(0.01, () => {
       for (const w of s.alive(wipes)) w.tween(WIPE_TWEEN, 'scaleX', 40, 1, 'linear', { aboutCenter: true });
+      s.game.preload(MAIN_MENU);
       for (const text of s.alive(buttons)) text.setEffect('Effect', false);
     });
   }

@@ -75,6 +75,7 @@ function doorRules(h: Home, popups: readonly Instance[]): void {
   if (v.Pot_Filled && !v.Glasses_Dirty && !s.layerVisible(GARDEN) && !gardenWipePlaying(s)) {
     if (clicked(s, 'door:leave')) {
       for (const w of s.all(LEAVE_WIPE)) w.tween(WIPE_TWEEN, 'scaleY', 37, 0.5, 'linear');
+      s.game.preload('Brew News');
     }
   }
   if (!v.Pot_Filled && !v.Glasses_Dirty && clicked(s, 'door:pot open')) {

@@ -104,6 +104,7 @@ function mainMenuButton(s: Scene, wipes: readonly Instance[]): void {
     s.showLayer('Transition');
     s.wait(0.01, () => {
       for (const w of s.alive(wipes)) w.tween(MENU_WIPE, 'scaleY', 40, 1, 'linear', { aboutCenter: true });
+      s.game.preload('Main Menu');
       setEffect(s.alive(hit), 'Effect', false);
     });
   }

@@ -147,6 +147,7 @@ const STEPS: readonly { key: string; holds: (v: BrewNewsState) => boolean; act: 
     holds: (v) => v.News_Step >= 3 && !v.News_Leaving,
     act: (s) => {
       each(s, ['Transition_Change_Scene'], (w) => w.tween('Change Scene', 'scaleX', 40, 0.5, 'linear'));
+      s.game.preload('Gameplay');
       s.v.News_Leaving = true;
       s.setChannelVolume(0, 10, true);
       s.stopSound(TALK_CHANNEL);

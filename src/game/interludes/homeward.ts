@@ -93,7 +93,11 @@ function runStep(s: Scene, i: number): void {
 
 /** Store_To_Home_Animation: starts the chain on the first frame; the finished wipe opens Home. */
 export const storeToHomeAnimation: SceneGroup = (s) => {
-  if (s.justBegun) runStep(s, 0);
+  if (s.justBegun) {
+    // The night leads only home.
+    s.game.preload('Home');
+    runStep(s, 0);
+  }
   if (
     s.all('Transition_Change_Scene').some((w) => w.tweenFinished('Change Scene')) &&
     s.once('homeward:leave')

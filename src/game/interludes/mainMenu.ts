@@ -188,6 +188,7 @@ const playPress = menuButton<MainMenuState>({
       for (const c of s.all('Canvas_Transition_Scene'))
         if (!c.tweenPlaying('Play')) c.tween('Play', 'scaleY', 36, 0.5, 'linear', { aboutCenter: true });
       s.showLayer('Transition');
+      s.game.preload('Brew News');
       pop(s, 2, 30, 1);
     },
   },

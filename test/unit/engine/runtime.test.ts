@@ -471,6 +471,31 @@ describe('scenes whose code comes later', () => {
   });
 });
 
+describe('hints of the scene to come', () => {
+  it('name the scenes hinted, nearest first and once, those whose code is here, until a scene starts', () => {
+    const { game, d, later } = testGame(
+      {
+        name: 'Menu',
+        loop: (s) => {
+          if (s.frame !== 0) return;
+          for (const name of ['News', 'Day', 'News', 'Menu']) s.game.preload(name);
+        },
+      },
+      { name: 'News' },
+      { name: 'Day', coming: true },
+    );
+    d.step();
+    // Not the scene that runs, nor one whose code has not come.
+    expect(game.hinted().map((def) => def.name)).toEqual(['News']);
+    game.addScenes(later);
+    expect(game.hinted().map((def) => def.name)).toEqual(['News', 'Day']);
+    game.requestScene('News');
+    d.step();
+    expect(game.sceneName).toBe('News');
+    expect(game.hinted()).toEqual([]);
+  });
+});
+
 describe('spent presses', () => {
   it('stay spent up to and in their release frame, so that release can be told apart; the next press is fresh', () => {
     const seen: string[] = [];

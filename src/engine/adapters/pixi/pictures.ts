@@ -197,6 +197,12 @@ export class Pictures {
   private readonly waiting = new Set<Promise<unknown>>();
   /** Own textures painted before there was a renderer to send them to. */
   private unsent: CanvasSource[] = [];
+  /**
+   * Textures painted ahead for what shows later: their pixels stay in their canvases, off the
+   * GPU, until first shown. While `warming`, what is painted is held so.
+   */
+  private readonly held = new Set<TextureSource>();
+  private warming = false;
   /** Pictures replaced or dropped: freed once the frame that may still show them is drawn. */
   private retired: { slot: Entry['slot']; texture: Texture | null; source?: TextureSource | null }[] = [];
   /** Pictures kept however long nothing shows them (baked ahead for what shows later). */
@@ -257,7 +263,14 @@ export class Pictures {
       }
     }
     e.shown = this.now;
+    if (!this.warming && e.texture && this.held.size) this.sendHeld(e.texture.source);
     return e;
+  }
+
+  /** A texture painted ahead goes to the GPU, now that it shows. */
+  private sendHeld(source: TextureSource): void {
+    if (!this.held.delete(source)) return;
+    this.send(source as CanvasSource);
   }
 
   /**
@@ -308,7 +321,10 @@ export class Pictures {
       const seen = hits(b, view);
       if (!seen && !(ahead && hits(b, ahead))) continue;
       b.needed = this.now;
-      if (b.pieces) continue;
+      if (b.pieces) {
+        if (seen && b.source && this.held.size) this.sendHeld(b.source);
+        continue;
+      }
       if (seen) this.bakeTile(e, b);
       else soon.push(b);
     }
@@ -323,19 +339,35 @@ export class Pictures {
   }
 
   /**
-   * Bakes what is still missing of a picture (every tile of a tiled one) until `until` (ms,
-   * performance.now()); true once all of it is baked. For baking ahead what shows later.
+   * Bakes what is still missing of a picture (every tile of a tiled one, or those `within` a
+   * rectangle of its pixels) until `until` (ms, performance.now()); true once all of it is
+   * baked. For baking ahead what shows later: its pixels stay off the GPU until it shows. With
+   * `outline`, the picture with that ring round it.
    */
-  warm(d: Drawing, until: number, shown = 1): boolean {
-    const e = this.get(d, shown) as Entry;
-    if (e.pending) return false;
-    for (const b of e.tiles?.tiles ?? []) {
-      if (b.pieces) continue;
-      if (performance.now() >= until) return false;
-      b.needed = this.now;
-      this.bakeTile(e, b);
+  warm(d: Drawing, until: number, shown = 1, within?: Bounds, outline: Outline | null = null): boolean {
+    this.warming = true;
+    try {
+      const had = (outline ? this.outlineSet(outline) : this.entries).get(d);
+      const last = had?.shown;
+      const e = this.get(d, shown, outline) as Entry;
+      // What is on the GPU already is kept only while something shows it: out of sight it is
+      // given up as ever, and painted ahead again, off the GPU.
+      if (last !== undefined && e.texture && !e.slot && !this.held.has(e.texture.source)) e.shown = last;
+      if (e.pending) return false;
+      for (const b of e.tiles?.tiles ?? []) {
+        if (within && !hits(b, within)) continue;
+        if (b.pieces) {
+          if (!b.source || this.held.has(b.source)) b.needed = this.now;
+          continue;
+        }
+        b.needed = this.now;
+        if (performance.now() >= until) return false;
+        this.bakeTile(e, b);
+      }
+      return true;
+    } finally {
+      this.warming = false;
     }
-    return true;
   }
 
   private outlineSet(o: Outline): Map<Drawing, Entry> {
@@ -415,7 +447,8 @@ export class Pictures {
         this.release(e);
         e.base = NaN;
       }
-    for (const page of this.pages.splice(0)) this.retired.push({ slot: null, texture: null, source: page.source });
+    for (const page of this.pages.splice(0))
+      this.retired.push({ slot: null, texture: null, source: page.source });
   }
 
   /** Resolves once no picture waits for pixi's own tessellation. */
@@ -429,14 +462,15 @@ export class Pictures {
     for (const set of this.sets()) {
       pictures += set.size;
       for (const e of set.values()) {
-        bytes += e.bytes;
-        for (const b of e.tiles?.tiles ?? []) bytes += b.bytes;
+        // What is painted ahead and not shown yet is in its canvas, not on the GPU.
+        if (!(e.texture && this.held.has(e.texture.source))) bytes += e.bytes;
+        for (const b of e.tiles?.tiles ?? []) if (!(b.source && this.held.has(b.source))) bytes += b.bytes;
       }
     }
     for (const r of this.retired) {
       const source =
         r.source ?? (!r.slot && r.texture && r.texture !== Texture.WHITE ? r.texture.source : null);
-      if (source) bytes += source.pixelWidth * source.pixelHeight * 4;
+      if (source && !this.held.has(source)) bytes += source.pixelWidth * source.pixelHeight * 4;
     }
     return { bytes, pictures, pages: this.pages.length };
   }
@@ -769,6 +803,10 @@ export class Pictures {
 
   /** A texture of its own goes to the renderer at once, and its canvas lets go of the pixels. */
   private send(source: CanvasSource): void {
+    if (this.warming) {
+      this.held.add(source);
+      return;
+    }
     const up = this.renderer?.texture as Uploader | undefined;
     if (!this.renderer || !up?.initSource) {
       if (!this.renderer) this.unsent.push(source);
@@ -851,6 +889,7 @@ export class Pictures {
   }
 
   private drop(source: TextureSource): void {
+    this.held.delete(source);
     // A page's canvas gives back its pixels now; the GPU's copy is what a batch may still bind.
     const canvas = source.resource as HTMLCanvasElement | null;
     if (canvas) canvas.width = canvas.height = 0;

@@ -1,4 +1,4 @@
-import { CanvasSource, Container, Sprite, Texture, type Filter } from 'pixi.js';
+import { CanvasSource, Container, RenderTexture, Sprite, Texture, type Filter } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
@@ -83,6 +83,11 @@ const BUDGET_PER_PIXEL = 7.234;
 const BACKDROP_SHARE = 0.6;
 /** How many frames of a camera's motion the renderer looks ahead for what to bake. */
 const AHEAD_FRAMES = 8;
+/** Time (ms) a frame may spend baking what a scene shows later, and between looks (ms) once all is baked. */
+const WARM_MS = 3;
+const WARM_AGAIN_MS = 300;
+/** Pictures up to this area (layout pixels) are props a hover ring may light up. */
+const RING_AREA = 400 * 400;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
@@ -195,6 +200,8 @@ export class PixiRenderer implements RendererPort {
   /** The looks' filters, once `loadEffects` has brought them. */
   private filters: Record<string, Filter[]> = {};
   private effectsLoad: Promise<void> | null = null;
+  /** The filters' shaders are not built yet. */
+  private filtersCold = false;
   private frame = 0;
   private scale = 1;
   private offX = 0;
@@ -241,6 +248,7 @@ export class PixiRenderer implements RendererPort {
   loadEffects(): Promise<void> {
     this.effectsLoad ??= import('./effects').then((m) => {
       this.filters = m.makeEffects(OUTLINE);
+      this.filtersCold = true;
       for (const v of this.views.values()) v.effectsKey = STALE;
     });
     return this.effectsLoad;
@@ -419,6 +427,7 @@ export class PixiRenderer implements RendererPort {
     );
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
+    this.warmAgain = 0;
     const keep = new Set<Drawing>([DOT]);
     for (const item of scene.def.layout) {
       const def = scene.kinds.get(item.kind);
@@ -509,8 +518,91 @@ export class PixiRenderer implements RendererPort {
     scene.layers.forEach((layer, i) => {
       if (layer.visible && layer.camera.zoom === 1) this.backdrops[i]?.update(this.stillFor, this.now);
     });
+    if (this.filtersCold && !this.pictures.busy) this.warmFilters();
+    this.warmAhead(game, scene);
     this.pictures.commit();
     this.debugLayer?.draw(scene);
+  }
+
+  /** Draws a speck through each look's filters once, out of sight, so that no first hover waits for its shaders. */
+  private warmFilters(): void {
+    this.filtersCold = false;
+    const target = RenderTexture.create({ width: 4, height: 4 });
+    const root = new Container();
+    for (const list of Object.values(this.filters)) {
+      const speck = new Sprite(Texture.WHITE);
+      speck.scale.set(4);
+      speck.filters = list;
+      root.addChild(speck);
+    }
+    this.app.renderer.render({ container: root, target, clear: true });
+    root.destroy({ children: true });
+    target.destroy(true);
+  }
+
+  /** When (ms) what is baked ahead is looked at again (all was baked at the last look), and for how many hinted scenes. */
+  private warmAgain = 0;
+  private warmHints = 0;
+
+  /**
+   * Bakes, a few milliseconds a frame, what the player is about to see: the scenes said to come
+   * next (during the wipe towards them), what the layers hidden now show once they open (the
+   * recipe book, the pause card, the phone), and the hover rings of what the pointer can
+   * touch, so that no first frame, opening or hover waits for its pictures. What is baked so
+   * stays off the GPU until it shows.
+   */
+  private warmAhead(game: Game, scene: Scene): void {
+    const coming = game.hinted();
+    if ((this.now < this.warmAgain && coming.length === this.warmHints) || this.pictures.busy) return;
+    this.warmHints = coming.length;
+    const until = performance.now() + WARM_MS;
+    const warm = (d: Drawing, shown: number, within?: Bounds, ring: Outline | null = null) =>
+      performance.now() < until && this.pictures.warm(d, until, shown, within, ring);
+    for (const def of coming) {
+      const kinds = def.kinds ?? game.kinds;
+      const layers = new Map(def.layers.map((l) => [l.name, l]));
+      for (const item of def.layout) {
+        const kind = kinds.get(item.kind);
+        const layer = layers.get(item.layer ?? kind.layer ?? def.layers[0]?.name ?? '');
+        if (item.visible === false || kind.visible === false || layer?.visible === false) continue;
+        if (kind.text || kind.particles) continue;
+        const anims = kind.animations ?? [DEFAULT_ANIMATION];
+        const anim =
+          typeof item.animation === 'number'
+            ? anims[item.animation]
+            : (anims.find((a) => a.name === item.animation) ?? anims[0]);
+        const d = this.art(kind.art ?? kind.name, anim?.name ?? DEFAULT_ANIMATION.name, item.frame ?? 0);
+        if (!d) continue;
+        const sx = item.scaleX ?? item.scale ?? 1;
+        const sy = item.scaleY ?? item.scale ?? 1;
+        const shown = Math.max(Math.abs(sx), Math.abs(sy));
+        // Of a big picture, only what the scene's first view shows (its cameras start centred).
+        const m = this.pictures.measure(d, shown);
+        const cam = { x: this.viewW / 2, y: this.viewH / 2, zoom: 1 };
+        const within = m.tiles ? this.inPicture(cam, item.x, item.y, item.angle ?? 0, sx, sy, m) : null;
+        if (!warm(d, shown, within ?? undefined)) return;
+      }
+    }
+    const live = scene.liveOrder();
+    for (const inst of live) {
+      if (!inst.visible || inst.def.text || inst.def.particles || scene.layer(inst.layer).visible) continue;
+      const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
+      if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return;
+    }
+    // Last, the ring a prop lights up with when the pointer comes over it: any prop-sized
+    // picture in sight may be one.
+    for (const inst of live) {
+      if (!inst.visible || inst.def.text || inst.def.particles || !scene.layer(inst.layer).visible) continue;
+      const v = this.views.get(inst);
+      const pic = v?.pic;
+      if (!v?.drawing || !pic || pic.tiles || pic.quads || !v.node.visible) continue;
+      // What moves of itself (the pointer's hand, a customer) is no prop; what is dragged is.
+      if (v.lively && !inst.def.draggable) continue;
+      if (v.drawing.w * v.drawing.h > RING_AREA) continue;
+      const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+      if (!warm(v.drawing, shown, undefined, this.ring)) return;
+    }
+    this.warmAgain = this.now + WARM_AGAIN_MS;
   }
 
   private sync(inst: Instance, v: View, realDt: number, scene: Scene): void {

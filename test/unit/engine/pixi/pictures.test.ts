@@ -369,6 +369,63 @@ describe('baked pictures', () => {
     });
   });
 
+  describe('painted ahead', () => {
+    const far = Number.POSITIVE_INFINITY;
+
+    it('keep their pixels off the GPU until first shown, then send them', () => {
+      const { pictures, renderer, uploaded } = setup();
+      pictures.attach(renderer);
+      const panel = square(400);
+      const sent = uploaded.length;
+      expect(pictures.warm(panel, far)).toBe(true);
+      expect(uploaded.length).toBe(sent);
+      expect(pictures.stats().bytes).toBe(0);
+      const shown = pictures.get(panel);
+      expect(uploaded).toContain(shown.texture!.source);
+      expect(pictures.stats().bytes).toBeGreaterThan(0);
+    });
+
+    it('paint only the tiles of a big picture within the rectangle asked for, and stop when time is up', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const big = square(2000);
+      expect(pictures.warm(big, far, 1, { x0: 0, y0: 0, x1: 300, y1: 300 })).toBe(true);
+      const p = pictures.get(big);
+      expect(p.tiles!.tiles.filter((t) => t.pieces).length).toBe(4);
+      expect(pictures.warm(big, 0)).toBe(false);
+      expect(p.tiles!.tiles.filter((t) => t.pieces).length).toBe(4);
+    });
+
+    it('keep what is held off the GPU, but let go of what nothing has shown for a while', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const [ahead, seen] = [square(400), square(410)];
+      pictures.sweep(0);
+      pictures.warm(ahead, far);
+      pictures.get(seen);
+      for (let t = 1000; t <= 10000; t += 1000) {
+        pictures.sweep(t);
+        pictures.warm(ahead, far);
+        pictures.warm(seen, far);
+      }
+      pictures.sweep(10016);
+      // The one painted ahead is still there to show; the other is painted ahead again, held.
+      expect(pictures.stats().bytes).toBe(0);
+      expect(pictures.get(ahead).texture).not.toBeNull();
+    });
+
+    it('paint the hover ring of a picture apart from the plain one', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const prop = square(100);
+      const ring = { thickness: 4, color: 0xffffff };
+      pictures.warm(prop, far, 1, undefined, ring);
+      expect(pictures.stats().pictures).toBe(1);
+      const ringed = pictures.get(prop, 1, ring);
+      expect(ringed.texture!.frame.width).toBeGreaterThan(pictures.get(prop).texture!.frame.width);
+    });
+  });
+
   it('leave a drawing the canvas cannot follow to pixi, and say when it is done', async () => {
     const pixels = new FakeCanvas();
     let asked: { scale: number; pw: number } | null = null;
