@@ -102,15 +102,16 @@ describe('panels painted ahead at the counter', () => {
     const b = await p.evaluate((k) => window.game.objects(k)[0]!.bounds, kind);
     await hoverAt(p, (b.left + b.right) / 2, (b.top + b.bottom) / 2);
   };
-  const pictures = (p: Page) => p.evaluate(() => window.game.textures().pictures);
-  /** Until the page has painted ahead all it will: the count of pictures holds for a second. */
+  /** Pictures baked, hover rings aside: those are baked near the pointer wherever it goes. */
+  const pictures = (p: Page) =>
+    p.evaluate(() => {
+      const t = window.game.textures();
+      return t.pictures - t.rings;
+    });
+  /** Until the page has painted ahead all the counter may show next; the pictures it has then. */
   async function settled(p: Page): Promise<number> {
-    let last = -1;
-    for (let n = await pictures(p); n !== last; n = await pictures(p)) {
-      last = n;
-      await p.waitForTimeout(1000);
-    }
-    return last;
+    await p.waitForFunction(() => window.game.textures().paintedAhead, undefined, { timeout: 20000 });
+    return pictures(p);
   }
   beforeAll(async () => {
     app = await openApp('seed=7', { width: 1280, height: 720 }, 1);
@@ -131,11 +132,11 @@ describe('panels painted ahead at the counter', () => {
   it.each([
     {
       panel: 'the recipe book',
-      // Its tooltip is shown by a hover before, as a player's pointer passes over it.
+      // Its tooltip is shown, and the rings near it baked, by a pass over it before, as a player's pointer passes.
       before: async (p: Page) => {
         await hoverObject(p, 'Book_Recipe');
         await p.evaluate(() => window.game.step(90));
-        await hoverAt(p, 960, 60);
+        await settled(p);
       },
       open: (p: Page) => clickObject(p, 'Book_Recipe'),
       close: (p: Page) => clickObject(p, 'Close_Recipe'),
@@ -149,6 +150,7 @@ describe('panels painted ahead at the counter', () => {
   ])('opens $panel with every picture it shows baked already', async ({ before: passBy, open, close }) => {
     const { page } = app;
     await passBy(page);
+    await hoverAt(page, 960, 60);
     const before = await settled(page);
     await open(page);
     await page.evaluate(() => window.game.step(30));

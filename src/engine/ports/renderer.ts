@@ -15,7 +15,14 @@ export interface RendererPort {
 }
 
 export interface TextureStats {
+  /** On the GPU. */
   bytes: number;
   pictures: number;
+  /** Of them, pictures with a hover ring baked round them. */
+  rings: number;
   pages: number;
+  /** Painted ahead for what may show next, still in their canvases, off the GPU. */
+  held: number;
+  /** All the scene may show next is painted. */
+  paintedAhead: boolean;
 }

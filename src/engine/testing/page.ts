@@ -57,9 +57,9 @@ export class PageSurface extends GameProbe {
       pixiKeys: drawn?.pixiKeys ?? null,
     };
   }
-  /** Texture memory held for the art: bytes, baked pictures, atlas pages. */
+  /** Texture memory held for the art: bytes on the GPU, baked pictures, atlas pages, bytes painted ahead off it, and whether all is painted ahead. */
   textures(): TextureStats {
-    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, pages: 0 };
+    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, rings: 0, pages: 0, held: 0, paintedAhead: true };
   }
   get frame(): number {
     return this.game.frameNo;

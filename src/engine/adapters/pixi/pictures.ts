@@ -472,7 +472,11 @@ export class Pictures {
         r.source ?? (!r.slot && r.texture && r.texture !== Texture.WHITE ? r.texture.source : null);
       if (source && !this.held.has(source)) bytes += source.pixelWidth * source.pixelHeight * 4;
     }
-    return { bytes, pictures, pages: this.pages.length };
+    let held = 0;
+    for (const source of this.held) held += source.pixelWidth * source.pixelHeight * 4;
+    let rings = 0;
+    for (const set of this.outlined.values()) rings += set.size;
+    return { bytes, pictures, rings, pages: this.pages.length, held, paintedAhead: true };
   }
 
   private blank(outline: Outline | null): Entry {

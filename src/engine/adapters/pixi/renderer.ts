@@ -4,7 +4,7 @@ import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
-import type { Scene } from '../../runtime/scene';
+import type { Scene, SceneDef } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
 import { Graveyard } from './graveyard';
@@ -86,8 +86,9 @@ const AHEAD_FRAMES = 8;
 /** Time (ms) a frame may spend baking what a scene shows later, and between looks (ms) once all is baked. */
 const WARM_MS = 3;
 const WARM_AGAIN_MS = 300;
-/** Pictures up to this area (layout pixels) are props a hover ring may light up. */
+/** Pictures up to this area (layout pixels) are props a hover ring may light up, once the pointer is this near. */
 const RING_AREA = 400 * 400;
+const RING_NEAR = 240;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
@@ -317,7 +318,7 @@ export class PixiRenderer implements RendererPort {
       const s = v.text?.texture?.source;
       if (s) held += s.pixelWidth * s.pixelHeight * 4;
     }
-    return { ...t, bytes: t.bytes + held };
+    return { ...t, bytes: t.bytes + held, paintedAhead: this.now < this.warmAgain && this.ringsReady };
   }
 
   /**
@@ -543,6 +544,8 @@ export class PixiRenderer implements RendererPort {
   /** When (ms) what is baked ahead is looked at again (all was baked at the last look), and for how many hinted scenes. */
   private warmAgain = 0;
   private warmHints = 0;
+  /** The rings near the pointer were all baked at the last frame. */
+  private ringsReady = false;
 
   /**
    * Bakes, a few milliseconds a frame, what the player is about to see: the scenes said to come
@@ -552,10 +555,17 @@ export class PixiRenderer implements RendererPort {
    * stays off the GPU until it shows.
    */
   private warmAhead(game: Game, scene: Scene): void {
-    const coming = game.hinted();
-    if ((this.now < this.warmAgain && coming.length === this.warmHints) || this.pictures.busy) return;
-    this.warmHints = coming.length;
+    if (this.pictures.busy) return;
     const until = performance.now() + WARM_MS;
+    const coming = game.hinted();
+    if (this.now >= this.warmAgain || coming.length !== this.warmHints)
+      this.warmScenes(game, scene, coming, until);
+    this.ringsReady = this.now < this.warmAgain && this.warmRings(game, scene, until);
+  }
+
+  /** What the scenes to come and the hidden layers show; the time of the next look once all is painted. */
+  private warmScenes(game: Game, scene: Scene, coming: readonly SceneDef<never>[], until: number): void {
+    this.warmHints = coming.length;
     const warm = (d: Drawing, shown: number, within?: Bounds, ring: Outline | null = null) =>
       performance.now() < until && this.pictures.warm(d, until, shown, within, ring);
     for (const def of coming) {
@@ -583,26 +593,41 @@ export class PixiRenderer implements RendererPort {
         if (!warm(d, shown, within ?? undefined)) return;
       }
     }
-    const live = scene.liveOrder();
-    for (const inst of live) {
+    for (const inst of scene.liveOrder()) {
       if (!inst.visible || inst.def.text || inst.def.particles || scene.layer(inst.layer).visible) continue;
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
       if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return;
     }
-    // Last, the ring a prop lights up with when the pointer comes over it: any prop-sized
-    // picture in sight may be one.
-    for (const inst of live) {
-      if (!inst.visible || inst.def.text || inst.def.particles || !scene.layer(inst.layer).visible) continue;
+    this.warmAgain = this.now + WARM_AGAIN_MS;
+  }
+
+  /**
+   * Bakes the ring a prop lights up with while the pointer comes near it, so that its first
+   * hover finds it ready: any prop-sized picture in sight may be one.
+   */
+  private warmRings(game: Game, scene: Scene, until: number): boolean {
+    const { x: px, y: py } = game.input;
+    for (const inst of scene.liveOrder()) {
+      if (!inst.visible || inst.def.text || inst.def.particles) continue;
+      const layer = scene.layer(inst.layer);
       const v = this.views.get(inst);
       const pic = v?.pic;
-      if (!v?.drawing || !pic || pic.tiles || pic.quads || !v.node.visible) continue;
+      if (!layer.visible || !v?.drawing || !pic || pic.tiles || pic.quads || !v.node.visible) continue;
       // What moves of itself (the pointer's hand, a customer) is no prop; what is dragged is.
       if (v.lively && !inst.def.draggable) continue;
-      if (v.drawing.w * v.drawing.h > RING_AREA) continue;
+      const { w, h } = v.drawing;
+      if (w * h > RING_AREA) continue;
+      const cam = layer.camera;
+      const dx =
+        Math.abs(this.viewW / 2 + cam.zoom * (inst.x - cam.x) - px) - (w * Math.abs(inst.scaleX)) / 2;
+      const dy =
+        Math.abs(this.viewH / 2 + cam.zoom * (inst.y - cam.y) - py) - (h * Math.abs(inst.scaleY)) / 2;
+      if (Math.max(dx, dy) > RING_NEAR) continue;
       const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
-      if (!warm(v.drawing, shown, undefined, this.ring)) return;
+      if (performance.now() >= until || !this.pictures.warm(v.drawing, until, shown, undefined, this.ring))
+        return false;
     }
-    this.warmAgain = this.now + WARM_AGAIN_MS;
+    return true;
   }
 
   private sync(inst: Instance, v: View, realDt: number, scene: Scene): void {
