@@ -137,6 +137,8 @@ interface Entry extends Picture {
   /** Since when (ms) it has been shown larger than baked, or -1; and the largest this frame. */
   largerSince: number;
   larger: number;
+  /** Painted ahead at atlas size into a canvas of its own: it moves into an atlas page when first shown. */
+  parked: boolean;
 }
 
 type Geometry = ReturnType<Pictures['geometry']>;
@@ -253,7 +255,8 @@ export class Pictures {
       this.bake(d, e, step(want));
     } else if (!e.pending) {
       if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
-      else if (want > e.factor * GRACE && e.factor < MAX_FACTOR) {
+      // Painting ahead grows nothing: a picture grows once it has been shown larger for a while.
+      else if (want > e.factor * GRACE && e.factor < MAX_FACTOR && !this.warming) {
         if (e.born === this.frame) this.bake(d, e, step(want));
         else {
           e.larger = Math.max(e.larger, want);
@@ -263,8 +266,29 @@ export class Pictures {
       }
     }
     e.shown = this.now;
-    if (!this.warming && e.texture && this.held.size) this.sendHeld(e.texture.source);
+    if (!this.warming && e.texture) {
+      if (e.parked) this.unpark(e);
+      else if (this.held.size) this.sendHeld(e.texture.source);
+    }
     return e;
+  }
+
+  /** A small picture painted ahead moves from its own canvas into an atlas page, now that it shows. */
+  private unpark(e: Entry): void {
+    const own = e.texture!;
+    const canvas = own.source.resource as HTMLCanvasElement;
+    const at = this.alloc(e.w + GUTTER, e.h + GUTTER);
+    const { page, slot } = at;
+    page.g.clearRect(slot.x, slot.y, slot.w, slot.h);
+    page.g.drawImage(canvas, slot.x, slot.y);
+    page.dirty = true;
+    this.retired.push({ slot: null, texture: own });
+    Object.assign(e, {
+      texture: new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, e.w, e.h) }),
+      slot: at,
+      bytes: 0,
+      parked: false,
+    });
   }
 
   /** A texture painted ahead goes to the GPU, now that it shows. */
@@ -503,6 +527,7 @@ export class Pictures {
       idle: false,
       largerSince: -1,
       larger: 0,
+      parked: false,
     };
   }
 
@@ -510,6 +535,20 @@ export class Pictures {
   private bake(d: Drawing, e: Entry, factor: number, paint = true): void {
     const t0 = performance.now();
     e.idle = false;
+    // A ring is stamped round the plain picture's own pixels when an atlas page holds them as
+    // they would be painted now: the drawing is not read and painted again.
+    const plain = e.outline ? this.entries.get(d) : undefined;
+    if (plain?.slot && !plain.pending && !plain.idle && plain.base === this.base && plain.factor === factor) {
+      const { page, slot } = plain.slot;
+      const geo = { s: plain.scale, px0: -plain.ax, py0: -plain.ay, pw: plain.w, ph: plain.h };
+      if (paint)
+        this.placeRinged(e, geo, factor, (g) =>
+          g.drawImage(page.canvas, slot.x, slot.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
+        );
+      else this.layOut(e, geo, factor, null);
+      this.spent += performance.now() - t0;
+      return;
+    }
     let vec: ReturnType<typeof readVector>;
     try {
       // Laid out already, and not baked since: what it paints was read then.
@@ -545,20 +584,7 @@ export class Pictures {
     }
     const fit = this.geometry(vec.bounds, factor * density);
     if (!paint) {
-      const pad = e.outline ? ringPad(e.outline, factor) : 0;
-      this.release(e);
-      Object.assign(e, {
-        ax: pad - fit.px0,
-        ay: pad - fit.py0,
-        scale: fit.s,
-        w: fit.pw + pad * 2,
-        h: fit.ph + pad * 2,
-        quads: null,
-        vec,
-        base: this.base,
-        factor,
-        idle: true,
-      });
+      this.layOut(e, fit, factor, vec);
       return;
     }
     if (e.outline) this.placeRinged(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
@@ -704,6 +730,24 @@ export class Pictures {
     b.bytes = 0;
   }
 
+  /** Where a picture lies and how large, to be baked when next shown. */
+  private layOut(e: Entry, fit: Geometry, factor: number, vec: VectorPicture | null): void {
+    const pad = e.outline ? ringPad(e.outline, factor) : 0;
+    this.release(e);
+    Object.assign(e, {
+      ax: pad - fit.px0,
+      ay: pad - fit.py0,
+      scale: fit.s,
+      w: fit.pw + pad * 2,
+      h: fit.ph + pad * 2,
+      quads: null,
+      vec,
+      base: this.base,
+      factor,
+      idle: true,
+    });
+  }
+
   /**
    * The picture painted on a canvas of its own, then the outline colour stamped in its shape all
    * round it and the picture laid over: the ring pixi's outline filter draws, baked in.
@@ -756,7 +800,8 @@ export class Pictures {
   ): void {
     const old = { slot: e.slot, texture: e.texture, tiles: e.tiles };
     let texture: Texture;
-    if (geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX) {
+    const small = geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX;
+    if (small && !this.warming) {
       const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
       const { page, slot } = at;
       const g = page.g;
@@ -770,7 +815,7 @@ export class Pictures {
       g.restore();
       page.dirty = true;
       texture = new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, geo.pw, geo.ph) });
-      Object.assign(e, { slot: at, bytes: 0 });
+      Object.assign(e, { slot: at, bytes: 0, parked: false });
     } else {
       const canvas = document.createElement('canvas');
       canvas.width = geo.pw;
@@ -781,7 +826,7 @@ export class Pictures {
       const source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
       texture = new Texture({ source });
       this.send(source);
-      Object.assign(e, { slot: null, bytes: geo.pw * geo.ph * 4 });
+      Object.assign(e, { slot: null, bytes: geo.pw * geo.ph * 4, parked: small });
     }
     this.release(old);
     this.show(e, texture, geo, factor);

@@ -85,10 +85,11 @@ const BACKDROP_SHARE = 0.6;
 const AHEAD_FRAMES = 8;
 /** Time (ms) a frame may spend baking what a scene shows later, and between looks (ms) once all is baked. */
 const WARM_MS = 3;
+/** A frame whose drawing took this long (ms) bakes nothing ahead. */
+const WARM_AFTER_MS = 3;
 const WARM_AGAIN_MS = 300;
-/** Pictures up to this area (layout pixels) are props a hover ring may light up, once the pointer is this near. */
+/** Pictures up to this area (layout pixels) are props a hover ring may light up. */
 const RING_AREA = 400 * 400;
-const RING_NEAR = 240;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
@@ -489,6 +490,7 @@ export class PixiRenderer implements RendererPort {
     if (entering) this.enter(scene);
     this.motion = game.motion;
     this.now = performance.now();
+    const began = this.now;
     this.pictures.sweep(this.now);
     const stamp = ++this.frame;
     scene.layers.forEach((layer, i) => {
@@ -520,7 +522,8 @@ export class PixiRenderer implements RendererPort {
       if (layer.visible && layer.camera.zoom === 1) this.backdrops[i]?.update(this.stillFor, this.now);
     });
     if (this.filtersCold && !this.pictures.busy) this.warmFilters();
-    this.warmAhead(game, scene);
+    // A frame busy with what it shows (a panel opening) leaves what comes later to the next.
+    if (performance.now() - began < WARM_AFTER_MS) this.warmAhead(game, scene);
     this.pictures.commit();
     this.debugLayer?.draw(scene);
   }
@@ -560,7 +563,7 @@ export class PixiRenderer implements RendererPort {
     const coming = game.hinted();
     if (this.now >= this.warmAgain || coming.length !== this.warmHints)
       this.warmScenes(game, scene, coming, until);
-    this.ringsReady = this.now < this.warmAgain && this.warmRings(game, scene, until);
+    this.ringsReady = this.now < this.warmAgain && this.warmRings(scene, until);
   }
 
   /** What the scenes to come and the hidden layers show; the time of the next look once all is painted. */
@@ -602,27 +605,25 @@ export class PixiRenderer implements RendererPort {
   }
 
   /**
-   * Bakes the ring a prop lights up with while the pointer comes near it, so that its first
-   * hover finds it ready: any prop-sized picture in sight may be one.
+   * Bakes the ring a prop lights up with when the pointer comes over it or a finger lands on it,
+   * so that its first hover finds it ready: any prop-sized picture in sight may be one.
    */
-  private warmRings(game: Game, scene: Scene, until: number): boolean {
-    const { x: px, y: py } = game.input;
+  private warmRings(scene: Scene, until: number): boolean {
     for (const inst of scene.liveOrder()) {
       if (!inst.visible || inst.def.text || inst.def.particles) continue;
-      const layer = scene.layer(inst.layer);
       const v = this.views.get(inst);
       const pic = v?.pic;
-      if (!layer.visible || !v?.drawing || !pic || pic.tiles || pic.quads || !v.node.visible) continue;
+      if (
+        !scene.layer(inst.layer).visible ||
+        !v?.drawing ||
+        !pic ||
+        pic.tiles ||
+        pic.quads ||
+        !v.node.visible
+      )
+        continue;
       // What moves of itself (the pointer's hand, a customer) is no prop; what is dragged is.
-      if (v.lively && !inst.def.draggable) continue;
-      const { w, h } = v.drawing;
-      if (w * h > RING_AREA) continue;
-      const cam = layer.camera;
-      const dx =
-        Math.abs(this.viewW / 2 + cam.zoom * (inst.x - cam.x) - px) - (w * Math.abs(inst.scaleX)) / 2;
-      const dy =
-        Math.abs(this.viewH / 2 + cam.zoom * (inst.y - cam.y) - py) - (h * Math.abs(inst.scaleY)) / 2;
-      if (Math.max(dx, dy) > RING_NEAR) continue;
+      if ((v.lively && !inst.def.draggable) || v.drawing.w * v.drawing.h > RING_AREA) continue;
       const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
       if (performance.now() >= until || !this.pictures.warm(v.drawing, until, shown, undefined, this.ring))
         return false;

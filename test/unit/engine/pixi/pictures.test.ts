@@ -271,6 +271,20 @@ describe('baked pictures', () => {
     expect(pictures.stats().pages).toBe(1);
   });
 
+  it('stamp the ring of a small picture round its atlas pixels, without drawing it again', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const plain = square(40);
+    let draws = 0;
+    const counted: Drawing = { ...plain, draw: (g) => (draws++, plain.draw(g)) };
+    pictures.get(counted);
+    const once = draws;
+    const ring = { thickness: 4, color: 0xffffff };
+    const ringed = pictures.get(counted, 1, ring);
+    expect(draws).toBe(once);
+    expect(ringed.texture!.frame.width).toBeGreaterThan(pictures.get(counted).texture!.frame.width);
+  });
+
   it('show nothing for a drawing that fails, and go on', () => {
     const { pictures, renderer } = setup();
     pictures.attach(renderer);
@@ -383,6 +397,20 @@ describe('baked pictures', () => {
       const shown = pictures.get(panel);
       expect(uploaded).toContain(shown.texture!.source);
       expect(pictures.stats().bytes).toBeGreaterThan(0);
+    });
+
+    it('take no atlas page while small, and move into one when first shown', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const [a, b] = [square(40), square(60)];
+      pictures.warm(a, far);
+      pictures.warm(b, far);
+      expect(pictures.stats()).toMatchObject({ pages: 0, bytes: 0 });
+      const shownA = pictures.get(a);
+      const shownB = pictures.get(b);
+      expect(shownA.texture!.source).toBe(shownB.texture!.source);
+      pictures.sweep(1);
+      expect(pictures.stats()).toMatchObject({ pages: 1, bytes: 512 * 512 * 4, held: 0 });
     });
 
     it('paint only the tiles of a big picture within the rectangle asked for, and stop when time is up', () => {
