@@ -4,7 +4,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_SCENE } from '../../src/game';
 import { openApp, type App } from './app';
@@ -244,10 +244,9 @@ describe('a new version', () => {
     await booted(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const first = await buildStamp(page);
+    // Documents loaded: the game's own history entry (for the back gesture) navigates within one.
     let navigations = 0;
-    page.on('framenavigated', (f) => {
-      if (f === page.mainFrame()) navigations++;
-    });
+    page.on('domcontentloaded', () => navigations++);
 
     await putUp('second');
     const frame = await page.evaluate(() => window.game.frame);
@@ -293,12 +292,13 @@ describe('a new version', () => {
     await loseContext(page, false);
     await page.waitForFunction(() => !document.getElementById('display-lost')!.hidden);
     let navigations = 0;
-    const count = (f: Frame) => void (f === page.mainFrame() && navigations++);
-    page.on('framenavigated', count);
+    const count = () => void navigations++;
+    page.on('domcontentloaded', count);
     // The tap reloads this version, whose start then takes the waiting one and reloads again.
     await tapNotice(page);
     await runningBuild('fourth');
-    page.off('framenavigated', count);
+    await page.waitForLoadState('domcontentloaded');
+    page.off('domcontentloaded', count);
     expect(navigations).toBe(2);
     expect(await page.evaluate(() => window.game.scene)).toBe('Gameplay');
     expect(await page.evaluate(() => window.game.vars())).toMatchObject({ Day_Number: 5, Money_Dollars: 9 });

@@ -79,16 +79,46 @@ function handle(p: Pen, top: number, bottom: number, w: number): void {
   p.line([[0, top + 26], [0, bottom - 8]], 2, light(WOOD, 0.3), 0.7);
 }
 
-defineArt(
-  'Big_Spoon',
-  boxDrawing('Big_Spoon', (p) => {
-    handle(p, 0, 150, 16);
-    p.rrect(0, 166, 8, 40, 3).ink(METAL, 2.5);
-    p.ellipse(0, 212, 26, 34).ink(METAL, 3);
-    p.ellipse(-2, 214, 17, 24).fill(shade(METAL, 0.15));
-    glint(p, -9, 200, 7, 0.8);
-  }),
-);
+/** A hanging spoon: its wooden handle down to `grip`, a metal neck, the bowl, its hollow and glint. */
+interface Spoon {
+  grip: number;
+  handleW: number;
+  neck: [y: number, w: number, h: number];
+  bowl: [y: number, rx: number, ry: number];
+  hollow: [x: number, y: number, rx: number, ry: number];
+  glint: [x: number, y: number, r: number];
+}
+const SPOONS = {
+  Big_Spoon: {
+    grip: 150,
+    handleW: 16,
+    neck: [166, 8, 40],
+    bowl: [212, 26, 34],
+    hollow: [-2, 214, 17, 24],
+    glint: [-9, 200, 7],
+  },
+  Small_Spoon: {
+    grip: 108,
+    handleW: 13,
+    neck: [126, 6, 36],
+    bowl: [162, 18, 24],
+    hollow: [-1, 164, 11, 16],
+    glint: [-6, 154, 5],
+  },
+} satisfies Record<string, Spoon>;
+for (const name of ['Big_Spoon', 'Small_Spoon'] as const) {
+  const s: Spoon = SPOONS[name];
+  defineArt(
+    name,
+    boxDrawing(name, (p) => {
+      handle(p, 0, s.grip, s.handleW);
+      p.rrect(0, s.neck[0], s.neck[1], s.neck[2], 3).ink(METAL, 2.5);
+      p.ellipse(0, ...s.bowl).ink(METAL, 3);
+      p.ellipse(...s.hollow).fill(shade(METAL, 0.15));
+      glint(p, ...s.glint, 0.8);
+    }),
+  );
+}
 
 defineArt(
   'Knife',
@@ -100,16 +130,6 @@ defineArt(
   }),
 );
 
-defineArt(
-  'Small_Spoon',
-  boxDrawing('Small_Spoon', (p) => {
-    handle(p, 0, 108, 13);
-    p.rrect(0, 126, 6, 36, 3).ink(METAL, 2.5);
-    p.ellipse(0, 162, 18, 24).ink(METAL, 3);
-    p.ellipse(-1, 164, 11, 16).fill(shade(METAL, 0.15));
-    glint(p, -6, 154, 5, 0.8);
-  }),
-);
 
 // ------------------------------------------------------------------ cover and pointer
 
