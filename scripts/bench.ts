@@ -499,9 +499,12 @@ class Walker {
     await m.up();
     await this.advance(1);
   }
-  /** Texture memory once a few frames have drawn what the view shows. */
+  /**
+   * Texture memory once a few frames have drawn what the view shows, and what went out of view
+   * has been given up (a tile is kept a second after it leaves, for a camera that comes back).
+   */
   async textures(): Promise<number> {
-    await this.page.evaluate(`(${DRAWN})(3, 500)`);
+    await this.page.evaluate(`(${DRAWN})(3, 1500)`);
     return texturesMb(this.page);
   }
 }
