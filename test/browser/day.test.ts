@@ -2,8 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  VIEW_KINDS,
-  VIEW_LAYERS,
   customerWaiting,
   newPlayer,
   nextAction,
@@ -12,25 +10,10 @@ import {
   type View,
 } from '../scenarios/customers/dayPlayer';
 import { openApp, step, type App } from './app';
+import { viewOf } from './flow';
 
 const SHOTS = '/tmp/customers';
 const NIGHT = 'Loading Scene to Home';
-
-/** Steps the held game, then reads what the player looks at: one round trip to the page. */
-const viewOf = (page: Page, frames = 0): Promise<View> =>
-  page.evaluate(
-    ({ kinds, layers, frames }) => {
-      const g = window.game;
-      if (frames > 0) g.step(frames);
-      return {
-        vars: g.sceneVars(),
-        timers: g.timers(),
-        layers: Object.fromEntries(layers.map((l) => [l, g.layer(l).visible])),
-        objects: Object.fromEntries(kinds.map((k) => [k, g.objects(k)])),
-      };
-    },
-    { kinds: VIEW_KINDS, layers: [...VIEW_LAYERS], frames },
-  );
 
 /** Scene point to page pixel: the picture is only scaled and shifted, so two points tell it. */
 let toPage: (p: Point) => { x: number; y: number } = () => ({ x: 0, y: 0 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { VIEW_KINDS, VIEW_LAYERS, type View } from '../scenarios/customers/dayPlayer';
 import { step } from './app';
 
 /** The middle of a kind's first instance on the page, through its layer's camera. */
@@ -92,3 +93,19 @@ export async function clickThroughNews(
     await press(await onScreen(page, 'Presentation'));
   }
 }
+
+/** Steps the held game, then reads what the player looks at: one round trip to the page. */
+export const viewOf = (page: Page, frames = 0): Promise<View> =>
+  page.evaluate(
+    ({ kinds, layers, frames }) => {
+      const g = window.game;
+      if (frames > 0) g.step(frames);
+      return {
+        vars: g.sceneVars(),
+        timers: g.timers(),
+        layers: Object.fromEntries(layers.map((l) => [l, g.layer(l).visible])),
+        objects: Object.fromEntries(kinds.map((k) => [k, g.objects(k)])),
+      };
+    },
+    { kinds: VIEW_KINDS, layers: [...VIEW_LAYERS], frames },
+  );

@@ -1,35 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  VIEW_KINDS,
-  VIEW_LAYERS,
-  newPlayer,
-  nextAction,
-  type Action,
-  type View,
-} from '../scenarios/customers/dayPlayer';
+import { newPlayer, nextAction, type Action } from '../scenarios/customers/dayPlayer';
 import { openApp, step, type App } from './app';
-import { clickThroughNews, onScreen, stepUntil } from './flow';
+import { clickThroughNews, onScreen, stepUntil, viewOf } from './flow';
 import { Finger } from './touch';
 
 // A whole day played by touch on a phone held sideways, as a player's phone sends its touches.
 
 const PHONE = { width: 844, height: 390 };
-
-const viewOf = (page: Page, frames = 0): Promise<View> =>
-  page.evaluate(
-    ({ kinds, layers, frames }) => {
-      const g = window.game;
-      if (frames > 0) g.step(frames);
-      return {
-        vars: g.sceneVars(),
-        timers: g.timers(),
-        layers: Object.fromEntries(layers.map((l) => [l, g.layer(l).visible])),
-        objects: Object.fromEntries(kinds.map((k) => [k, g.objects(k)])),
-      };
-    },
-    { kinds: VIEW_KINDS, layers: [...VIEW_LAYERS], frames },
-  );
 
 const cursorShown = (page: Page) => page.evaluate(() => window.game.objects('Cursor_Pointer')[0]?.visible);
 
