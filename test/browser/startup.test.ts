@@ -12,7 +12,8 @@ import { launchChromium } from './chromium';
 const DIST = join(process.cwd(), 'dist');
 /** Gzip (level 9) bytes of script the page may fetch before the Main Menu's first frame. */
 const BUDGET = 230_000;
-const LATER = readdirSync(join(DIST, 'assets')).filter((f) => /^(later|effects)-.*\.js$/.test(f));
+/** The chunks fetched behind the menu, read from the build when the tests run (listing them needs none). */
+let LATER: string[] = [];
 
 interface Fetched {
   path: string;
@@ -57,6 +58,7 @@ describe('a cold start with no query', () => {
   let page: Page;
   const errors: string[] = [];
   beforeAll(async () => {
+    LATER = readdirSync(join(DIST, 'assets')).filter((f) => /^(later|effects)-.*\.js$/.test(f));
     served = await serveDir(DIST);
     browser = await launchChromium();
     page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
