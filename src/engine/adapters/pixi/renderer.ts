@@ -236,8 +236,8 @@ export class PixiRenderer implements RendererPort {
         this.world.addChild(overlay.node);
       });
     }
-    // A lost context takes the baked pixels with it.
-    // and a backdrop's painted pixels: its members show again until it is painted anew.
+    // A lost context takes the baked pixels with it, and a backdrop's: its members show again
+    // until it is painted anew.
     this.app.canvas.addEventListener?.('webglcontextrestored', () => {
       this.pictures.invalidate();
       for (const b of this.backdrops) b.dissolve();
@@ -547,7 +547,7 @@ export class PixiRenderer implements RendererPort {
   /** When (ms) what is baked ahead is looked at again (all was baked at the last look), and for how many hinted scenes. */
   private warmAgain = 0;
   private warmHints = 0;
-  /** The rings near the pointer were all baked at the last frame. */
+  /** The hover rings of the props in sight were all baked at the last frame. */
   private ringsReady = false;
 
   /**
@@ -569,8 +569,10 @@ export class PixiRenderer implements RendererPort {
   /** What the scenes to come and the hidden layers show; the time of the next look once all is painted. */
   private warmScenes(game: Game, scene: Scene, coming: readonly SceneDef<never>[], until: number): void {
     this.warmHints = coming.length;
-    const warm = (d: Drawing, shown: number, within?: Bounds, ring: Outline | null = null) =>
-      performance.now() < until && this.pictures.warm(d, until, shown, within, ring);
+    const warm = (d: Drawing, shown: number, within?: Bounds) =>
+      performance.now() < until && this.pictures.warm(d, until, shown, within);
+    // A scene's cameras start centred.
+    const cam = { x: this.viewW / 2, y: this.viewH / 2, zoom: 1 };
     for (const def of coming) {
       const kinds = def.kinds ?? game.kinds;
       const layers = new Map(def.layers.map((l) => [l.name, l]));
@@ -589,9 +591,8 @@ export class PixiRenderer implements RendererPort {
         const sx = item.scaleX ?? item.scale ?? 1;
         const sy = item.scaleY ?? item.scale ?? 1;
         const shown = Math.max(Math.abs(sx), Math.abs(sy));
-        // Of a big picture, only what the scene's first view shows (its cameras start centred).
+        // Of a big picture, only what the scene's first view shows.
         const m = this.pictures.measure(d, shown);
-        const cam = { x: this.viewW / 2, y: this.viewH / 2, zoom: 1 };
         const within = m.tiles ? this.inPicture(cam, item.x, item.y, item.angle ?? 0, sx, sy, m) : null;
         if (!warm(d, shown, within ?? undefined)) return;
       }
