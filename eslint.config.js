@@ -1,20 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-
-/** The layers point one way: engine <- art, sound <- game <- scenes <- main. These files import none of those folders. */
-const below = (files, folders) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: folders, message: 'a layer imports only from the layers under it (README, Code map)' },
-        ],
-      },
-    ],
-  },
-});
+import { layers } from './scripts/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '*.config.*', 'scripts/**', 'tmp/**'] },
@@ -33,14 +19,6 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  below(['src/engine/**'], ['**/art/**', '**/sound/**', '**/game/**', '**/dev/**']),
-  below(['src/art/**'], ['**/sound/**', '**/game/**', '**/dev/**']),
-  below(['src/sound/**'], ['**/art/**', '**/game/**', '**/dev/**']),
-  // The frame holds what both brewing scenes share; the areas and the scenes are built on it.
-  below(
-    ['src/game/frame/**'],
-    ['counter', 'customers', 'feedback', 'respawn', 'tutorial', 'book', 'home', 'interludes', 'scenes'].map(
-      (f) => `../${f}/*`,
-    ),
-  ),
+  // The layers point one way: engine <- art, sound <- game <- scenes <- main.
+  ...layers,
 );

@@ -14,7 +14,7 @@ import { build } from 'vite';
 import { PPM, planckPhysics } from '../src/engine/adapters/planck/world';
 import type { BodyId, BodySpec, PhysicsPort, PhysicsWorld } from '../src/engine/ports/physics';
 import { Driver } from '../src/engine/testing/driver';
-import { createGame } from '../src/game';
+import { createGame } from '../src/game/scenes';
 import type { Game } from '../src/engine/runtime/game';
 import {
   benchPlayer,

@@ -24,7 +24,7 @@ import { FixedClock } from './engine/runtime/clock';
 import type { SceneDef } from './engine/runtime/scene';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
-import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterScenes } from './game/page';
+import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterScenes } from './game/scenes/page';
 import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */

@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BOOT_SCENE } from '../../src/game';
+import { BOOT_SCENE } from '../../src/game/scenes';
 import { openApp, type App } from './app';
 import { loseContext, tapNotice } from './display';
 

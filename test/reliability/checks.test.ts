@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { planckPhysics } from '../../src/engine/adapters/planck/world';
 import type { Scene } from '../../src/engine/runtime/scene';
-import { createGame } from '../../src/game';
+import { createGame } from '../../src/game/scenes';
 import type { GameplayState } from '../../src/game/frame/state';
 import type { GameVars } from '../../src/game/state';
 import { Invariant } from './invariants';

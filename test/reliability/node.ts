@@ -1,6 +1,6 @@
 import { planckPhysics } from '../../src/engine/adapters/planck/world';
 import type { Game } from '../../src/engine/runtime/game';
-import { BOOT_SCENE, createGame } from '../../src/game';
+import { BOOT_SCENE, createGame } from '../../src/game/scenes';
 import type { GameVars } from '../../src/game/state';
 import { Watch } from './invariants';
 import { lookAt, type Look } from './look';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { benchPlayer, benchView, startBench, type BenchViewName } from '../../src/dev/benchPlayer';
 import { planckPhysics } from '../../src/engine/adapters/planck/world';
-import { createGame } from '../../src/game';
+import { createGame } from '../../src/game/scenes';
 
 /** Longer than any page of the bench plays before and while it measures. */
 const FRAMES = 2400;

@@ -3,7 +3,7 @@ import type { AudioPort } from '../../src/engine/ports/audio';
 import type { Game } from '../../src/engine/runtime/game';
 import type { Scene } from '../../src/engine/runtime/scene';
 import { Driver } from '../../src/engine/testing/driver';
-import { createGame } from '../../src/game';
+import { createGame } from '../../src/game/scenes';
 import type { BrewingSceneName } from '../../src/game/frame/brewing';
 import type { GameplayState } from '../../src/game/frame/state';
 import type { GameVars } from '../../src/game/state';

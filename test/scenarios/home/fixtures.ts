@@ -3,7 +3,7 @@ import type { Game } from '../../../src/engine/runtime/game';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import type { Scene } from '../../../src/engine/runtime/scene';
 import { Driver } from '../../../src/engine/testing/driver';
-import { createGame } from '../../../src/game';
+import { createGame } from '../../../src/game/scenes';
 import type { HomeState } from '../../../src/game/home/home';
 import type { GameVars } from '../../../src/game/state';
 

@@ -4,8 +4,8 @@ import { headlessPlatform, type Game } from '../../../src/engine/runtime/game';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import type { Scene } from '../../../src/engine/runtime/scene';
 import { Driver } from '../../../src/engine/testing/driver';
-import { createGame } from '../../../src/game';
-import { createPageGame } from '../../../src/game/page';
+import { createGame } from '../../../src/game/scenes';
+import { createPageGame } from '../../../src/game/scenes/page';
 import type { GameVars } from '../../../src/game/state';
 
 /** A sound player that keeps what it was asked, channel volumes included. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BOOT_SCENE, SCENES } from '../../../src/game';
+import { BOOT_SCENE, SCENES } from '../../../src/game/scenes';
 import type { BrewNewsState } from '../../../src/game/interludes/brewNews';
-import { laterScenes } from '../../../src/game/page';
+import { laterScenes } from '../../../src/game/scenes/page';
 import { FIRST_SCENES, LATER_SCENE_NAMES } from '../../../src/game/scenes/first';
 import { LATER_SCENES } from '../../../src/game/scenes/later';
 import { AWAY, framesUntil, screenAt, start, type Run } from './fixtures';

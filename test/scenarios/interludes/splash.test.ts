@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BOOT_SCENE } from '../../../src/game';
+import { BOOT_SCENE } from '../../../src/game/scenes';
 import { framesUntil, only, start, type Run } from './fixtures';
 
 const inScene = (run: Run<object>, name: string) => () => run.game.sceneName === name;

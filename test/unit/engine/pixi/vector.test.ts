@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import { artFor } from '../../../../src/art/registry';
 import { C, L, M, Q, Z, readVector, type VectorPicture } from '../../../../src/engine/adapters/pixi/vector';
-import { createGame } from '../../../../src/game';
+import { createGame } from '../../../../src/game/scenes';
 import { planckPhysics } from '../../../../src/engine/adapters/planck/world';
 import { takeAllArt } from '../../art/allArt';
 
