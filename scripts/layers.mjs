@@ -20,6 +20,10 @@ const LAYERS = [
   { name: 'the game', files: /^game\//, may: /^(engine\/|art\/|sound\/|game\/(?!scenes\/))/ },
 ];
 
+/** The libraries only the engine's adapters (and the page) run. */
+const ADAPTED = /^(pixi\.js|pixi-filters|planck)(\/|$)/;
+const ADAPTERS = /^engine\/adapters\//;
+
 const EXTENSIONS = ['.ts', '.tsx', '.mts', '.js', '.mjs', '.d.ts'];
 
 const isFile = (p) => existsSync(p) && statSync(p).isFile();
@@ -45,6 +49,7 @@ const imports = {
     schema: [],
     messages: {
       up: '{{layer}} does not import src/{{target}}: a layer imports only from the layers under it (README, Code map)',
+      library: '{{layer}} does not import {{library}}: only the engine\'s adapters run it (README, Code map)',
     },
   },
   create(context) {
@@ -55,7 +60,11 @@ const imports = {
     const check = (source) => {
       if (!source || typeof source.value !== 'string') return;
       const spec = source.value;
-      if (!spec.startsWith('.')) return;
+      if (!spec.startsWith('.')) {
+        if (ADAPTED.test(spec) && !ADAPTERS.test(here))
+          context.report({ node: source, messageId: 'library', data: { layer: layer.name, library: spec } });
+        return;
+      }
       const target = underSrc(resolveFile(file, spec));
       if (!layer.may.test(target))
         context.report({ node: source, messageId: 'up', data: { layer: layer.name, target } });

@@ -1,5 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
-import type { Drawing } from './kit';
+import type { Drawing, DrawingContext } from './kit';
 import { INK, LINE, SHINE, light, mix, shade } from './palette';
 
 export type Pt = readonly [number, number];
@@ -35,12 +34,12 @@ export class Pen {
   private py = 0;
 
   private constructor(
-    private readonly g: GraphicsContext | null,
+    private readonly g: DrawingContext | null,
     private readonly t: Frame,
     private readonly box: Box,
   ) {}
 
-  static on(g: GraphicsContext | null): Pen {
+  static on(g: DrawingContext | null): Pen {
     return new Pen(
       g,
       { x: 0, y: 0, s: 1, r: 0, f: 1 },

@@ -1,9 +1,8 @@
-import type { GraphicsContext } from 'pixi.js';
-import type { Drawing } from './kit';
+import type { Drawing, DrawingContext } from './kit';
 
 /**
  * Writes a drawing out as SVG paths, so the build can turn the game's own art into PNG icons
- * without a browser. It follows pixi's path rules the art relies on: a fill or stroke consumes
+ * without a browser. It follows the path rules the art relies on: a fill or stroke consumes
  * the path, and a stroke straight after a fill paints the filled path again. Context transforms
  * move the points as they are added; stroke widths stay as given.
  */
@@ -92,9 +91,9 @@ export function drawingPaths(art: Drawing): string {
   const guarded = new Proxy(ctx, {
     get(target, key) {
       if (key in target) return Reflect.get(target, key) as unknown;
-      throw new Error(`drawing used GraphicsContext.${String(key)}, which the SVG writer does not follow`);
+      throw new Error(`drawing called ${String(key)}, which the SVG writer does not follow`);
     },
   });
-  art.draw(guarded as unknown as GraphicsContext);
+  art.draw(guarded as unknown as DrawingContext);
   return out.join('');
 }

@@ -1,5 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
-import type { Drawing } from '../kit';
+import type { Drawing, DrawingContext } from '../kit';
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, light, mix, shade } from '../palette';
 import { artFor, newArt } from '../registry';
 import type { Pen } from '../shapes';
@@ -29,7 +28,7 @@ const SLOTS: readonly (readonly [number, number])[] = [
 ];
 
 /** One snapshot: a white card with a coloured backdrop, taped in at a slight slant. */
-function snapshot(p: Pen, g: GraphicsContext, x: number, y: number, look: number, slot: number): void {
+function snapshot(p: Pen, g: DrawingContext, x: number, y: number, look: number, slot: number): void {
   const r = ((slot * 37) % 7) / 70 - 0.045;
   const q = p.at(x, y, r);
   q.rrect(4, 6, 128, 166, 6).fill(SHADOW, 0.22);

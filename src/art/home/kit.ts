@@ -1,5 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
-import type { Drawing } from '../kit';
+import type { Drawing, DrawingContext } from '../kit';
 import { Pen } from '../shapes';
 import { HOME_BOXES, type HomeBoxName } from './sizes';
 
@@ -10,7 +9,7 @@ export function homeDrawing(box: HomeBoxName, paint: (p: Pen) => void): Drawing 
 }
 
 /** As homeDrawing, with raw access to the context for placing other drawings into it. */
-export function composedDrawing(box: HomeBoxName, paint: (p: Pen, g: GraphicsContext) => void): Drawing {
+export function composedDrawing(box: HomeBoxName, paint: (p: Pen, g: DrawingContext) => void): Drawing {
   const { w, h } = HOME_BOXES[box];
   return { w, h, draw: (g) => paint(Pen.on(g), g) };
 }

@@ -1,5 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
-import { place, type Drawing } from '../kit';
+import { place, type Drawing, type DrawingContext } from '../kit';
 import { RECIPE_BOARD_ICONS } from '../props';
 import { CREAM, GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, WOOD_DARK, light, shade } from '../palette';
 import { artFor, newArt, type ArtTable } from '../registry';
@@ -270,7 +269,7 @@ export function servedDrinkArt(drinks: readonly ServedDrink[]): ArtTable {
   for (const d of drinks) {
     containerAnims[d.displayName] = {
       ...SCENE_BOXES.Drink_Icon_Container,
-      draw(g: GraphicsContext) {
+      draw(g: DrawingContext) {
         const art = artFor(d.kind, 'Default', 0);
         if (!art) return;
         place(g, art, 0, 0, Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h));

@@ -1,6 +1,5 @@
-import type { GraphicsContext } from 'pixi.js';
 import { drinkDrawing, type DrinkLook } from '../drinks';
-import { place, type Drawing } from '../kit';
+import { place, type Drawing, type DrawingContext } from '../kit';
 import { GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { RECIPE_BOARD_ICONS, type IngredientName } from '../props';
 import { newArt, type ArtTable } from '../registry';
@@ -156,7 +155,7 @@ function drinkCard(d: BookPage): Drawing {
   };
 }
 
-function paintCard(g: GraphicsContext, picture: Drawing, recipe: readonly IngredientName[]): void {
+function paintCard(g: DrawingContext, picture: Drawing, recipe: readonly IngredientName[]): void {
   const pen = Pen.on(g);
   cardFrame(pen, PAPER);
   pen.circle(CARD_X, PICTURE_Y, 72).fill(0xffefc2);

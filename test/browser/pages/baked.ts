@@ -1,6 +1,6 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { Application, Rectangle } from 'pixi.js';
+import { Application, Rectangle, type GraphicsContext } from 'pixi.js';
 import type { Drawing } from '../../../src/art/kit';
 import { PixiRenderer } from '../../../src/engine/adapters/pixi/renderer';
 import { planckPhysics } from '../../../src/engine/adapters/planck/world';
@@ -17,11 +17,12 @@ const mark: Drawing = {
   draw: (g) => void g.circle(0, 0, 56).fill(MARK).stroke({ width: 6, color: 0x203040 }),
 };
 const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(FLOOR) };
-// A ring cut from a disc: holes are pixi's alone, so this one is tessellated by pixi.
+// A ring cut from a disc: holes are pixi's alone (no drawing of the art may ask for one), so this
+// one is tessellated by pixi.
 const ring: Drawing = {
   w: 120,
   h: 120,
-  draw: (g) => void g.circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
+  draw: (g) => void (g as unknown as GraphicsContext).circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
 };
 // On a 1440 x 810 window, big enough for a texture of its own, not an atlas place, and small
 // enough to be one texture, not tiles, even baked larger.

@@ -1,5 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
-import type { Drawing } from '../../../src/art/kit';
+import type { Drawing, DrawingContext } from '../../../src/art/kit';
 
 type P = [number, number];
 interface Sub {
@@ -21,7 +20,7 @@ export interface Raster {
 const BEZ_STEPS = 12;
 
 /**
- * A stand-in for pixi's GraphicsContext that rasterises fills and strokes onto a coarse grid
+ * A stand-in for the drawing context that rasterises fills and strokes onto a coarse grid
  * with pixi's path rules: a fill or stroke consumes the path, and a stroke straight after a
  * fill reuses the filled path. Any other method is a fault (the art promises plain paths).
  */
@@ -225,10 +224,10 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
   const guarded = new Proxy(ctx, {
     get(target, key) {
       if (key in target) return Reflect.get(target, key) as unknown;
-      throw new Error(`drawing used GraphicsContext.${String(key)}, which the art does not promise`);
+      throw new Error(`drawing called ${String(key)}, which the art does not promise`);
     },
   });
-  art.draw(guarded as unknown as GraphicsContext);
+  art.draw(guarded as unknown as DrawingContext);
   return { cols, rows, cells, colours, bounds, paints };
 }
 

@@ -47,6 +47,15 @@ describe('the layers lint', () => {
   });
 
   it.each([
+    ['src/art/x.ts', "import type { GraphicsContext } from 'pixi.js';"],
+    ['src/engine/ports/x.ts', "import type { GraphicsContext } from 'pixi.js';"],
+    ['src/game/x.ts', "import { World } from 'planck';"],
+    ['src/engine/runtime/x.ts', "import { GlowFilter } from 'pixi-filters';"],
+  ])('fails %s on a library only the adapters run: %s', async (file, code) => {
+    expect(await lint(file, code)).toEqual([expect.stringContaining('only the engine')]);
+  });
+
+  it.each([
     ['src/game/frame/deeper/x.ts', "import { DRINKS } from '../../data/drinks'; import type { GameVars } from '../../state';"],
     ['src/game/counter/x.ts', "import { place } from '../frame/layout'; import { Rng } from '../../engine/runtime/random';"],
     ['src/game/scenes/x.ts', "import { Pot } from '../counter/pot'; import { PALETTE } from '../../art/palette';"],

@@ -1,4 +1,4 @@
-import type { GraphicsContext } from 'pixi.js';
+import type { DrawingContext } from '../../ports/drawing';
 
 /**
  * A drawing read once into plain paths, so it can be painted by a 2-D canvas (smooth edges, no
@@ -6,6 +6,8 @@ import type { GraphicsContext } from 'pixi.js';
  * points are transformed as they are added (so strokes keep their width under a scale), the
  * context's translate / scale / rotate act on the output, a fill or stroke consumes the path and a
  * stroke straight after a fill reuses it. A drawing that asks for anything else is not read here.
+ * The calls are the drawing port's, named and meant as pixi's `GraphicsContext` has them, so
+ * pixi's context is a `DrawingContext` too: the vector test holds every drawing against it.
  */
 
 /** Path commands, flat: op then its numbers, in drawing units. */
@@ -139,35 +141,36 @@ const numbers = (pts: unknown): number[] => {
   return (pts as { x: number; y: number }[]).flatMap((p) => [p.x, p.y]);
 };
 
-/** The GraphicsContext methods read here; any other use of the context sends the drawing to pixi. */
-const METHODS = new Set([
-  'moveTo',
-  'lineTo',
-  'quadraticCurveTo',
-  'bezierCurveTo',
-  'closePath',
-  'beginPath',
-  'arc',
-  'circle',
-  'ellipse',
-  'rect',
-  'roundRect',
-  'poly',
-  'star',
-  'regularPoly',
-  'fill',
-  'stroke',
-  'setFillStyle',
-  'setStrokeStyle',
-  'save',
-  'restore',
-  'translate',
-  'scale',
-  'rotate',
-  'setTransform',
-  'transform',
-  'resetTransform',
-]);
+/** The calls read here: every one a drawing can make, so the two lists cannot part. */
+const CALLS: Record<keyof DrawingContext, true> = {
+  moveTo: true,
+  lineTo: true,
+  quadraticCurveTo: true,
+  bezierCurveTo: true,
+  closePath: true,
+  beginPath: true,
+  arc: true,
+  circle: true,
+  ellipse: true,
+  rect: true,
+  roundRect: true,
+  poly: true,
+  star: true,
+  regularPoly: true,
+  fill: true,
+  stroke: true,
+  setFillStyle: true,
+  setStrokeStyle: true,
+  save: true,
+  restore: true,
+  translate: true,
+  scale: true,
+  rotate: true,
+  setTransform: true,
+  transform: true,
+  resetTransform: true,
+};
+const METHODS = Object.keys(CALLS);
 
 const REFUSE: object = new Proxy(
   {},
@@ -179,7 +182,7 @@ const REFUSE: object = new Proxy(
 );
 
 /** Reads a drawing; null when it needs pixi's own tessellation (textures, holes, gradients...). */
-export function readVector(draw: (g: GraphicsContext) => void): VectorPicture | null {
+export function readVector(draw: (g: DrawingContext) => void): VectorPicture | null {
   const r = new Reader();
   // Known methods are the facade's own; anything else falls through to a prototype that refuses.
   const facade = Object.create(REFUSE) as Record<string, unknown>;
@@ -200,7 +203,7 @@ export function readVector(draw: (g: GraphicsContext) => void): VectorPicture | 
     };
   }
   try {
-    draw(facade as unknown as GraphicsContext);
+    draw(facade as unknown as DrawingContext);
   } catch (e) {
     if (e instanceof Unsupported) return null;
     throw e;

@@ -469,7 +469,7 @@ describe('baked pictures', () => {
     };
     const { pictures, renderer } = setup(bake);
     pictures.attach(renderer);
-    const d: Drawing = { w: 20, h: 20, draw: (g) => void g.texture(Texture.WHITE) };
+    const d: Drawing = { w: 20, h: 20, draw: (g) => void (g as unknown as GraphicsContext).texture(Texture.WHITE) };
     expect(pictures.get(d).texture).toBeNull();
     await pictures.settled();
     // Its pixels go on an atlas page like any small picture's.

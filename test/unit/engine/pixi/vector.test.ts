@@ -2,6 +2,7 @@ import type { GraphicsContext } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import { artFor } from '../../../../src/art/registry';
+import type { DrawingContext } from '../../../../src/engine/ports/drawing';
 import { C, L, M, Q, Z, readVector, type VectorPicture } from '../../../../src/engine/adapters/pixi/vector';
 import { createGame } from '../../../../src/game/scenes';
 import { planckPhysics } from '../../../../src/engine/adapters/planck/world';
@@ -16,9 +17,11 @@ beforeAll(async () => {
   Pixi = await import('pixi.js');
 });
 
-type Draw = (g: GraphicsContext) => void;
+type Draw = (g: DrawingContext) => void;
 /** A table's drawing, typed where the table is written. */
 const drawing = (f: Draw): Draw => f;
+/** A drawing only pixi could paint, which the drawing port's type keeps the art from writing. */
+const pixiOnly = (f: (g: GraphicsContext) => void): Draw => f as unknown as Draw;
 
 interface PixiPaint {
   kind: 'fill' | 'stroke';
@@ -243,17 +246,17 @@ describe('a drawing read for the canvas', () => {
   });
 
   it.each([
-    { name: 'a texture', draw: drawing((g) => void g.texture(Pixi.Texture.WHITE)) },
-    { name: 'a hole', draw: drawing((g) => void g.rect(0, 0, 10, 10).fill(0xffffff).circle(5, 5, 2).cut()) },
+    { name: 'a texture', draw: pixiOnly((g) => void g.texture(Pixi.Texture.WHITE)) },
+    { name: 'a hole', draw: pixiOnly((g) => void g.rect(0, 0, 10, 10).fill(0xffffff).circle(5, 5, 2).cut()) },
     {
       name: 'a gradient',
-      draw: drawing((g) => void g.rect(0, 0, 10, 10).fill(new Pixi.FillGradient({ end: { x: 1, y: 1 } }))),
+      draw: pixiOnly((g) => void g.rect(0, 0, 10, 10).fill(new Pixi.FillGradient({ end: { x: 1, y: 1 } }))),
     },
     {
       name: 'an inner stroke',
-      draw: drawing((g) => void g.rect(0, 0, 10, 10).stroke({ width: 2, alignment: 0 })),
+      draw: pixiOnly((g) => void g.rect(0, 0, 10, 10).stroke({ width: 2, alignment: 0 })),
     },
-    { name: 'a read of its bounds', draw: drawing((g) => void g.rect(0, 0, g.bounds.width, 1).fill(0)) },
+    { name: 'a read of its bounds', draw: pixiOnly((g) => void g.rect(0, 0, g.bounds.width, 1).fill(0)) },
   ])('leaves a drawing with $name to pixi', ({ draw }) => {
     expect(readVector(draw)).toBeNull();
   });
