@@ -72,6 +72,7 @@ export class Game<G extends object = object> {
   readonly rng: Rng;
   /** Shake jitter and other looks draw from their own stream, so they never shift game draws. */
   readonly cosmeticRng: Rng;
+  private seededWith: number;
   readonly physicsPort: PhysicsPort;
   audio: AudioPort;
   readonly platform: Platform;
@@ -106,8 +107,9 @@ export class Game<G extends object = object> {
     this.physicsPort = opts.physics;
     this.audio = opts.audio ?? silentAudio;
     this.platform = opts.platform ?? headlessPlatform();
-    this.rng = new Rng(opts.seed ?? 1);
-    this.cosmeticRng = new Rng((opts.seed ?? 1) ^ 0x5bd1e995);
+    this.seededWith = opts.seed ?? 1;
+    this.rng = new Rng(this.seededWith);
+    this.cosmeticRng = new Rng(this.seededWith ^ 0x5bd1e995);
     this.viewW = opts.viewW ?? 1920;
     this.viewH = opts.viewH ?? 1080;
     for (const s of opts.scenes) this.scenes.set(s.name, s);
@@ -150,8 +152,13 @@ export class Game<G extends object = object> {
   }
 
   seed(n: number): void {
+    this.seededWith = n;
     this.rng.seed(n);
     this.cosmeticRng.seed(n ^ 0x5bd1e995);
+  }
+  /** The seed the random numbers started from, or were last reseeded with: drawn looks seed theirs from it. */
+  get seedNumber(): number {
+    return this.seededWith;
   }
 
   /** Start (or restart) at a scene now, outside the frame. */

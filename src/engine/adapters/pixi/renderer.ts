@@ -4,6 +4,7 @@ import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
+import { Rng } from '../../runtime/random';
 import type { Scene, SceneDef } from '../../runtime/scene';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
@@ -99,16 +100,29 @@ const COVER_ROWS = Math.ceil(1080 / COVER_CELL);
 const DOT: Drawing = { w: 16, h: 16, draw: (g) => void g.circle(0, 0, 8).fill(0xffffff) };
 const DOT_SCALE = 2;
 
-/** Small cosmetic particle system: motion is look only, never game state. */
+/** Steps a shown emitter moves by at most, as the clock's longest gap: one hidden a while resumes. */
+const PARTICLE_MAX_STEPS = 15;
+
+/**
+ * Small cosmetic particle system: motion is look only, never game state. It moves on the scene's
+ * steps and draws from a generator of its own, seeded from the game's seed and its instance, so a
+ * held game holds it still and the same steps at the same seed show the same dots.
+ */
 class ParticleView {
   readonly container = new Container();
   private readonly dots: { s: Sprite; vx: number; vy: number; life: number; max: number }[] = [];
   private carry = 0;
   private burstDone = false;
+  /** The scene's step it was last moved to; -1 before its first frame. */
+  private step = -1;
+  private readonly rng: Rng;
   constructor(
     private readonly inst: Instance,
     private readonly dot: () => Picture,
-  ) {}
+    seed: number,
+  ) {
+    this.rng = new Rng((seed ^ Math.imul(inst.id, 0x9e3779b1)) >>> 0);
+  }
 
   private spawn(p: ParticleDef, n: number): void {
     for (let i = 0; i < n; i++) {
@@ -118,25 +132,28 @@ class ParticleView {
         this.dots.push(d);
         this.container.addChild(d.s);
       }
-      const a = (this.inst.angle - 90 + (Math.random() - 0.5) * p.spreadDeg) * DEG;
-      const speed = p.speed * (0.5 + Math.random() * 0.5);
+      const r = this.rng;
+      const a = (this.inst.angle - 90 + (r.next() - 0.5) * p.spreadDeg) * DEG;
+      const speed = p.speed * (0.5 + r.next() * 0.5);
       d.vx = Math.cos(a) * speed;
       d.vy = Math.sin(a) * speed;
-      d.max = d.life = p.lifetime * (0.6 + Math.random() * 0.4);
+      d.max = d.life = p.lifetime * (0.6 + r.next() * 0.4);
       const s = d.s;
       s.position.set(
-        (Math.random() - 0.5) * this.inst.def.w * 0.6,
-        (Math.random() - 0.5) * this.inst.def.h * 0.6,
+        (r.next() - 0.5) * this.inst.def.w * 0.6,
+        (r.next() - 0.5) * this.inst.def.h * 0.6,
       );
       s.tint = p.color;
       s.visible = true;
     }
   }
 
-  /** `motion` below 1 (reduced motion) thins a burst. */
-  update(dt: number, motion: number): void {
+  /** To the scene's `step`, each step `stepDt` seconds of its layer; `motion` below 1 (reduced motion) thins a burst. */
+  update(step: number, stepDt: number, motion: number): void {
     const p = this.inst.def.particles;
     if (!p) return;
+    const dt = this.step < 0 ? 0 : Math.min(step - this.step, PARTICLE_MAX_STEPS) * stepDt;
+    this.step = step;
     const pic = this.dot();
     if (p.oneShot) {
       if (!this.burstDone) this.spawn(p, Math.max(1, Math.round(p.rate * (0.25 + 0.75 * motion))));
@@ -444,7 +461,7 @@ export class PixiRenderer implements RendererPort {
     this.pictures.retain(keep);
   }
 
-  private makeView(inst: Instance): View {
+  private makeView(inst: Instance, seed: number): View {
     const v = {
       anim: '',
       frame: -1,
@@ -464,7 +481,7 @@ export class PixiRenderer implements RendererPort {
     if (inst.def.text) {
       view = { ...v, node: new Sprite(), text: { canvas: document.createElement('canvas'), texture: null } };
     } else if (inst.def.particles) {
-      const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE));
+      const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE), seed);
       view = { ...v, node: particles.container, particles };
     } else {
       const picture = new PictureView();
@@ -479,7 +496,7 @@ export class PixiRenderer implements RendererPort {
     return view;
   }
 
-  render(game: Game, realDt: number): void {
+  render(game: Game, _realDt: number): void {
     let scene: Scene;
     try {
       scene = game.scene;
@@ -505,11 +522,11 @@ export class PixiRenderer implements RendererPort {
     for (const inst of scene.liveOrder()) {
       let v = this.views.get(inst);
       if (!v) {
-        v = this.makeView(inst);
+        v = this.makeView(inst, game.seedNumber);
         this.views.set(inst, v);
       }
       v.seen = stamp;
-      this.sync(inst, v, realDt, scene);
+      this.sync(inst, v, scene);
     }
     for (const [inst, v] of this.views) {
       if (v.seen !== stamp) {
@@ -632,7 +649,7 @@ export class PixiRenderer implements RendererPort {
     return true;
   }
 
-  private sync(inst: Instance, v: View, realDt: number, scene: Scene): void {
+  private sync(inst: Instance, v: View, scene: Scene): void {
     const n = v.node;
     n.visible = inst.visible;
     const layer = scene.layer(inst.layer);
@@ -740,7 +757,7 @@ export class PixiRenderer implements RendererPort {
       n.position.set(x, y);
       n.scale.set(sx, sy);
       n.tint = tint;
-      v.particles.update(realDt * scene.visualTimeScale(inst.layer), this.motion);
+      v.particles.update(scene.frame, scene.game.stepSeconds * scene.visualTimeScale(inst.layer), this.motion);
     }
   }
 
