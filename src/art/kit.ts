@@ -1,13 +1,13 @@
-import type { Drawing, DrawingContext } from '../engine/ports/drawing';
+import type { Drawing, Pen } from '../engine/ports/drawing';
 
-export type { Drawing, DrawingContext };
+export type { Drawing, Pen };
 
 /**
  * Another drawing placed into this one at (x, y), scaled by k and turned by r radians. The
  * placement is appended to the transform in force, so drawings placed inside placed drawings
  * still land where their own coordinates say.
  */
-export function place(g: DrawingContext, d: Drawing | undefined, x: number, y: number, k = 1, r = 0): void {
+export function place(g: Pen, d: Drawing | undefined, x: number, y: number, k = 1, r = 0): void {
   if (!d) return;
   const c = Math.cos(r) * k;
   const s = Math.sin(r) * k;

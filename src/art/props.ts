@@ -23,7 +23,7 @@ import {
 } from './palette';
 import { newArt, type ArtTable } from './registry';
 import {
-  Pen,
+  Brush,
   chili,
   citrusWheel,
   gloss,
@@ -38,11 +38,11 @@ import {
   type Pt,
 } from './shapes';
 
-type Paint = (p: Pen) => void;
+type Paint = (p: Brush) => void;
 
 /** Knobbly root: lobes merged under one outline (outlines first, fills over them), with skin rings. */
 function root(
-  p: Pen,
+  p: Brush,
   lobes: readonly (readonly [number, number, number, number, number])[],
   skin: number,
   ring: number,
@@ -72,7 +72,7 @@ function root(
 }
 
 /** Egg outline: rounder at the bottom. */
-function eggPath(p: Pen, w: number, h: number): Pen {
+function eggPath(p: Brush, w: number, h: number): Brush {
   return p
     .moveTo(0, -h)
     .bez(w * 0.72, -h, w, -h * 0.25, w, h * 0.22)
@@ -569,7 +569,7 @@ export function ingredientIcon(name: IngredientName | SlotName): Drawing {
   const fit = lazy(() => {
     const { w, h } = paintedSize(paint);
     const k = 48 / Math.max(w, h);
-    const probe = Pen.on(null);
+    const probe = Brush.on(null);
     paint(probe.at(0, 0, 0, k));
     const b = probe.bounds();
     return { k, cx: (b.x0 + b.x1) / 2, cy: (b.y0 + b.y1) / 2 };
@@ -579,7 +579,7 @@ export function ingredientIcon(name: IngredientName | SlotName): Drawing {
     h: ICON_SIDE,
     draw(g) {
       const { k, cx, cy } = fit();
-      const p = Pen.on(g);
+      const p = Brush.on(g);
       p.circle(0, 0, ICON_SIDE / 2 - 2)
         .fill(CREAM)
         .stroke(LINE);

@@ -1,4 +1,4 @@
-import type { Drawing, DrawingContext } from './kit';
+import type { Drawing, Pen } from './kit';
 import { INK, LINE, SHINE, light, mix, shade } from './palette';
 
 export type Pt = readonly [number, number];
@@ -22,11 +22,11 @@ interface Box {
 const KAPPA = 0.5523;
 
 /**
- * A drawing pen with its own move, turn, scale and mirror, so one motif can be reused at any
- * place and size. Every shape is sent as plain path commands, and the pen also keeps the
+ * A brush with its own move, turn, scale and mirror, so one motif can be reused at any
+ * place and size. Every shape is sent as plain path commands, and the brush also keeps the
  * bounds of what it paints, which is how drawings measure their own boxes.
  */
-export class Pen {
+export class Brush {
   private path: number[] = [];
   private painted = false;
   /** Last point sent, in root pixels: where the next curve starts. */
@@ -34,24 +34,24 @@ export class Pen {
   private py = 0;
 
   private constructor(
-    private readonly g: DrawingContext | null,
+    private readonly g: Pen | null,
     private readonly t: Frame,
     private readonly box: Box,
   ) {}
 
-  static on(g: DrawingContext | null): Pen {
-    return new Pen(
+  static on(g: Pen | null): Brush {
+    return new Brush(
       g,
       { x: 0, y: 0, s: 1, r: 0, f: 1 },
       { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity },
     );
   }
 
-  /** A child pen at (x, y), turned by r radians, scaled by s and mirrored when flip is set. */
-  at(x: number, y: number, r = 0, s = 1, flip = false): Pen {
+  /** A child brush at (x, y), turned by r radians, scaled by s and mirrored when flip is set. */
+  at(x: number, y: number, r = 0, s = 1, flip = false): Brush {
     const [px, py] = this.tp(x, y);
     const t = this.t;
-    return new Pen(
+    return new Brush(
       this.g,
       { x: px, y: py, s: t.s * s, r: t.r + r * t.f, f: t.f * (flip ? -1 : 1) },
       this.box,
@@ -62,7 +62,7 @@ export class Pen {
     return this.t.s;
   }
 
-  /** Bounds of everything painted so far by this pen family, in root pixels. */
+  /** Bounds of everything painted so far by this brush family, in root pixels. */
   bounds(): { x0: number; y0: number; x1: number; y1: number } {
     return { ...this.box };
   }
@@ -84,7 +84,7 @@ export class Pen {
   }
 
   private note(...xy: number[]): void {
-    // Only a measuring pen (one with no context) keeps the points; a drawing pen just moves on.
+    // Only a measuring brush (one with no context) keeps the points; a drawing brush just moves on.
     if (!this.g) this.path.push(...xy);
     this.px = xy[xy.length - 2]!;
     this.py = xy[xy.length - 1]!;
@@ -265,7 +265,7 @@ export class Pen {
 
 // ---------------------------------------------------------------- geometry
 
-/** Flattened points of the same curve Pen.smooth draws (open). */
+/** Flattened points of the same curve Brush.smooth draws (open). */
 export function smoothPoints(pts: readonly Pt[], steps = 10): Pt[] {
   const n = pts.length;
   if (n < 3) return [...pts];
@@ -339,7 +339,7 @@ export const rectPts = (x0: number, y0: number, x1: number, y1: number): Pt[] =>
 // ---------------------------------------------------------------- motifs
 
 /** Leaf from base (0,0) pointing up, length len. */
-export function leaf(p: Pen, len: number, wid: number, color: number, vein = true): void {
+export function leaf(p: Brush, len: number, wid: number, color: number, vein = true): void {
   p.moveTo(0, 0)
     .bez(wid, -len * 0.25, wid * 0.8, -len * 0.8, 0, -len)
     .bez(-wid * 0.8, -len * 0.8, -wid, -len * 0.25, 0, 0);
@@ -359,7 +359,7 @@ export function leaf(p: Pen, len: number, wid: number, color: number, vein = tru
 }
 
 /** Mint leaf: an oval with gently toothed edges, base at (0,0) pointing up. */
-export function mintLeaf(p: Pen, len: number, wid: number, color: number): void {
+export function mintLeaf(p: Brush, len: number, wid: number, color: number): void {
   const n = 5;
   const right: Pt[] = [];
   for (let i = 1; i <= n; i++) {
@@ -398,7 +398,7 @@ export function mintLeaf(p: Pen, len: number, wid: number, color: number): void 
 }
 
 /** Star-shaped flower with pointed petals (jasmine). */
-export function starFlower(p: Pen, r: number, color: number, centre: number, n = 5): void {
+export function starFlower(p: Brush, r: number, color: number, centre: number, n = 5): void {
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2 - Math.PI / 2;
     const q = p.at(0, 0, a + Math.PI / 2);
@@ -419,14 +419,14 @@ export function starFlower(p: Pen, r: number, color: number, centre: number, n =
 }
 
 /** Four-point sparkle. */
-export function sparkle(p: Pen, r: number, color: number, outline = true): void {
+export function sparkle(p: Brush, r: number, color: number, outline = true): void {
   const k = r * 0.22;
   p.moveTo(0, -r).quad(k, -k, r, 0).quad(k, k, 0, r).quad(-k, k, -r, 0).quad(-k, -k, 0, -r).close();
   if (outline) p.ink(color, LINE * 0.7);
   else p.fill(color);
 }
 
-export function heart(p: Pen, r: number, color: number): void {
+export function heart(p: Brush, r: number, color: number): void {
   p.moveTo(0, r * 0.9)
     .bez(-r * 1.3, -r * 0.1, -r * 0.7, -r * 1.1, 0, -r * 0.45)
     .bez(r * 0.7, -r * 1.1, r * 1.3, -r * 0.1, 0, r * 0.9)
@@ -435,7 +435,7 @@ export function heart(p: Pen, r: number, color: number): void {
 }
 
 /** Little shiny bubble. */
-export function bubble(p: Pen, r: number, color: number, alpha = 0.6): void {
+export function bubble(p: Brush, r: number, color: number, alpha = 0.6): void {
   p.circle(0, 0, r)
     .fill(color, alpha * 0.5)
     .stroke(Math.max(1, r * 0.3), shade(color, 0.15), alpha);
@@ -443,7 +443,7 @@ export function bubble(p: Pen, r: number, color: number, alpha = 0.6): void {
 }
 
 /** Rising wisp (steam, smell); starts at (0,0) and rises h. */
-export function wisp(p: Pen, h: number, color: number, alpha = 0.75, width = 5): void {
+export function wisp(p: Brush, h: number, color: number, alpha = 0.75, width = 5): void {
   const w = h * 0.16;
   p.line(
     [
@@ -461,12 +461,12 @@ export function wisp(p: Pen, h: number, color: number, alpha = 0.75, width = 5):
 }
 
 /** Soft white gloss streak along a list of points. */
-export function gloss(p: Pen, pts: readonly Pt[], width: number, alpha = 0.7): void {
+export function gloss(p: Brush, pts: readonly Pt[], width: number, alpha = 0.7): void {
   p.line(pts, width, SHINE, alpha, true);
 }
 
 /** Chilli pepper hanging from its stem at (0,0) toward +y, the tip hooking right. */
-export function chili(p: Pen, len: number, wid: number, color: number): void {
+export function chili(p: Brush, len: number, wid: number, color: number): void {
   const w = wid / 2;
   p.moveTo(-w, wid * 0.15)
     .bez(-w * 1.2, len * 0.45, -w * 0.2, len * 0.88, wid, len)
@@ -504,7 +504,7 @@ export function chili(p: Pen, len: number, wid: number, color: number): void {
 }
 
 /** A slice of citrus seen face-on. */
-export function citrusWheel(p: Pen, r: number, peel: number, flesh: number, segments = 8): void {
+export function citrusWheel(p: Brush, r: number, peel: number, flesh: number, segments = 8): void {
   p.circle(0, 0, r).ink(peel);
   p.circle(0, 0, r * 0.84).fill(mix(flesh, 0xffffff, 0.55));
   for (let i = 0; i < segments; i++) {
@@ -525,7 +525,7 @@ export function citrusWheel(p: Pen, r: number, peel: number, flesh: number, segm
 }
 
 /** Rose bloom seen from the side and a little above, centred on (0,0). */
-export function rose(p: Pen, r: number, color: number): void {
+export function rose(p: Brush, r: number, color: number): void {
   const dark = shade(color, 0.28);
   p.ellipse(0, -r * 0.35, r * 0.9, r * 0.5).ink(dark, LINE * 0.8);
   p.line(
@@ -577,7 +577,7 @@ export function rose(p: Pen, r: number, color: number): void {
 }
 
 /** Black truffle: a warty lump, centred on (0,0). */
-export function truffle(p: Pen, r: number): void {
+export function truffle(p: Brush, r: number): void {
   const pts: Pt[] = [];
   for (let i = 0; i < 22; i++) {
     const a = (i / 22) * Math.PI * 2;
@@ -623,10 +623,10 @@ export function lazy<T>(make: () => T): () => T {
  * A Drawing whose box is measured from what it paints, centred on the origin. It is measured
  * only when first asked for, so nothing paints at start-up; the scale may be worked out then too.
  */
-export function measured(paint: (p: Pen) => void, scale: number | (() => number) = 1, margin = 2): Drawing {
+export function measured(paint: (p: Brush) => void, scale: number | (() => number) = 1, margin = 2): Drawing {
   const m = lazy(() => {
     const k = typeof scale === 'number' ? scale : scale();
-    const probe = Pen.on(null);
+    const probe = Brush.on(null);
     paint(probe.at(0, 0, 0, k));
     const b = probe.bounds();
     return {
@@ -646,14 +646,14 @@ export function measured(paint: (p: Pen) => void, scale: number | (() => number)
     },
     draw(g) {
       const { k, cx, cy } = m();
-      paint(Pen.on(g).at(-cx, -cy, 0, k));
+      paint(Brush.on(g).at(-cx, -cy, 0, k));
     },
   };
 }
 
 /** Measure only: the painted size at scale 1. */
-export function paintedSize(paint: (p: Pen) => void): { w: number; h: number } {
-  const probe = Pen.on(null);
+export function paintedSize(paint: (p: Brush) => void): { w: number; h: number } {
+  const probe = Brush.on(null);
   paint(probe);
   const b = probe.bounds();
   return { w: b.x1 - b.x0, h: b.y1 - b.y0 };

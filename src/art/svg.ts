@@ -1,4 +1,4 @@
-import type { Drawing, DrawingContext } from './kit';
+import type { Drawing, Pen } from './kit';
 
 /**
  * Writes a drawing out as SVG paths, so the build can turn the game's own art into PNG icons
@@ -94,6 +94,6 @@ export function drawingPaths(art: Drawing): string {
       throw new Error(`drawing called ${String(key)}, which the SVG writer does not follow`);
     },
   });
-  art.draw(guarded as unknown as DrawingContext);
+  art.draw(guarded as unknown as Pen);
   return out.join('');
 }

@@ -1,12 +1,12 @@
 // What every garnish painter shares: its layer, and the straws, drips, puffs and rings they are made of.
 import { LINE, SHINE } from '../palette';
-import { Pen, type Pt } from '../shapes';
+import { Brush, type Pt } from '../shapes';
 import { E, type Fit, WALL } from './fit';
 
 type Layer = 'back' | 'inner' | 'front';
 export interface Garnish {
   readonly layer: Layer;
-  draw(p: Pen, f: Fit): void;
+  draw(p: Brush, f: Fit): void;
 }
 
 /** A straight straw that enters at the rim: bottom in the liquid, top above the rim. */
@@ -19,7 +19,7 @@ export function strawLine(f: Fit, lean: number, above: number): [Pt, Pt] {
   return [[xb, yb], top];
 }
 
-export function stripedTube(p: Pen, a: Pt, b: Pt, w: number, color: number, stripe: number): void {
+export function stripedTube(p: Brush, a: Pt, b: Pt, w: number, color: number, stripe: number): void {
   p.tube([a, b], w, color, false);
   const n = Math.floor(Math.hypot(b[0] - a[0], b[1] - a[1]) / 9);
   for (let i = 1; i < n; i += 2) {
@@ -38,7 +38,7 @@ export function stripedTube(p: Pen, a: Pt, b: Pt, w: number, color: number, stri
 }
 
 export function cloudPuffs(
-  p: Pen,
+  p: Brush,
   puffs: readonly (readonly [number, number, number])[],
   color: number,
 ): void {
@@ -47,7 +47,7 @@ export function cloudPuffs(
   for (const [x, y, r] of puffs.slice(0, 2)) p.circle(x - r * 0.3, y - r * 0.3, r * 0.35).fill(SHINE, 0.6);
 }
 
-export function drips(p: Pen, f: Fit, color: number, count: number, len: number): void {
+export function drips(p: Brush, f: Fit, color: number, count: number, len: number): void {
   const w = f.rimW;
   const pts: Pt[] = [[-w - 2, f.rimY - 2]];
   for (let i = 0; i <= count; i++) {
@@ -69,7 +69,7 @@ export function drips(p: Pen, f: Fit, color: number, count: number, len: number)
 }
 
 /** Ring: an outlined thick ellipse. */
-export function ring(p: Pen, x: number, y: number, rx: number, ry: number, w: number, color: number): void {
+export function ring(p: Brush, x: number, y: number, rx: number, ry: number, w: number, color: number): void {
   p.ellipse(x, y, rx, ry).stroke(w + LINE * 2);
   p.ellipse(x, y, rx, ry).stroke(w, color);
 }

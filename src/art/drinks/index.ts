@@ -2,7 +2,7 @@
 // and any square; and the kinds the game names for them.
 import type { Drawing } from '../kit';
 import { type ArtTable, newArt } from '../registry';
-import { lazy, measured, paintedSize, Pen } from '../shapes';
+import { lazy, measured, paintedSize, Brush } from '../shapes';
 import { type DrinkLook, LOOK_NAMES, LOOKS } from './looks';
 
 export type { DrinkLook };
@@ -15,10 +15,10 @@ const COUNTER_MAX_W = 168;
 /** The result icon fits this square. */
 const ICON_SIDE = 300;
 
-const painters = new Map<DrinkLook, (p: Pen) => void>();
+const painters = new Map<DrinkLook, (p: Brush) => void>();
 
 /** Paint function of one drink at its counter size, bottom centre at the pen's origin. */
-function painter(objectName: DrinkLook): (p: Pen) => void {
+function painter(objectName: DrinkLook): (p: Brush) => void {
   let paint = painters.get(objectName);
   if (paint) return paint;
   const look = LOOKS[objectName];
@@ -27,7 +27,7 @@ function painter(objectName: DrinkLook): (p: Pen) => void {
     const { w, h } = paintedSize((p) => paintDrink(p, look, seed));
     return Math.min(Math.min(COUNTER_MAX_H, Math.max(COUNTER_MIN_H, h)) / h, COUNTER_MAX_W / w);
   });
-  paint = (p: Pen) => paintDrink(p.at(0, 0, 0, k()), look, seed);
+  paint = (p: Brush) => paintDrink(p.at(0, 0, 0, k()), look, seed);
   painters.set(objectName, paint);
   return paint;
 }

@@ -1,6 +1,6 @@
 // What floats inside the liquid: bubbles, ice, bits and swirls.
 import { CHILI, INK, LEMON, light, ORANGE, shade, SHINE } from '../palette';
-import { chili, citrusWheel, leaf, Pen, type Pt, sparkle } from '../shapes';
+import { chili, citrusWheel, leaf, Brush, type Pt, sparkle } from '../shapes';
 import { type Fit, WALL } from './fit';
 import type { Inside } from './looks';
 
@@ -10,7 +10,7 @@ function spot(f: Fit, t: number, u: number, pad = 6): Pt {
   return [u * Math.max(0, f.hw(y) - WALL - pad), y];
 }
 
-export const INSIDE: Record<Inside, (p: Pen, f: Fit, rnd: () => number) => void> = {
+export const INSIDE: Record<Inside, (p: Brush, f: Fit, rnd: () => number) => void> = {
   fizz(p, f, rnd) {
     for (let i = 0; i < 9; i++) {
       const [x, y] = spot(f, rnd(), rnd() * 2 - 1, 4);

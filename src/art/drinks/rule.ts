@@ -25,7 +25,7 @@ import {
   gloss,
   heart,
   leaf,
-  Pen,
+  Brush,
   type Pt,
   rectPts,
   starFlower,
@@ -35,7 +35,7 @@ import { GARNISH, type GarnishName } from './garnish';
 import { INSIDE } from './inside';
 import type { Icon, Look } from './looks';
 
-export function paintDrink(p: Pen, look: Look, seed: number): void {
+export function paintDrink(p: Brush, look: Look, seed: number): void {
   const f = fitOf(look, seed);
   const v = f.v;
   const body = look.body ?? v.color ?? WHITE;
@@ -87,7 +87,7 @@ function glossLine(f: Fit, y0: number, y1: number, k: number): Pt[] {
   return pts;
 }
 
-function drawLiquid(p: Pen, f: Fit): void {
+function drawLiquid(p: Brush, f: Fit): void {
   const layers = typeof f.look.liquid === 'number' ? [f.look.liquid] : f.look.liquid;
   const inner = inset(f.poly, WALL);
   const n = layers.length;
@@ -104,7 +104,7 @@ function drawLiquid(p: Pen, f: Fit): void {
     .stroke(1.6, shade(f.surface, 0.22));
 }
 
-function drawRim(p: Pen, f: Fit, body: number): void {
+function drawRim(p: Brush, f: Fit, body: number): void {
   const rx = f.rimW;
   const ry = rx * E;
   if (f.see) {
@@ -123,7 +123,7 @@ function drawRim(p: Pen, f: Fit, body: number): void {
   p.ellipse(-ix * 0.35, f.rimY + 0.5, ix * 0.28, ix * E * 0.25).fill(SHINE, 0.35);
 }
 
-function drawHandle(p: Pen, f: Fit, color: number): void {
+function drawHandle(p: Brush, f: Fit, color: number): void {
   const h = f.v.handle;
   if (!h) return;
   const H = -f.rimY;
@@ -193,7 +193,7 @@ function drawHandle(p: Pen, f: Fit, color: number): void {
   }
 }
 
-function drawCap(p: Pen, f: Fit, body: number): void {
+function drawCap(p: Brush, f: Fit, body: number): void {
   const c = f.v.cap;
   if (!c) return;
   const w = f.rimW;
@@ -360,7 +360,7 @@ function drawCap(p: Pen, f: Fit, body: number): void {
   }
 }
 
-function drawMarks(p: Pen, f: Fit, body: number): void {
+function drawMarks(p: Brush, f: Fit, body: number): void {
   const rnd = seeded(f.seed + 99);
   const H = -f.rimY;
   for (const m of f.v.marks ?? []) {
@@ -637,7 +637,7 @@ function drawMarks(p: Pen, f: Fit, body: number): void {
   }
 }
 
-function drawIcon(p: Pen, icon: Icon | undefined): void {
+function drawIcon(p: Brush, icon: Icon | undefined): void {
   switch (icon) {
     case 'skull':
       p.moveTo(-11, 2)

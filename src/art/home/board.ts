@@ -14,7 +14,7 @@ import {
   shade,
 } from '../palette';
 import { newArt } from '../registry';
-import type { Pen } from '../shapes';
+import type { Brush } from '../shapes';
 import { blossom, leafShape, starPoints } from '../scene/common';
 import { glyphs } from './house';
 import { homeDrawing } from './kit';
@@ -27,7 +27,7 @@ export const BOARD_ART = art.table;
 // The achievement plaques: a rosette with a ribbon and an emblem each. Unreached ones are tinted
 // black by the board, so every plaque reads as a clear silhouette too.
 
-function rosette(p: Pen, color: number, ribbon: number): void {
+function rosette(p: Brush, color: number, ribbon: number): void {
   for (const s of [-1, 1])
     p.poly([
       [s * 16, 40],
@@ -46,7 +46,7 @@ function rosette(p: Pen, color: number, ribbon: number): void {
   p.ellipse(-26, -50, 18, 9).fill(WHITE, 0.5);
 }
 
-type Emblem = (p: Pen) => void;
+type Emblem = (p: Brush) => void;
 
 const sun =
   (n: string): Emblem =>

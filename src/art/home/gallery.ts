@@ -1,7 +1,7 @@
-import type { Drawing, DrawingContext } from '../kit';
+import type { Drawing, Pen } from '../kit';
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, light, mix, shade } from '../palette';
 import { artFor, newArt } from '../registry';
-import type { Pen } from '../shapes';
+import type { Brush } from '../shapes';
 import { heartShape, starPoints } from '../scene/common';
 import { composedDrawing, place } from './kit';
 
@@ -28,7 +28,7 @@ const SLOTS: readonly (readonly [number, number])[] = [
 ];
 
 /** One snapshot: a white card with a coloured backdrop, taped in at a slight slant. */
-function snapshot(p: Pen, g: DrawingContext, x: number, y: number, look: number, slot: number): void {
+function snapshot(p: Brush, g: Pen, x: number, y: number, look: number, slot: number): void {
   const r = ((slot * 37) % 7) / 70 - 0.045;
   const q = p.at(x, y, r);
   q.rrect(4, 6, 128, 166, 6).fill(SHADOW, 0.22);
@@ -50,7 +50,7 @@ function snapshot(p: Pen, g: DrawingContext, x: number, y: number, look: number,
 }
 
 /** The empty corner of a page's right side: a teacup doodle with hearts. */
-function doodle(p: Pen): void {
+function doodle(p: Brush): void {
   const d = p.at(238, 200);
   d.rrect(0, 30, 90, 70, 18).ink(0xf2a65a, LINE);
   d.circle(56, 30, 20).stroke(8, INK);
@@ -104,13 +104,13 @@ const LOOK_OF: Readonly<Record<string, number>> = {
   Great_Person_Dorrick: 29,
 };
 
-function cardFrame(p: Pen, colour: number, gold: number): void {
+function cardFrame(p: Brush, colour: number, gold: number): void {
   p.rrect(4, 8, 190, 270, 20).fill(SHADOW, 0.3);
   p.rrect(0, 0, 190, 270, 20).ink(gold, LINE * 1.3);
   p.rrect(0, 0, 170, 250, 14).fill(colour);
 }
 
-function rays(p: Pen, colour: number): void {
+function rays(p: Brush, colour: number): void {
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
     const b = a + 0.2;

@@ -15,7 +15,7 @@ import {
   shade,
 } from '../palette';
 import { artFor, newArt } from '../registry';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import {
   bands,
   blossom,
@@ -42,7 +42,7 @@ const HILL = 0x2f4a5a;
 const GRASS = 0x4f8a4a;
 const SOIL = 0x6b4630;
 
-function sky(p: Pen): void {
+function sky(p: Brush): void {
   bands(p, 0, 0, 1920, 640, SKY_TOP, SKY_LOW, 16);
   for (let i = 0; i < 60; i++) {
     const x = 20 + ((i * 331) % 1880);
@@ -60,7 +60,7 @@ function sky(p: Pen): void {
     p.circle(x, y, r).fill(0xf0dfa8);
 }
 
-function hills(p: Pen): void {
+function hills(p: Brush): void {
   const back: Pt[] = [[0, 640]];
   for (let x = 0; x <= 1920; x += 80) back.push([x, 520 + Math.sin(x / 260) * 40 + Math.cos(x / 120) * 12]);
   back.push([1920, 640]);
@@ -73,7 +73,7 @@ function hills(p: Pen): void {
   for (let i = 0; i < 14; i++) p.circle(700 + i * 63, 560 + Math.sin(i) * 14, 3).fill(0xffd98a, 0.8);
 }
 
-function fence(p: Pen): void {
+function fence(p: Brush): void {
   for (let x = -10; x < 1600; x += 46) {
     p.poly([
       [x, 690],
@@ -87,7 +87,7 @@ function fence(p: Pen): void {
   rect(p, -10, 650, 1600, 664).ink(0xb8996f, 2.5);
 }
 
-function ground(p: Pen): void {
+function ground(p: Brush): void {
   bands(p, 0, 660, 1920, 1080, mix(GRASS, 0x2b4a2e, 0.3), GRASS, 8);
   for (let i = 0; i < 90; i++) {
     const x = 10 + ((i * 211) % 1900);
@@ -115,7 +115,7 @@ function ground(p: Pen): void {
   }
 }
 
-function bed(p: Pen, x: number): void {
+function bed(p: Brush, x: number): void {
   softShadow(p, x, 920, 220, 20, 0.35);
   p.rrect(x, 880, 420, 90, 18).ink(WOOD, LINE);
   p.rrect(x, 880, 400, 70, 12).fill(shade(WOOD, 0.15));
@@ -125,7 +125,7 @@ function bed(p: Pen, x: number): void {
   for (const dx of [-200, 200]) p.rrect(x + dx, 880, 20, 96, 5).ink(WOOD_DARK, 2.5);
 }
 
-function lantern(p: Pen, x: number, y: number): void {
+function lantern(p: Brush, x: number, y: number): void {
   p.line(
     [
       [x, y - 60],
@@ -145,7 +145,7 @@ function lantern(p: Pen, x: number, y: number): void {
     .fill(0xffb347);
 }
 
-function houseWall(p: Pen): void {
+function houseWall(p: Brush): void {
   // The house's back wall with its warm windows, where the back door sits.
   rect(p, 1600, 160, 1920, 1000).ink(0xe9c49b, 3);
   for (let y = 190; y < 1000; y += 36)
@@ -168,7 +168,7 @@ function houseWall(p: Pen): void {
   for (let i = 0; i < 4; i++) p.circle(1880, 300, 80 - i * 16).fill(0xffd98a, 0.06);
 }
 
-function fireflies(p: Pen): void {
+function fireflies(p: Brush): void {
   for (let i = 0; i < 16; i++) {
     const x = 80 + ((i * 271) % 1500);
     const y = 420 + ((i * 157) % 420);
@@ -177,7 +177,7 @@ function fireflies(p: Pen): void {
   }
 }
 
-function flowers(p: Pen): void {
+function flowers(p: Brush): void {
   for (const [x, y, c] of [
     [90, 760, 0xff9ec4],
     [150, 800, 0xffd166],
@@ -256,7 +256,7 @@ const PALE = 0xf4f2ea;
 const PALE_DARK = 0xcdd0c4;
 
 /** A leafy herb, pale: young it is a small bush, bearing it is full with blooms. */
-function herb(p: Pen, grown: boolean): void {
+function herb(p: Brush, grown: boolean): void {
   const n = grown ? 9 : 5;
   const height = grown ? 250 : 150;
   for (let i = 0; i < n; i++) {
@@ -276,7 +276,7 @@ function herb(p: Pen, grown: boolean): void {
 }
 
 /** Stalks with long leaves, pale: young a few shoots, bearing it has fat roots showing. */
-function stalks(p: Pen, grown: boolean): void {
+function stalks(p: Brush, grown: boolean): void {
   const n = grown ? 6 : 4;
   if (grown) {
     for (const [x, r] of [
@@ -362,7 +362,7 @@ defineArt('Sign_Icon_Seed_Turmenic', {
 
 // ------------------------------------------------------------------ the back door and the lock
 
-function backDoor(p: Pen, open: boolean): void {
+function backDoor(p: Brush, open: boolean): void {
   p.rrect(0, 4, 240, 500, 18).ink(shade(WOOD_DARK, 0.1), LINE);
   if (open) {
     p.rrect(0, 10, 196, 470, 8).fill(0xffd98a);

@@ -18,7 +18,7 @@ import {
   shade,
 } from '../palette';
 import { artFor, newArt } from '../registry';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import {
   bands,
   blossom,
@@ -55,7 +55,7 @@ export const FLOOR_Y = 900;
 
 // ------------------------------------------------------------------ shared pieces of the rooms
 
-function wallpaper(p: Pen, x0: number, x1: number, base: number, stripe: number, dot: number): void {
+function wallpaper(p: Brush, x0: number, x1: number, base: number, stripe: number, dot: number): void {
   rect(p, x0, 0, x1, FLOOR_Y).fill(base);
   for (let x = x0; x < x1; x += 70) rect(p, x, 36, x + 34, 700).fill(stripe);
   for (let x = x0 + 17; x < x1; x += 70) {
@@ -70,7 +70,7 @@ function wallpaper(p: Pen, x0: number, x1: number, base: number, stripe: number,
   }
 }
 
-function wainscotAndFloor(p: Pen, x0: number, x1: number, panel: number, floor: number): void {
+function wainscotAndFloor(p: Brush, x0: number, x1: number, panel: number, floor: number): void {
   rect(p, x0, 700, x1, FLOOR_Y).fill(panel);
   for (let x = x0 + 30; x + 100 < x1; x += 120) {
     p.rrect(x + 45, 800, 96, 150, 10).fill(shade(panel, 0.12));
@@ -82,13 +82,13 @@ function wainscotAndFloor(p: Pen, x0: number, x1: number, panel: number, floor: 
   rect(p, x0, FLOOR_Y + 6, x1, FLOOR_Y + 30).fill(SHADOW, 0.16);
 }
 
-function ceilingBeam(p: Pen, x0: number, x1: number): void {
+function ceilingBeam(p: Brush, x0: number, x1: number): void {
   rect(p, x0, 0, x1, 36).ink(WOOD_DARK, 3);
   for (let x = x0 + 60; x < x1; x += 200) p.circle(x, 18, 4).fill(shade(WOOD_DARK, 0.35));
 }
 
 /** A string of warm fairy lights sagging between the ceiling's nails. */
-function fairyLights(p: Pen, x0: number, x1: number, y: number, sag: number): void {
+function fairyLights(p: Brush, x0: number, x1: number, y: number, sag: number): void {
   const span = 300;
   const pts: Pt[] = [];
   for (let x = x0; x <= x1; x += 10) {
@@ -107,13 +107,13 @@ function fairyLights(p: Pen, x0: number, x1: number, y: number, sag: number): vo
 }
 
 function frame(
-  p: Pen,
+  p: Brush,
   x: number,
   y: number,
   w: number,
   h: number,
   wood: number,
-  paint: (q: Pen) => void,
+  paint: (q: Brush) => void,
 ): void {
   p.rrect(x + 5, y + 8, w, h, 8).fill(SHADOW, 0.22);
   p.rrect(x, y, w, h, 8).ink(wood, LINE);
@@ -121,7 +121,7 @@ function frame(
   paint(p.at(x, y));
 }
 
-function moonAndStars(p: Pen, x0: number, y0: number, x1: number, y1: number, moon: [number, number]): void {
+function moonAndStars(p: Brush, x0: number, y0: number, x1: number, y1: number, moon: [number, number]): void {
   bands(p, x0, y0, x1, y1, NIGHT_TOP, NIGHT_LOW, 12);
   for (let i = 0; i < 22; i++) {
     const x = x0 + 14 + ((i * 73) % Math.max(1, x1 - x0 - 28));
@@ -141,7 +141,7 @@ function moonAndStars(p: Pen, x0: number, y0: number, x1: number, y1: number, mo
 
 // ------------------------------------------------------------------ the house
 
-function houseWindow(p: Pen): void {
+function houseWindow(p: Brush): void {
   const x0 = 560;
   const x1 = 760;
   const y0 = 150;
@@ -244,7 +244,7 @@ function houseWindow(p: Pen): void {
   }
 }
 
-function plateRack(p: Pen): void {
+function plateRack(p: Brush): void {
   // Mugs on hooks and plates above the dishwasher.
   p.rrect(360, 420, 300, 14, 5).ink(WOOD, 2.5);
   const mugs = [0xe2574c, 0x46b3a8, 0xf2c54b, 0x8a4fd0];
@@ -273,7 +273,7 @@ function plateRack(p: Pen): void {
   p.rrect(360, 370, 300, 12, 5).ink(WOOD, 2.5);
 }
 
-function stoveStand(p: Pen): void {
+function stoveStand(p: Brush): void {
   // A little cast-iron stove under the pot, with a warm glow in its window.
   softShadow(p, 860, 1004, 120, 12, 0.3);
   p.rrect(860, 966, 200, 86, 12).ink(0x4a4450, 3);
@@ -283,7 +283,7 @@ function stoveStand(p: Pen): void {
   for (const x of [790, 930]) p.rrect(x, 1010, 18, 20, 4).ink(0x3a3440, 2);
 }
 
-function sideTable(p: Pen): void {
+function sideTable(p: Brush): void {
   softShadow(p, 1170, 1020, 130, 12, 0.3);
   p.rrect(1170, 938, 250, 20, 8).ink(WOOD, 3);
   for (const x of [1070, 1270]) p.rrect(x, 980, 16, 80, 5).ink(WOOD_DARK, 2.5);
@@ -295,7 +295,7 @@ function sideTable(p: Pen): void {
   c.moveTo(0, -40).quad(8, -28, 0, -22).quad(-8, -28, 0, -40).close().fill(0xffb347);
 }
 
-function shopShelf(p: Pen): void {
+function shopShelf(p: Brush): void {
   // The sign board the "SHOP" text hangs on.
   for (const x of [1010, 1190])
     p.line(
@@ -324,7 +324,7 @@ function shopShelf(p: Pen): void {
   }
 }
 
-function gardenNook(p: Pen): void {
+function gardenNook(p: Brush): void {
   // A framed picture and a clock over the garden pot.
   frame(p, 1545, 300, 150, 120, WOOD, (q) => {
     bands(q, -64, -49, 64, 49, 0xbfe3f5, 0xd9f2c4, 6);
@@ -363,7 +363,7 @@ function gardenNook(p: Pen): void {
   k.circle(0, 0, 4).fill(RED);
 }
 
-function rug(p: Pen): void {
+function rug(p: Brush): void {
   p.ellipse(1060, 1012, 330, 58).fill(SHADOW, 0.2);
   p.ellipse(1060, 1004, 320, 54).ink(0xc0504d, 3);
   p.ellipse(1060, 1004, 270, 40).stroke(5, 0xf2c54b, 0.9);
@@ -374,7 +374,7 @@ function rug(p: Pen): void {
   }
 }
 
-function leftPillar(p: Pen): void {
+function leftPillar(p: Brush): void {
   // The doorway into the workshop: a wooden post at the room's left edge.
   rect(p, 0, 36, 26, 1080).ink(WOOD_DARK, 3);
   rect(p, 4, 36, 12, 1080).fill(light(WOOD_DARK, 0.25), 0.6);
@@ -401,7 +401,7 @@ defineArt(
 
 // ------------------------------------------------------------------ the workshop
 
-function workbench(p: Pen): void {
+function workbench(p: Brush): void {
   softShadow(p, -1580, 1010, 200, 14, 0.3);
   p.rrect(-1580, 900, 380, 26, 8).ink(WOOD, 3);
   for (const x of [-1740, -1420]) p.rrect(x, 960, 22, 100, 5).ink(WOOD_DARK, 2.5);
@@ -428,7 +428,7 @@ function workbench(p: Pen): void {
 }
 
 /** The tool board, drawn about its own centre. */
-function pegboard(p: Pen): void {
+function pegboard(p: Brush): void {
   p.rrect(0, 0, 300, 260, 12).ink(0xd9b98a, 3);
   for (let x = -130; x <= 130; x += 26)
     for (let y = -110; y <= 110; y += 26) p.circle(x, y, 2.5).fill(shade(0xd9b98a, 0.35));
@@ -446,7 +446,7 @@ function pegboard(p: Pen): void {
   p.circle(100, -20, 26).stroke(4, 0x8a5533, 0.8);
 }
 
-function boardFrame(p: Pen): void {
+function boardFrame(p: Brush): void {
   // The big cork board the plaques are pinned to, under a title banner.
   p.rrect(-862, 528, 1380, 660, 24).fill(SHADOW, 0.25);
   p.rrect(-870, 520, 1380, 660, 24).ink(WOOD_DARK, 4);
@@ -593,7 +593,7 @@ defineArt(
 
 // ------------------------------------------------------------------ the door
 
-function door(p: Pen, open: boolean): void {
+function door(p: Brush, open: boolean): void {
   // Frame and a warm doormat; open, the starry night shows behind a door swung inwards.
   p.rrect(0, 6, 250, 516, 20).fill(SHADOW, 0.2);
   p.rrect(0, 0, 240, 510, 18).ink(shade(WOOD_DARK, 0.1), LINE);
@@ -748,7 +748,7 @@ defineArt(
   }),
 );
 
-function cookingPot(p: Pen, lid: 'on' | 'off', water: boolean): void {
+function cookingPot(p: Brush, lid: 'on' | 'off', water: boolean): void {
   // The red pot with handles; its lid rests on top, or it is off and the inside shows.
   p.rrect(-92, -50, 30, 16, 7).ink(0x3d4650, 2.5);
   p.rrect(92, -50, 30, 16, 7).ink(0x3d4650, 2.5);
@@ -856,7 +856,7 @@ function loadingFrame(i: number, frames: number): ReturnType<typeof homeDrawing>
     for (let a = 0; a <= k * Math.PI * 2 + 1e-6; a += Math.PI / 24)
       arc.push([Math.sin(a) * 50, -Math.cos(a) * 50]);
     if (arc.length > 1) p.line(arc, 7, 0x8ef0c8, 1, false);
-    const drop = (q: Pen) =>
+    const drop = (q: Brush) =>
       q
         .moveTo(0, -34)
         .bez(10, -18, 26, 0, 26, 14)
@@ -886,7 +886,7 @@ defineArt('Basket', {
   },
 });
 
-function basket(p: Pen, full: boolean): void {
+function basket(p: Brush, full: boolean): void {
   softShadow(p, 0, 66, 100, 10, 0.3);
   if (full) {
     for (const [x, h] of [
@@ -1092,7 +1092,7 @@ const GLYPHS: Readonly<Record<string, readonly (readonly Pt[])[]>> = {
 };
 
 export function glyphs(
-  p: Pen,
+  p: Brush,
   label: string,
   x: number,
   y: number,
@@ -1189,7 +1189,7 @@ defineArt(
   }),
 );
 
-function signIcon(p: Pen, growing: boolean): void {
+function signIcon(p: Brush, growing: boolean): void {
   // A little speech bubble on a stalk: "!" wants attention, a sprout counts the nights.
   p.line(
     [

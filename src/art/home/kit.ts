@@ -1,17 +1,17 @@
-import type { Drawing, DrawingContext } from '../kit';
-import { Pen } from '../shapes';
+import type { Drawing, Pen } from '../kit';
+import { Brush } from '../shapes';
 import { HOME_BOXES, type HomeBoxName } from './sizes';
 
 /** A drawing of one of Home's boxes; the pen starts at the kind's origin. */
-export function homeDrawing(box: HomeBoxName, paint: (p: Pen) => void): Drawing {
+export function homeDrawing(box: HomeBoxName, paint: (p: Brush) => void): Drawing {
   const { w, h } = HOME_BOXES[box];
-  return { w, h, draw: (g) => paint(Pen.on(g)) };
+  return { w, h, draw: (g) => paint(Brush.on(g)) };
 }
 
 /** As homeDrawing, with raw access to the context for placing other drawings into it. */
-export function composedDrawing(box: HomeBoxName, paint: (p: Pen, g: DrawingContext) => void): Drawing {
+export function composedDrawing(box: HomeBoxName, paint: (p: Brush, g: Pen) => void): Drawing {
   const { w, h } = HOME_BOXES[box];
-  return { w, h, draw: (g) => paint(Pen.on(g), g) };
+  return { w, h, draw: (g) => paint(Brush.on(g), g) };
 }
 
 /** The local box of one of Home's boxes, around its origin. */

@@ -1,7 +1,7 @@
 import { CREAM, GOLD, INK, LINE, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { soft } from '../kit';
 import { artFor, newArt } from '../registry';
-import type { Pen } from '../shapes';
+import type { Brush } from '../shapes';
 import { panel, rect, starPoints } from '../scene/common';
 import { composedDrawing, homeBox, homeDrawing, place } from './kit';
 import type { HomeBoxName } from './sizes';
@@ -84,7 +84,7 @@ defineArt(
   }),
 );
 
-function coin(p: Pen, r: number): void {
+function coin(p: Brush, r: number): void {
   p.circle(0, 4, r).fill(shade(GOLD, 0.35));
   p.circle(0, 0, r).ink(GOLD, LINE);
   p.circle(0, 0, r * 0.72).stroke(3, shade(GOLD, 0.25), 0.8);
@@ -241,7 +241,7 @@ defineArt(
 );
 
 /** Gold stars in the corners, and a crest on the right page under its two cards. */
-function greatPersonsPage(p: Pen): void {
+function greatPersonsPage(p: Brush): void {
   for (const [x, y] of [
     [-440, -330],
     [440, -330],
@@ -273,7 +273,7 @@ function greatPersonsPage(p: Pen): void {
 }
 
 /** The open book: two cream pages on a blue cover; the great persons' page gets a golden border. */
-function book(p: Pen, great: boolean): void {
+function book(p: Brush, great: boolean): void {
   p.rrect(10, 18, 980, 780, 40).fill(SHADOW, 0.35);
   p.rrect(0, 0, 980, 780, 40).ink(great ? 0x7a3f8a : 0x3d6fb0, LINE * 1.5);
   for (const s of [-1, 1]) {

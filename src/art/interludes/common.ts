@@ -1,11 +1,11 @@
 import type { Drawing } from '../kit';
-import { Pen } from '../shapes';
+import { Brush } from '../shapes';
 import { INTERLUDE_BOXES, type InterludeBoxName } from './sizes';
 
 /** A drawing of an interlude box; the pen starts at the kind's origin. */
-export function interludeDrawing(box: InterludeBoxName, paint: (p: Pen) => void): Drawing {
+export function interludeDrawing(box: InterludeBoxName, paint: (p: Brush) => void): Drawing {
   const { w, h } = INTERLUDE_BOXES[box];
-  return { w, h, draw: (g) => paint(Pen.on(g)) };
+  return { w, h, draw: (g) => paint(Brush.on(g)) };
 }
 
 /** The box's corners in local pixels around its origin. */
@@ -30,12 +30,12 @@ export function blackBox(box: InterludeBoxName): Drawing {
 }
 
 /** Soft light: stacked translucent discs, brightest in the middle. */
-export function glow(p: Pen, x: number, y: number, r: number, color: number, alpha: number, rings = 6): void {
+export function glow(p: Brush, x: number, y: number, r: number, color: number, alpha: number, rings = 6): void {
   for (let i = rings; i >= 1; i--) p.circle(x, y, (r * i) / rings).fill(color, alpha / rings);
 }
 
 /** A steam curl rising from (0, 0). */
-export function curl(p: Pen, h: number, width: number, color: number, alpha: number): void {
+export function curl(p: Brush, h: number, width: number, color: number, alpha: number): void {
   p.line(
     [
       [0, 0],

@@ -17,7 +17,7 @@ import {
 import { soft } from '../kit';
 import { newArt } from '../registry';
 import { bands, heartShape, softShadow, starPoints } from '../scene/common';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { blackBox, curl, glow, interludeBox, interludeDrawing } from './common';
 import { letters } from './letters';
 import type { InterludeBoxName } from './sizes';
@@ -125,7 +125,7 @@ defineArt('Homeward:Transition_Opening', blackBox('Homeward:Transition_Opening')
 
 // ------------------------------------------------------------------ pieces
 
-function sunPiece(p: Pen, color: number, face: boolean): void {
+function sunPiece(p: Brush, color: number, face: boolean): void {
   glow(p, 0, 0, 130, light(color, 0.4), 0.5);
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
@@ -166,7 +166,7 @@ function sunPiece(p: Pen, color: number, face: boolean): void {
   for (const dx of [-38, 38]) p.ellipse(dx, 12, 10, 6).fill(0xff8f8f, 0.6);
 }
 
-function cloud(p: Pen, color: number): void {
+function cloud(p: Brush, color: number): void {
   p.moveTo(-120, 40)
     .quad(-150, 40, -140, 10)
     .quad(-140, -30, -90, -24)
@@ -187,7 +187,7 @@ function cloud(p: Pen, color: number): void {
   );
 }
 
-function roundTree(p: Pen): void {
+function roundTree(p: Brush): void {
   softShadow(p, 0, -8, 80, 10, 0.25);
   p.rrect(0, -60, 34, 120, 10).ink(BARK, LINE);
   for (const [x, y, r, c] of [
@@ -206,7 +206,7 @@ function roundTree(p: Pen): void {
     p.circle(x, y, 10).fill(RED);
 }
 
-function pine(p: Pen): void {
+function pine(p: Brush): void {
   softShadow(p, 0, -8, 70, 10, 0.25);
   p.rrect(0, -40, 30, 80, 8).ink(BARK, LINE);
   for (const [y, w, c] of [
@@ -223,7 +223,7 @@ function pine(p: Pen): void {
   p.at(0, -420).poly(starPoints(18)).ink(GOLD, 2);
 }
 
-function signPost(p: Pen, word: string, board: number, heart: boolean): void {
+function signPost(p: Brush, word: string, board: number, heart: boolean): void {
   softShadow(p, 0, -8, 50, 8, 0.25);
   p.rrect(0, -70, 20, 140, 6).ink(WOOD_DARK, LINE);
   p.at(0, -170, -0.05)
@@ -233,13 +233,13 @@ function signPost(p: Pen, word: string, board: number, heart: boolean): void {
   if (heart) heartShape(p.at(70, -226), 20, RED);
 }
 
-function stone(p: Pen, w: number, h: number): void {
+function stone(p: Brush, w: number, h: number): void {
   p.ellipse(0, 4, w / 2, h / 2).fill(SHADOW, 0.25);
   p.ellipse(0, 0, w / 2 - 4, h / 2 - 4).ink(STONE, LINE);
   p.ellipse(-w * 0.12, -h * 0.12, w * 0.18, h * 0.12).fill(WHITE, 0.5);
 }
 
-function shop(p: Pen): void {
+function shop(p: Brush): void {
   softShadow(p, 0, -14, 200, 16, 0.3);
   // Walls, roof band and sign plate.
   p.rrect(0, -160, 500, 320, 12).ink(CREAM, LINE * 1.2);
@@ -274,7 +274,7 @@ function shop(p: Pen): void {
   p.rrect(0, -6, 500, 12, 4).fill(shade(CREAM, 0.2));
 }
 
-function house(p: Pen): void {
+function house(p: Brush): void {
   softShadow(p, 0, -14, 190, 16, 0.3);
   // Chimney with smoke, roof, walls.
   p.rrect(140, -380, 50, 110, 6).ink(0xb25a40, LINE);
@@ -348,7 +348,7 @@ function house(p: Pen): void {
   heartShape(p.at(0, -116), 12, RED);
 }
 
-const drawings: [string, InterludeBoxName, (p: Pen) => void][] = [
+const drawings: [string, InterludeBoxName, (p: Brush) => void][] = [
   ['Store', 'Store', shop],
   ['Store_Sign', 'Store_Sign', (p) => signPost(p, 'SHOP', 0xe2574c, false)],
   ['Store_Sun', 'Store_Sun', (p) => sunPiece(p, 0xffd166, true)],

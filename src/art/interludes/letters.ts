@@ -1,5 +1,5 @@
 import { INK } from '../palette';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 
 // Hand-lettered capitals for signs and logos that are pictures, not text objects: each letter is
 // a few strokes on a grid four wide and six high, drawn with round caps like a marker.
@@ -315,7 +315,7 @@ export interface LetterStyle {
 }
 
 /** Writes a line of capitals centred on (x, y). */
-export function letters(p: Pen, line: string, x: number, y: number, style: LetterStyle): void {
+export function letters(p: Brush, line: string, x: number, y: number, style: LetterStyle): void {
   const text = line.toUpperCase();
   const unit = style.size / 6;
   const spacing = style.spacing ?? 0;

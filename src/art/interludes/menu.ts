@@ -30,7 +30,7 @@ import {
   softShadow,
   starPoints,
 } from '../scene/common';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { blackBox, curl, glow, interludeBox, interludeDrawing } from './common';
 
 const art = newArt();
@@ -51,7 +51,7 @@ const SKY = 0x9fd0ea;
 const COUNTER_TOP = 1030;
 const PAGE_W = 3860;
 
-function wall(p: Pen): void {
+function wall(p: Brush): void {
   rect(p, -10, -20, PAGE_W, 1100).fill(WALL);
   for (let x = -10; x < PAGE_W; x += 70) rect(p, x, -20, x + 34, 720).fill(STRIPE);
   // Little dots between the stripes, like a printed wallpaper.
@@ -74,7 +74,7 @@ function wall(p: Pen): void {
 }
 
 /** Paper bunting under the beam. */
-function bunting(p: Pen, x0: number, x1: number): void {
+function bunting(p: Brush, x0: number, x1: number): void {
   const sag = (x: number) => 46 + Math.sin(((x - x0) / (x1 - x0)) * Math.PI) * 40;
   const pts: Pt[] = [];
   for (let x = x0; x <= x1; x += 20) pts.push([x, sag(x)]);
@@ -91,7 +91,7 @@ function bunting(p: Pen, x0: number, x1: number): void {
   }
 }
 
-function roundWindow(p: Pen, cx: number, cy: number, r: number): void {
+function roundWindow(p: Brush, cx: number, cy: number, r: number): void {
   p.circle(cx + 6, cy + 10, r + 20).fill(SHADOW, 0.15);
   p.circle(cx, cy, r + 18).ink(WOOD, 3);
   p.circle(cx, cy, r).fill(SKY);
@@ -130,7 +130,7 @@ function roundWindow(p: Pen, cx: number, cy: number, r: number): void {
   p.circle(cx, cy, r).stroke(LINE, INK);
 }
 
-function toolRail(p: Pen): void {
+function toolRail(p: Brush): void {
   p.line(
     [
       [150, 214],
@@ -150,13 +150,13 @@ function toolRail(p: Pen): void {
   for (const x of [150, 412]) p.circle(x, 214, 10).ink(shade(GOLD, 0.15), 2.5);
 }
 
-function counter(p: Pen): void {
+function counter(p: Brush): void {
   rect(p, -10, COUNTER_TOP - 12, PAGE_W, COUNTER_TOP + 2).fill(SHADOW, 0.18);
   planks(p, -10, COUNTER_TOP, PAGE_W, 1100, COUNTER, 2, 5);
   rect(p, -10, COUNTER_TOP, PAGE_W, COUNTER_TOP + 14).ink(light(COUNTER, 0.25), 2.5);
 }
 
-function framedCup(p: Pen, cx: number, cy: number): void {
+function framedCup(p: Brush, cx: number, cy: number): void {
   const f = p.at(cx, cy, -0.04);
   f.rrect(5, 8, 150, 170, 12).fill(SHADOW, 0.2);
   f.rrect(0, 0, 150, 170, 12).ink(WOOD_DARK, 3);
@@ -178,7 +178,7 @@ function framedCup(p: Pen, cx: number, cy: number): void {
 }
 
 /** The settings page's pinboard with its paper sheet. */
-function pinboard(p: Pen): void {
+function pinboard(p: Brush): void {
   const cx = 2820;
   p.rrect(cx + 8, 628, 1320, 700, 22).fill(SHADOW, 0.2);
   p.rrect(cx, 616, 1320, 700, 22).ink(WOOD, LINE * 1.4);
@@ -210,7 +210,7 @@ function pinboard(p: Pen): void {
   }
 }
 
-function hangingPlant(p: Pen, cx: number): void {
+function hangingPlant(p: Brush, cx: number): void {
   p.line(
     [
       [cx, 30],
@@ -364,7 +364,7 @@ defineArt(
 );
 
 /** A hanging lamp and the soft cone it throws; the settings page has only the light. */
-function lamp(p: Pen, spread: number, shadeShown: boolean): void {
+function lamp(p: Brush, spread: number, shadeShown: boolean): void {
   if (shadeShown)
     p.line(
       [
@@ -458,7 +458,7 @@ defineArt(
   }),
 );
 
-function resetFace(p: Pen, done: boolean): void {
+function resetFace(p: Brush, done: boolean): void {
   button(p, 0, 0, 236, 100, done ? 0x6aa772 : 0xe2574c);
   if (done) {
     p.line(
@@ -494,7 +494,7 @@ defineArt('Reset_Setting', {
   },
 });
 
-function soundFace(p: Pen, on: boolean): void {
+function soundFace(p: Brush, on: boolean): void {
   // A toggle: the knob slides right and the track turns green when the sound is on.
   p.rrect(0, 6, 236, 100, 50).fill(SHADOW, 0.3);
   p.rrect(0, 0, 236, 100, 50).ink(on ? 0x6aa772 : 0xb7aba0, LINE * 1.5);

@@ -1,7 +1,7 @@
 import { CREAM, GOLD, INK, LINE, METAL, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { newArt } from '../registry';
 import { bands, glint, rect, softShadow, starPoints } from '../scene/common';
-import type { Pen } from '../shapes';
+import type { Brush } from '../shapes';
 import { curl, glow, interludeBox, interludeDrawing } from './common';
 import { letters, lettersWidth } from './letters';
 import {
@@ -44,7 +44,7 @@ const NAVY = 0x2e4a7a;
 const PLUM = 0x5a4a8a;
 const DESK = 0xe2574c;
 
-function studioLights(p: Pen): void {
+function studioLights(p: Brush): void {
   for (const x of [260, 760, 1260, 1760]) {
     p.poly([
       [x - 24, 60],
@@ -65,7 +65,7 @@ function studioLights(p: Pen): void {
   );
 }
 
-function desk(p: Pen): void {
+function desk(p: Brush): void {
   const top = 872;
   softShadow(p, 1500, 1070, 420, 20, 0.3);
   p.moveTo(1130, top)
@@ -125,7 +125,7 @@ defineArt(
 /** Inside the screen: x from -400 to 400, y from -235 to 200; the ticker runs below. */
 interface Picture {
   sky: readonly [number, number];
-  paint(p: Pen): void;
+  paint(p: Brush): void;
 }
 
 const DAWN: [number, number] = [0x8fd0f2, 0xffe1b8];
@@ -133,7 +133,7 @@ const TEAL: [number, number] = [0x7fd0c8, 0xe6f6d8];
 const SOFT: [number, number] = [0xc6b6ef, 0xffe6f0];
 const GOLDEN: [number, number] = [0xffd98a, 0xfff2d6];
 
-const at = (p: Pen, x: number, y: number, s = 1): Pen => p.at(x, y, 0, s);
+const at = (p: Brush, x: number, y: number, s = 1): Brush => p.at(x, y, 0, s);
 
 const PICTURES = {
   'Opening Scene': {
@@ -320,7 +320,7 @@ const PICTURES = {
   },
 } satisfies Record<string, Picture>;
 
-function screen(p: Pen, pic: Picture): void {
+function screen(p: Brush, pic: Picture): void {
   p.rrect(0, 6, 860, 540, 34).fill(SHADOW, 0.35);
   p.rrect(0, 0, 860, 540, 34).ink(0x2b2f3a, LINE * 1.4);
   bands(p, -400, -235, 400, 235, pic.sky[0], pic.sky[1], 12);
@@ -359,7 +359,7 @@ const HEAD_Y = -380;
 
 type Mouth = 'smile' | 'open' | 'half';
 
-function anchor(p: Pen, mouth: Mouth): void {
+function anchor(p: Brush, mouth: Mouth): void {
   // Suit, shirt and tie, down to the desk.
   p.moveTo(-190, 0)
     .lineTo(-176, -170)
@@ -485,7 +485,7 @@ defineArt(
 
 // ------------------------------------------------------------------ opening panels and logo
 
-function panelStripes(p: Pen, w: number, h: number, color: number): void {
+function panelStripes(p: Brush, w: number, h: number, color: number): void {
   rect(p, 0, 0, w, h).fill(color);
   for (let x = -h; x < w; x += 120) {
     p.poly([
@@ -565,7 +565,7 @@ defineArt(
 
 // ------------------------------------------------------------------ comic frames
 
-function comicFrame(p: Pen, colour: number): void {
+function comicFrame(p: Brush, colour: number): void {
   p.rrect(8, 12, 540, 740, 16).fill(SHADOW, 0.4);
   p.rrect(0, 0, 540, 740, 16).ink(WHITE, 10);
   p.rrect(0, 0, 500, 700, 8).fill(colour);
@@ -575,14 +575,14 @@ function comicFrame(p: Pen, colour: number): void {
   p.rrect(0, 0, 500, 700, 8).stroke(6, INK);
 }
 
-function sayBox(p: Pen, text: string, y: number): void {
+function sayBox(p: Brush, text: string, y: number): void {
   p.rrect(0, y, 440, 100, 24).ink(WHITE, LINE * 1.5);
   // As large as fits the box.
   const size = Math.min(56, (56 * 390) / lettersWidth(text, { size: 56, width: 12, color: DESK }));
   letters(p, text, 0, y, { size, width: size * 0.21, color: DESK });
 }
 
-const COMICS: Record<'1' | '2' | '3', (p: Pen) => void> = {
+const COMICS: Record<'1' | '2' | '3', (p: Brush) => void> = {
   '1': (p) => {
     comicFrame(p, 0xffc98a);
     sun(p.at(0, 40, 0, 1.5), 60, 0xffd166);
@@ -644,7 +644,7 @@ const COMICS: Record<'1' | '2' | '3', (p: Pen) => void> = {
 
 defineArt('Loading_Comic', {
   anims: Object.fromEntries(
-    (Object.entries(COMICS) as ['1' | '2' | '3', (p: Pen) => void][]).map(([name, paint]) => [
+    (Object.entries(COMICS) as ['1' | '2' | '3', (p: Brush) => void][]).map(([name, paint]) => [
       name,
       interludeDrawing('Loading_Comic', paint),
     ]),

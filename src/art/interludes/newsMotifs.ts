@@ -1,6 +1,6 @@
 import { CREAM, GOLD, INK, LEAF, LEAF_DARK, LINE, RED, WHITE, WOOD, light, shade } from '../palette';
 import { heartShape, rect, starPoints } from '../scene/common';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { curl } from './common';
 import { letters } from './letters';
 
@@ -9,7 +9,7 @@ import { letters } from './letters';
 export const BLUE = 0x3d9be0;
 const ORANGE = 0xf2a65a;
 
-export function shopFront(p: Pen): void {
+export function shopFront(p: Brush): void {
   p.rrect(0, 10, 260, 170, 10).ink(CREAM, LINE);
   for (let i = 0; i < 7; i++) {
     const x = -130 + i * (260 / 7);
@@ -36,7 +36,7 @@ export function shopFront(p: Pen): void {
   );
 }
 
-export function person(p: Pen, color: number, skin = 0xf5c6a0): void {
+export function person(p: Brush, color: number, skin = 0xf5c6a0): void {
   p.moveTo(-44, 60).quad(-44, 0, 0, 0).quad(44, 0, 44, 60).close().ink(color, LINE);
   p.circle(0, -30, 30).ink(skin, LINE);
   p.line(
@@ -68,7 +68,7 @@ export function person(p: Pen, color: number, skin = 0xf5c6a0): void {
   );
 }
 
-export function sprout(p: Pen): void {
+export function sprout(p: Brush): void {
   p.line(
     [
       [0, 0],
@@ -81,7 +81,7 @@ export function sprout(p: Pen): void {
   p.moveTo(0, -50).quad(40, -84, 50, -56).quad(30, -36, 0, -50).close().ink(LEAF, 2);
 }
 
-export function crate(p: Pen, fruit: number): void {
+export function crate(p: Brush, fruit: number): void {
   for (const [x, y] of [
     [-40, -52],
     [0, -60],
@@ -102,7 +102,7 @@ export function crate(p: Pen, fruit: number): void {
     );
 }
 
-export function arrowUp(p: Pen, color = 0x6aa772): void {
+export function arrowUp(p: Brush, color = 0x6aa772): void {
   p.poly([
     [-30, 90],
     [30, 90],
@@ -114,7 +114,7 @@ export function arrowUp(p: Pen, color = 0x6aa772): void {
   ]).ink(color, LINE * 1.4);
 }
 
-export function hall(p: Pen): void {
+export function hall(p: Brush): void {
   p.poly([
     [-150, -50],
     [0, -130],
@@ -138,7 +138,7 @@ export function hall(p: Pen): void {
   ]).ink(RED, 2);
 }
 
-export function medal(p: Pen): void {
+export function medal(p: Brush): void {
   p.poly([
     [-40, -110],
     [-10, -110],
@@ -155,7 +155,7 @@ export function medal(p: Pen): void {
   p.poly(starPoints(38).map(([x, y]): Pt => [x, y + 20])).ink(light(GOLD, 0.4), 2);
 }
 
-export function globe(p: Pen): void {
+export function globe(p: Brush): void {
   p.circle(0, 0, 110).ink(0x6cc0ef, LINE * 1.4);
   p.smooth([
     [-80, -40],
@@ -176,13 +176,13 @@ export function globe(p: Pen): void {
   p.ellipse(-40, -56, 26, 12).fill(WHITE, 0.4);
 }
 
-export function healthMark(p: Pen): void {
+export function healthMark(p: Brush): void {
   heartShape(p, 80, 0xe2574c);
   p.rrect(0, -10, 26, 80, 6).fill(WHITE);
   p.rrect(0, -10, 80, 26, 6).fill(WHITE);
 }
 
-export function mug(p: Pen, color: number): void {
+export function mug(p: Brush, color: number): void {
   p.rrect(0, 0, 120, 110, 22).ink(color, LINE * 1.2);
   p.moveTo(58, -26).quad(104, -26, 100, 10).quad(96, 40, 58, 30).stroke(12, INK);
   p.moveTo(58, -26).quad(104, -26, 100, 10).quad(96, 40, 58, 30).stroke(6, color);
@@ -190,7 +190,7 @@ export function mug(p: Pen, color: number): void {
   for (const dx of [-24, 4, 30]) curl(p.at(dx, -66), 70, 6, WHITE, 0.8);
 }
 
-export function trophy(p: Pen): void {
+export function trophy(p: Brush): void {
   p.moveTo(-70, -90)
     .lineTo(70, -90)
     .quad(70, 20, 0, 30)
@@ -207,12 +207,12 @@ export function trophy(p: Pen): void {
   p.poly(starPoints(26).map(([x, y]): Pt => [x, y - 40])).fill(WHITE, 0.85);
 }
 
-export function coins(p: Pen): void {
+export function coins(p: Brush): void {
   for (let i = 0; i < 5; i++) p.ellipse(0, 60 - i * 24, 70, 22).ink(GOLD, 2.5);
   p.ellipse(0, -36, 50, 14).fill(light(GOLD, 0.4));
 }
 
-export function chart(p: Pen): void {
+export function chart(p: Brush): void {
   const bars = [50, 90, 130, 180];
   bars.forEach((h, i) =>
     p.rrect(-90 + i * 60, 90 - h / 2, 44, h, 6).ink([0xf2a65a, 0xffd166, 0x6aa772, 0x6cc0ef][i] ?? GOLD, 2.5),
@@ -234,7 +234,7 @@ export function chart(p: Pen): void {
   ]).ink(RED, 2);
 }
 
-export function camera(p: Pen): void {
+export function camera(p: Brush): void {
   p.rrect(-20, 0, 180, 120, 18).ink(0x5d6b78, LINE * 1.2);
   p.poly([
     [70, -30],
@@ -249,7 +249,7 @@ export function camera(p: Pen): void {
   p.circle(60, -40, 8).fill(RED);
 }
 
-export function flame(p: Pen): void {
+export function flame(p: Brush): void {
   p.moveTo(0, 70)
     .quad(-70, 60, -60, -10)
     .quad(-40, -50, -10, -110)
@@ -267,7 +267,7 @@ export function flame(p: Pen): void {
     .fill(0xffd166);
 }
 
-export function flask(p: Pen): void {
+export function flask(p: Brush): void {
   p.moveTo(-24, -100)
     .lineTo(24, -100)
     .lineTo(24, -30)
@@ -297,7 +297,7 @@ export function flask(p: Pen): void {
   p.rrect(0, -104, 64, 16, 6).ink(WOOD, 2);
 }
 
-export function sun(p: Pen, r = 70, color = 0xffd166): void {
+export function sun(p: Brush, r = 70, color = 0xffd166): void {
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
     p.line(
@@ -313,11 +313,11 @@ export function sun(p: Pen, r = 70, color = 0xffd166): void {
   p.circle(-r * 0.3, -r * 0.3, r * 0.25).fill(WHITE, 0.45);
 }
 
-export function hearts(p: Pen, spots: readonly (readonly [number, number, number])[]): void {
+export function hearts(p: Brush, spots: readonly (readonly [number, number, number])[]): void {
   for (const [x, y, r] of spots) heartShape(p.at(x, y), r, 0xf06a8a);
 }
 
-export function kettle(p: Pen): void {
+export function kettle(p: Brush): void {
   p.moveTo(-80, 60)
     .lineTo(80, 60)
     .quad(100, 60, 92, 26)
@@ -331,7 +331,7 @@ export function kettle(p: Pen): void {
   p.circle(0, -60, 10).ink(GOLD, 2);
 }
 
-export function infoBubble(p: Pen): void {
+export function infoBubble(p: Brush): void {
   p.rrect(0, -10, 220, 170, 50).ink(WHITE, LINE * 1.4);
   p.poly([
     [-40, 70],
@@ -342,7 +342,7 @@ export function infoBubble(p: Pen): void {
   letters(p, '!', 0, -10, { size: 110, width: 22, color: 0xe2574c });
 }
 
-export function confetti(p: Pen, seed: number): void {
+export function confetti(p: Brush, seed: number): void {
   const colours = [0xe2574c, 0xffd166, 0x6cc0ef, 0x9be07a, 0xf29ec0];
   for (let i = 0; i < 26; i++) {
     const x = ((i * 151 + seed * 37) % 760) - 380;
@@ -353,7 +353,7 @@ export function confetti(p: Pen, seed: number): void {
   }
 }
 
-export function ribbon(p: Pen): void {
+export function ribbon(p: Brush): void {
   p.line(
     [
       [-300, -40],
@@ -375,12 +375,12 @@ export function ribbon(p: Pen): void {
   ]).ink(shade(RED, 0.1), 2);
 }
 
-export function gardenBed(p: Pen): void {
+export function gardenBed(p: Brush): void {
   p.rrect(0, 30, 300, 60, 20).ink(0x8a5533, LINE);
   for (const x of [-100, -30, 40, 110]) sprout(p.at(x, 10, 0, 0.9));
 }
 
-export function tinyShop(p: Pen, roof: number): void {
+export function tinyShop(p: Brush, roof: number): void {
   p.rrect(0, 14, 70, 56, 4).ink(CREAM, 2);
   p.poly([
     [-44, -12],
@@ -390,7 +390,7 @@ export function tinyShop(p: Pen, roof: number): void {
   p.rrect(0, 26, 20, 32, 3).fill(0x7a4a33);
 }
 
-export function skyline(p: Pen, color: number): void {
+export function skyline(p: Brush, color: number): void {
   const blocks: readonly (readonly [number, number, number])[] = [
     [-380, 120, 90],
     [-300, 70, 130],

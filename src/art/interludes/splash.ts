@@ -1,7 +1,7 @@
 import { CREAM, INK, LINE, light, shade } from '../palette';
 import { soft } from '../kit';
 import { newArt } from '../registry';
-import type { Pen } from '../shapes';
+import type { Brush } from '../shapes';
 import { curl, glow, interludeBox, interludeDrawing } from './common';
 import { letters } from './letters';
 
@@ -25,7 +25,7 @@ defineArt(
 );
 
 /** The studio's kettle: it shows as a silhouette, so every part is a solid shape. */
-function kettle(p: Pen): void {
+function kettle(p: Brush): void {
   p.moveTo(-120, 90)
     .lineTo(120, 90)
     .quad(150, 90, 140, 40)

@@ -1,12 +1,12 @@
 import type { Drawing } from '../kit';
 import { INK, LINE, SHADOW, WHITE, light, mix, shade } from '../palette';
-import { Pen, rectPts, type Pt } from '../shapes';
+import { Brush, rectPts, type Pt } from '../shapes';
 import { SCENE_BOXES, type SceneBoxName } from './sizes';
 
 /** A drawing of a fixed box; the pen starts at the kind's origin. */
-export function boxDrawing(box: SceneBoxName, paint: (p: Pen) => void): Drawing {
+export function boxDrawing(box: SceneBoxName, paint: (p: Brush) => void): Drawing {
   const { w, h } = SCENE_BOXES[box];
-  return { w, h, draw: (g) => paint(Pen.on(g)) };
+  return { w, h, draw: (g) => paint(Brush.on(g)) };
 }
 
 /** The box's corners in local pixels around its origin. */
@@ -17,12 +17,12 @@ export function localBox(box: SceneBoxName): { l: number; t: number; r: number; 
   return { l: -ox * b.w, t: -oy * b.h, r: (1 - ox) * b.w, b: (1 - oy) * b.h };
 }
 
-export function rect(p: Pen, x0: number, y0: number, x1: number, y1: number): Pen {
+export function rect(p: Brush, x0: number, y0: number, x1: number, y1: number): Brush {
   return p.poly(rectPts(x0, y0, x1, y1));
 }
 
 /** A vertical run of colour bands from c0 at the top to c1 at the bottom: a cheap gradient. */
-export function bands(p: Pen, x0: number, y0: number, x1: number, y1: number, c0: number, c1: number, n = 12): void {
+export function bands(p: Brush, x0: number, y0: number, x1: number, y1: number, c0: number, c1: number, n = 12): void {
   const step = (y1 - y0) / n;
   for (let i = 0; i < n; i++) {
     rect(p, x0, y0 + i * step, x1, y0 + (i + 1) * step + 0.6).fill(mix(c0, c1, n === 1 ? 0 : i / (n - 1)));
@@ -30,7 +30,7 @@ export function bands(p: Pen, x0: number, y0: number, x1: number, y1: number, c0
 }
 
 /** Soft shadow: a few widening translucent ellipses. */
-export function softShadow(p: Pen, x: number, y: number, rx: number, ry: number, alpha = 0.22): void {
+export function softShadow(p: Brush, x: number, y: number, rx: number, ry: number, alpha = 0.22): void {
   for (let i = 0; i < 3; i++) p.ellipse(x, y, rx * (1 + i * 0.18), ry * (1 + i * 0.3)).fill(SHADOW, alpha / (i + 1.4));
 }
 
@@ -45,7 +45,7 @@ export interface PanelStyle {
 }
 
 /** A rounded GUI panel with a drop shadow, an inner rim of light and an optional header band. */
-export function panel(p: Pen, cx: number, cy: number, w: number, h: number, s: PanelStyle): void {
+export function panel(p: Brush, cx: number, cy: number, w: number, h: number, s: PanelStyle): void {
   const r = s.radius ?? 36;
   if (s.shadow !== false) p.rrect(cx + 6, cy + 14, w, h, r).fill(SHADOW, 0.28);
   p.rrect(cx, cy, w, h, r).fill(s.border ?? INK);
@@ -68,7 +68,7 @@ export function panel(p: Pen, cx: number, cy: number, w: number, h: number, s: P
 }
 
 /** A rounded button: a darker base under a lighter face, like a pressed-in candy. */
-export function button(p: Pen, cx: number, cy: number, w: number, h: number, color: number): void {
+export function button(p: Brush, cx: number, cy: number, w: number, h: number, color: number): void {
   p.rrect(cx, cy + 8, w, h, h / 2.4).fill(SHADOW, 0.3);
   p.rrect(cx, cy + 5, w, h, h / 2.4).ink(shade(color, 0.35), LINE * 1.5);
   p.rrect(cx, cy, w, h - 6, h / 2.4).ink(color, LINE * 1.5);
@@ -76,13 +76,13 @@ export function button(p: Pen, cx: number, cy: number, w: number, h: number, col
 }
 
 /** A shine mark on glossy things. */
-export function glint(p: Pen, x: number, y: number, r: number, alpha = 0.7): void {
+export function glint(p: Brush, x: number, y: number, r: number, alpha = 0.7): void {
   p.ellipse(x, y, r * 0.45, r).fill(WHITE, alpha);
   p.circle(x + r * 0.6, y + r * 1.1, r * 0.22).fill(WHITE, alpha);
 }
 
 /** Wood planks between two heights, with grain lines. */
-export function planks(p: Pen, x0: number, y0: number, x1: number, y1: number, color: number, rows: number, seed = 1): void {
+export function planks(p: Brush, x0: number, y0: number, x1: number, y1: number, color: number, rows: number, seed = 1): void {
   const h = (y1 - y0) / rows;
   for (let i = 0; i < rows; i++) {
     const c = i % 2 ? color : mix(color, light(color, 0.2), 0.5);
@@ -100,7 +100,7 @@ export function planks(p: Pen, x0: number, y0: number, x1: number, y1: number, c
 }
 
 /** A wooden shelf plank with two brackets and the shadow it throws on the wall. */
-export function shelf(p: Pen, x0: number, x1: number, top: number, color: number): void {
+export function shelf(p: Brush, x0: number, x1: number, top: number, color: number): void {
   rect(p, x0 + 6, top + 18, x1 - 6, top + 40).fill(SHADOW, 0.14);
   for (const bx of [x0 + 40, x1 - 40]) {
     p.poly([
@@ -116,7 +116,7 @@ export function shelf(p: Pen, x0: number, x1: number, top: number, color: number
 }
 
 /** A tiny digit from strokes, for badges and clocks. */
-export function digit(p: Pen, n: number, x: number, y: number, size: number, color: number, width = 4): void {
+export function digit(p: Brush, n: number, x: number, y: number, size: number, color: number, width = 4): void {
   const s = size / 2;
   const paths: Record<number, Pt[]> = {
     1: [
@@ -148,14 +148,14 @@ export function digit(p: Pen, n: number, x: number, y: number, size: number, col
 // ---------------------------------------------------------------- plant motifs
 
 /** A pointed leaf growing up from (0, 0). */
-export function leafShape(p: Pen, len: number, wid: number, color: number): void {
+export function leafShape(p: Brush, len: number, wid: number, color: number): void {
   p.moveTo(0, 0).bez(wid, -len * 0.3, wid * 0.7, -len * 0.85, 0, -len).bez(-wid * 0.7, -len * 0.85, -wid, -len * 0.3, 0, 0);
   p.close().ink(color, LINE * 0.8);
   p.line([[0, -len * 0.12], [0, -len * 0.8]], 1.5, shade(color, 0.35), 0.9);
 }
 
 /** A round, toothed mint leaf growing up from (0, 0). */
-export function mintLeafShape(p: Pen, len: number, wid: number, color: number): void {
+export function mintLeafShape(p: Brush, len: number, wid: number, color: number): void {
   const pts: Pt[] = [[0, 0]];
   const teeth = 5;
   for (let i = 1; i <= teeth; i++) {
@@ -174,7 +174,7 @@ export function mintLeafShape(p: Pen, len: number, wid: number, color: number): 
 }
 
 /** A five-petal blossom centred on (0, 0). */
-export function blossom(p: Pen, r: number, color: number, centre: number): void {
+export function blossom(p: Brush, r: number, color: number, centre: number): void {
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
     p.circle(Math.cos(a) * r * 0.55, Math.sin(a) * r * 0.55, r * 0.5).ink(color, LINE * 0.6);
@@ -194,7 +194,7 @@ export function starPoints(r: number, inner = 0.45): Pt[] {
 }
 
 /** A heart centred on (0, 0). */
-export function heartShape(p: Pen, r: number, color: number): void {
+export function heartShape(p: Brush, r: number, color: number): void {
   p.moveTo(0, r * 0.9)
     .bez(-r * 1.3, 0, -r * 0.9, -r * 1.1, 0, -r * 0.45)
     .bez(r * 0.9, -r * 1.1, r * 1.3, 0, 0, r * 0.9)

@@ -1,8 +1,8 @@
-import { place, type Drawing, type DrawingContext } from '../kit';
+import { place, type Drawing, type Pen } from '../kit';
 import { RECIPE_BOARD_ICONS } from '../props';
 import { CREAM, GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, WOOD_DARK, light, shade } from '../palette';
 import { artFor, newArt, type ArtTable } from '../registry';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { boxDrawing, softShadow, starPoints } from './common';
 import { ENAMEL, POT_RED } from './kitchen';
 import { SCENE_BOXES } from './sizes';
@@ -81,7 +81,7 @@ defineArt(
 );
 
 /** The jar's glass, traced twice: filled under the coins, outlined over them. */
-function jarOutline(p: Pen): Pen {
+function jarOutline(p: Brush): Brush {
   return p
     .moveTo(-38, -34)
     .lineTo(38, -34)
@@ -93,7 +93,7 @@ function jarOutline(p: Pen): Pen {
 }
 
 /** The tip jar: coins pile up with each served customer. */
-function tipJar(p: Pen, coins: number): void {
+function tipJar(p: Brush, coins: number): void {
   softShadow(p, 0, 56, 46, 6, 0.25);
   jarOutline(p).fill(0xdff2f8, 0.55);
   for (let i = 0; i < coins; i++) {
@@ -269,7 +269,7 @@ export function servedDrinkArt(drinks: readonly ServedDrink[]): ArtTable {
   for (const d of drinks) {
     containerAnims[d.displayName] = {
       ...SCENE_BOXES.Drink_Icon_Container,
-      draw(g: DrawingContext) {
+      draw(g: Pen) {
         const art = artFor(d.kind, 'Default', 0);
         if (!art) return;
         place(g, art, 0, 0, Math.min(1, (SCENE_BOXES.Drink_Icon_Container.h - 4) / art.h));

@@ -1,7 +1,7 @@
 import type { Drawing } from '../kit';
 import { GOLD, INK, LINE, RED, SHADOW, WHITE, light, mix, shade } from '../palette';
 import { newArt } from '../registry';
-import { sparkle, type Pen, type Pt } from '../shapes';
+import { sparkle, type Brush, type Pt } from '../shapes';
 import { blossom, boxDrawing, heartShape, starPoints } from './common';
 
 const art = newArt();
@@ -47,7 +47,7 @@ function ordinaryLook(i: number): Look {
 const HEAD_Y = -262;
 const HEAD_R = 78;
 
-function torso(p: Pen, clothes: number, collar: number): void {
+function torso(p: Brush, clothes: number, collar: number): void {
   p.moveTo(-126, 4)
     .lineTo(-122, -120)
     .quad(-116, -186, -50, -192)
@@ -61,7 +61,7 @@ function torso(p: Pen, clothes: number, collar: number): void {
   p.line([[90, -100], [94, 0]], 3, shade(clothes, 0.2), 0.7);
 }
 
-function face(p: Pen, skin: number, mood: 'smile' | 'grin' | 'calm' = 'smile'): void {
+function face(p: Brush, skin: number, mood: 'smile' | 'grin' | 'calm' = 'smile'): void {
   p.rrect(0, HEAD_Y + 80, 40, 40, 14).ink(shade(skin, 0.08), LINE);
   p.ellipse(-HEAD_R + 4, HEAD_Y + 10, 14, 18).ink(skin, LINE);
   p.ellipse(HEAD_R - 4, HEAD_Y + 10, 14, 18).ink(skin, LINE);
@@ -81,13 +81,13 @@ function face(p: Pen, skin: number, mood: 'smile' | 'grin' | 'calm' = 'smile'): 
   }
 }
 
-function brows(p: Pen, color: number): void {
+function brows(p: Brush, color: number): void {
   p.line([[-40, HEAD_Y - 14], [-18, HEAD_Y - 18]], 4, shade(color, 0.1));
   p.line([[18, HEAD_Y - 18], [40, HEAD_Y - 14]], 4, shade(color, 0.1));
 }
 
 /** Hair behind the head (long hair, buns and tails). */
-function hairBack(p: Pen, l: Look): void {
+function hairBack(p: Brush, l: Look): void {
   const c = l.hair;
   switch (l.style) {
     case 'long':
@@ -114,7 +114,7 @@ function hairBack(p: Pen, l: Look): void {
 }
 
 /** Hair over the head's top. */
-function hairFront(p: Pen, l: Look): void {
+function hairFront(p: Brush, l: Look): void {
   const c = l.hair;
   const top = HEAD_Y - HEAD_R;
   switch (l.style) {
@@ -159,7 +159,7 @@ function hairFront(p: Pen, l: Look): void {
   }
 }
 
-function extras(p: Pen, l: Look): void {
+function extras(p: Brush, l: Look): void {
   switch (l.extra) {
     case 'glasses':
       for (const dx of [-28, 28]) p.circle(dx, HEAD_Y + 8, 20).stroke(4, INK);
@@ -207,13 +207,13 @@ function extras(p: Pen, l: Look): void {
   }
 }
 
-function beard(p: Pen, color: number, long = false): void {
+function beard(p: Brush, color: number, long = false): void {
   const d = long ? 150 : 64;
   p.moveTo(-70, HEAD_Y + 14).quad(-60, HEAD_Y + d, 0, HEAD_Y + d + 14).quad(60, HEAD_Y + d, 70, HEAD_Y + 14).quad(0, HEAD_Y + 50, -70, HEAD_Y + 14).close().ink(color, LINE);
   p.moveTo(-26, HEAD_Y + 40).quad(0, HEAD_Y + 30, 26, HEAD_Y + 40).quad(0, HEAD_Y + 52, -26, HEAD_Y + 40).close().ink(shade(color, 0.15), 2);
 }
 
-function ordinary(p: Pen, l: Look): void {
+function ordinary(p: Brush, l: Look): void {
   hairBack(p, l);
   torso(p, l.clothes, light(l.clothes, 0.5));
   face(p, l.skin);
@@ -226,7 +226,7 @@ function ordinary(p: Pen, l: Look): void {
 // ------------------------------------------------------------------ great persons
 
 /** A great person stands in golden rays with sparkles around, bright against the sky: nobody ordinary has them. */
-function aura(p: Pen, color: number): void {
+function aura(p: Brush, color: number): void {
   const cy = HEAD_Y + 10;
   const rays = 16;
   for (let i = 0; i < rays; i++) {
@@ -258,7 +258,7 @@ function aura(p: Pen, color: number): void {
 }
 
 /** A gold medal on the chest, so a great person stays special whatever the costume. */
-function medal(p: Pen, x: number, y: number): void {
+function medal(p: Brush, x: number, y: number): void {
   p.poly([
     [x - 12, y - 34],
     [x - 2, y - 10],
@@ -269,7 +269,7 @@ function medal(p: Pen, x: number, y: number): void {
   p.at(x, y + 4).poly(starPoints(10)).fill(light(GOLD, 0.5));
 }
 
-const GREAT: readonly ((p: Pen) => void)[] = [
+const GREAT: readonly ((p: Brush) => void)[] = [
   // A king with a crown, a red cape and a big beard.
   (p) => {
     aura(p, 0xffd166);
@@ -405,7 +405,7 @@ defineArt('Customer', { anims: { Looks: Array.from({ length: 35 }, (_, i) => loo
 
 const BUBBLE_TINTS = [0xffffff, 0xfff6d6, 0xffe4ef, 0xe2f2ff, 0xe4f8ea] as const;
 
-const PICTOS: readonly ((p: Pen) => void)[] = [
+const PICTOS: readonly ((p: Brush) => void)[] = [
   (p) => {
     p.rrect(0, 8, 54, 40, 12).ink(0xf2a65a, LINE);
     p.line([[27, 0], [40, 0], [40, 16], [27, 16]], 5, INK, 1, true);
@@ -489,7 +489,7 @@ defineArt('Dialog_Bubble', { anims: { Orders: Array.from({ length: 35 }, (_, i) 
 
 // ------------------------------------------------------------------ reaction
 
-function emojiBase(p: Pen, color: number): void {
+function emojiBase(p: Brush, color: number): void {
   p.circle(3, 6, 48).fill(SHADOW, 0.2);
   p.circle(0, 0, 48).ink(color, LINE * 1.2);
   p.ellipse(-18, -22, 14, 8).fill(WHITE, 0.45);

@@ -1,9 +1,9 @@
 import { drinkDrawing, type DrinkLook } from '../drinks';
-import { place, type Drawing, type DrawingContext } from '../kit';
+import { place, type Drawing, type Pen } from '../kit';
 import { GOLD, INK, LINE, ORANGE, RED, SHADOW, WHITE, WOOD, light, mix, shade } from '../palette';
 import { RECIPE_BOARD_ICONS, type IngredientName } from '../props';
 import { newArt, type ArtTable } from '../registry';
-import { Pen } from '../shapes';
+import { Brush } from '../shapes';
 import { blossom, boxDrawing, button, digit, localBox, panel, rect, starPoints } from './common';
 import { cover, hand } from './kitchen';
 import { CARD_NAME_AT, RECIPE_BOOK, SCENE_BOXES } from './sizes';
@@ -118,7 +118,7 @@ const NAME_Y = CARD_Y + CARD_NAME_AT.y;
 const PICTURE_Y = CARD_Y - 66;
 const RECIPE_Y = CARD_Y + 102;
 
-function cardFrame(p: Pen, fill: number): void {
+function cardFrame(p: Brush, fill: number): void {
   p.rrect(CARD_X + 5, CARD_Y + 8, 250, 300, 28).fill(SHADOW, 0.3);
   p.rrect(CARD_X, CARD_Y, 250, 300, 28).ink(INK, LINE);
   p.rrect(CARD_X, CARD_Y, 236, 286, 22).fill(fill);
@@ -155,12 +155,12 @@ function drinkCard(d: BookPage): Drawing {
   };
 }
 
-function paintCard(g: DrawingContext, picture: Drawing, recipe: readonly IngredientName[]): void {
-  const pen = Pen.on(g);
+function paintCard(g: Pen, picture: Drawing, recipe: readonly IngredientName[]): void {
+  const pen = Brush.on(g);
   cardFrame(pen, PAPER);
   pen.circle(CARD_X, PICTURE_Y, 72).fill(0xffefc2);
   place(g, picture, CARD_X, PICTURE_Y - 2);
-  const pen2 = Pen.on(g);
+  const pen2 = Brush.on(g);
   pen2.rrect(CARD_X, NAME_Y, 220, 52, 26).fill(mix(ORANGE, PAPER, 0.35));
   pen2.rrect(CARD_X, RECIPE_Y, 214, 66, 30).ink(mix(PEACH, PAPER, 0.4), 2.5);
   const n = recipe.length;
@@ -168,7 +168,7 @@ function paintCard(g: DrawingContext, picture: Drawing, recipe: readonly Ingredi
     const icon = RECIPE_BOARD_ICONS[name === 'Mushroom' ? 'Truffle' : name];
     const x = CARD_X + (i - (n - 1) / 2) * 66;
     place(g, icon, x, RECIPE_Y, 0.8);
-    if (i < n - 1) Pen.on(g).at(x + 33, RECIPE_Y).line([[-5, 0], [5, 0]], 4, INK).line([[0, -5], [0, 5]], 4, INK);
+    if (i < n - 1) Brush.on(g).at(x + 33, RECIPE_Y).line([[-5, 0], [5, 0]], 4, INK).line([[0, -5], [0, 5]], 4, INK);
   });
 }
 

@@ -1,6 +1,6 @@
 import { INK, LINE, METAL, SHINE, WHITE, WOOD, light, shade } from '../palette';
 import { newArt } from '../registry';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { boxDrawing, glint, localBox, rect, softShadow } from './common';
 
 const art = newArt();
@@ -36,7 +36,7 @@ defineArt(
 );
 
 /** The pot: a round red enamel pot with two handles, its opening drawn at the top. */
-function pot(p: Pen): void {
+function pot(p: Brush): void {
   softShadow(p, 0, 88, 150, 12, 0.3);
   for (const dx of [-1, 1]) {
     p.at(dx * 146, -30)
@@ -73,7 +73,7 @@ defineArt('Panci', boxDrawing('Panci', pot));
 
 // ------------------------------------------------------------------ hanging tools
 
-function handle(p: Pen, top: number, bottom: number, w: number): void {
+function handle(p: Brush, top: number, bottom: number, w: number): void {
   p.circle(0, top + 10, 10).stroke(4, INK);
   p.rrect(0, (top + 18 + bottom) / 2, w, bottom - top - 18, w / 2).ink(WOOD, 2.5);
   p.line([[0, top + 26], [0, bottom - 8]], 2, light(WOOD, 0.3), 0.7);
@@ -143,7 +143,7 @@ defineArt('Transition_Opening', cover);
 
 
 /** A cartoon pointing hand with its fingertip at the origin (the tutorial's demo shows it too). */
-export function hand(p: Pen, pressed: boolean): void {
+export function hand(p: Brush, pressed: boolean): void {
   const fill = WHITE;
   const finger: Pt[] = pressed
     ? [

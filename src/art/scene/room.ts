@@ -18,7 +18,7 @@ import {
   mix,
   shade,
 } from '../palette';
-import type { Pen, Pt } from '../shapes';
+import type { Brush, Pt } from '../shapes';
 import { bands, blossom, boxDrawing, leafShape, mintLeafShape, planks, rect, shelf, softShadow, starPoints } from './common';
 
 const art = newArt();
@@ -48,7 +48,7 @@ export const WINDOW = { x0: 1200, y0: 84, x1: 1880, y1: 520 } as const;
 export const COUNTER_TOP = 868;
 const BOARD = { x0: 476, y0: 684, x1: 866, y1: 868 } as const;
 
-function wall(p: Pen): void {
+function wall(p: Brush): void {
   rect(p, 0, 0, 1920, 1080).fill(WALL);
   for (let x = 0; x < 1920; x += 64) rect(p, x, 0, x + 30, 700).fill(WALL_STRIPE);
   // Little diamonds on the stripes, like a printed wallpaper.
@@ -70,7 +70,7 @@ function wall(p: Pen): void {
   for (let x = 40; x < 1920; x += 160) p.circle(x, 18, 4).fill(shade(WOOD_DARK, 0.3));
 }
 
-function garland(p: Pen): void {
+function garland(p: Brush): void {
   const hangs: Pt[] = [];
   for (let x = -20; x <= 1220; x += 12) {
     const t = ((x + 20) % 310) / 310;
@@ -87,7 +87,7 @@ function garland(p: Pen): void {
   });
 }
 
-function windowView(p: Pen): void {
+function windowView(p: Brush): void {
   const { x0, y0, x1, y1 } = WINDOW;
   bands(p, x0, y0, x1, y1, SKY_TOP, SKY_LOW, 14);
   // Soft clouds and the far town.
@@ -157,7 +157,7 @@ function windowView(p: Pen): void {
   p.line([[x0 - 10, y0 - 11], [x1 + 10, y0 - 11]], 2, light(WOOD, 0.3), 0.8);
 }
 
-function shelvesAndRail(p: Pen): void {
+function shelvesAndRail(p: Brush): void {
   for (const s of SHELVES) shelf(p, s.x0, s.x1, s.top, WOOD);
   // Utensil rail with three hooks where the tools hang.
   p.line([[724, 410], [946, 410]], 7, shade(GOLD, 0.25));
@@ -168,7 +168,7 @@ function shelvesAndRail(p: Pen): void {
   p.rrect(984, 30, 46, 12, 5).ink(shade(METAL, 0.2), 2.5);
 }
 
-function recipeBoard(p: Pen): void {
+function recipeBoard(p: Brush): void {
   const { x0, y0, x1, y1 } = BOARD;
   p.rrect((x0 + x1) / 2 + 5, (y0 + y1) / 2 + 8, x1 - x0, y1 - y0, 16).fill(SHADOW, 0.2);
   p.rrect((x0 + x1) / 2, (y0 + y1) / 2, x1 - x0, y1 - y0, 16).ink(WOOD, 3);
@@ -190,14 +190,14 @@ function recipeBoard(p: Pen): void {
   }
 }
 
-function counterTop(p: Pen): void {
+function counterTop(p: Brush): void {
   rect(p, 0, COUNTER_TOP - 14, 1920, COUNTER_TOP + 2).fill(SHADOW, 0.18);
   planks(p, 0, COUNTER_TOP, 1920, 1080, COUNTER, 4, 3);
   rect(p, 0, COUNTER_TOP, 1920, COUNTER_TOP + 16).ink(light(COUNTER, 0.25), 2.5);
   rect(p, 0, 1040, 1920, 1080).fill(shade(COUNTER, 0.18), 0.6);
 }
 
-function wallArt(p: Pen): void {
+function wallArt(p: Brush): void {
   // A framed picture of a cup, between the planter and the hatch.
   const f = p.at(1078, 452);
   f.rrect(4, 6, 132, 150, 10).fill(SHADOW, 0.2);
@@ -259,7 +259,7 @@ defineArt(
 );
 
 /** The day clock fills with tea, one slice per served customer. */
-function clock(p: Pen, filled: number): void {
+function clock(p: Brush, filled: number): void {
   softShadow(p, 4, 8, 80, 80, 0.18);
   p.circle(0, 0, 80).ink(WOOD_DARK, 3);
   p.circle(0, 0, 66).ink(0xfff6e6, 2.5);
@@ -321,7 +321,7 @@ defineArt(
 
 const BLOSSOM = 0xfffaf2;
 
-function jasmine(p: Pen, bare: boolean): void {
+function jasmine(p: Brush, bare: boolean): void {
   // Branches grow in from the top-left corner of the room.
   const branches: Pt[][] = [
     [

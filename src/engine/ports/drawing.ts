@@ -18,7 +18,7 @@ export interface StrokeStyle extends FillStyle {
  * transformed as they are added, so strokes keep their width under a scale; a fill or a stroke
  * consumes the path, and a stroke straight after a fill paints the filled path again.
  */
-export interface DrawingContext {
+export interface Pen {
   moveTo(x: number, y: number): this;
   lineTo(x: number, y: number): this;
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): this;
@@ -59,7 +59,7 @@ export interface DrawingContext {
 export interface Drawing {
   w: number;
   h: number;
-  draw(g: DrawingContext): void;
+  draw(g: Pen): void;
   /**
    * Soft art (glows, vignettes, light cones) that looks the same drawn coarser: baked at this
    * share of the screen's pixel density (0 to 1; 1 when left out) and smoothed up to its size.

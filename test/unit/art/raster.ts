@@ -1,4 +1,4 @@
-import type { Drawing, DrawingContext } from '../../../src/art/kit';
+import type { Drawing, Pen } from '../../../src/art/kit';
 
 type P = [number, number];
 interface Sub {
@@ -227,7 +227,7 @@ export function rasterise(art: Drawing, grid: number, minAlpha = 0.3): Raster {
       throw new Error(`drawing called ${String(key)}, which the art does not promise`);
     },
   });
-  art.draw(guarded as unknown as DrawingContext);
+  art.draw(guarded as unknown as Pen);
   return { cols, rows, cells, colours, bounds, paints };
 }
 

@@ -37,8 +37,8 @@ describe('the layers lint', () => {
     ['src/game/x.ts', "export { SCENES } from './scenes';", 'src/game/scenes/index.ts'],
     ['src/art/x.ts', "export * from '../sound/names';", 'src/sound/names.ts'],
     ['src/sound/x.ts', "const m = import('../game/state');", 'src/game/state.ts'],
-    ['src/engine/ports/x.ts', "import type { Pen } from '../../art/shapes';", 'src/art/shapes.ts'],
-    ['src/engine/ports/x.ts', "export type P = import('../../art/shapes').Pen;", 'src/art/shapes.ts'],
+    ['src/engine/ports/x.ts', "import type { Brush } from '../../art/shapes';", 'src/art/shapes.ts'],
+    ['src/engine/ports/x.ts', "export type P = import('../../art/shapes').Brush;", 'src/art/shapes.ts'],
     ['src/game/frame/x.ts', "import type { T } from '../../dev/benchPlayer';", 'src/dev/benchPlayer.ts'],
   ])('fails %s on %s', async (file, code, target) => {
     const messages = await lint(file, code);

@@ -1,4 +1,4 @@
-import type { DrawingContext } from '../../ports/drawing';
+import type { Pen } from '../../ports/drawing';
 
 /**
  * A drawing read once into plain paths, so it can be painted by a 2-D canvas (smooth edges, no
@@ -7,7 +7,7 @@ import type { DrawingContext } from '../../ports/drawing';
  * context's translate / scale / rotate act on the output, a fill or stroke consumes the path and a
  * stroke straight after a fill reuses it. A drawing that asks for anything else is not read here.
  * The calls are the drawing port's, named and meant as pixi's `GraphicsContext` has them, so
- * pixi's context is a `DrawingContext` too: the vector test holds every drawing against it.
+ * pixi's context is a `Pen` too: the vector test holds every drawing against it.
  */
 
 /** Path commands, flat: op then its numbers, in drawing units. */
@@ -142,7 +142,7 @@ const numbers = (pts: unknown): number[] => {
 };
 
 /** The calls read here: every one a drawing can make, so the two lists cannot part. */
-const CALLS: Record<keyof DrawingContext, true> = {
+const CALLS: Record<keyof Pen, true> = {
   moveTo: true,
   lineTo: true,
   quadraticCurveTo: true,
@@ -182,7 +182,7 @@ const REFUSE: object = new Proxy(
 );
 
 /** Reads a drawing; null when it needs pixi's own tessellation (textures, holes, gradients...). */
-export function readVector(draw: (g: DrawingContext) => void): VectorPicture | null {
+export function readVector(draw: (g: Pen) => void): VectorPicture | null {
   const r = new Reader();
   // Known methods are the facade's own; anything else falls through to a prototype that refuses.
   const facade = Object.create(REFUSE) as Record<string, unknown>;
@@ -203,7 +203,7 @@ export function readVector(draw: (g: DrawingContext) => void): VectorPicture | n
     };
   }
   try {
-    draw(facade as unknown as DrawingContext);
+    draw(facade as unknown as Pen);
   } catch (e) {
     if (e instanceof Unsupported) return null;
     throw e;

@@ -2,7 +2,7 @@ import type { GraphicsContext } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import { artFor } from '../../../../src/art/registry';
-import type { DrawingContext } from '../../../../src/engine/ports/drawing';
+import type { Pen } from '../../../../src/engine/ports/drawing';
 import { C, L, M, Q, Z, readVector, type VectorPicture } from '../../../../src/engine/adapters/pixi/vector';
 import { createGame } from '../../../../src/game/scenes';
 import { planckPhysics } from '../../../../src/engine/adapters/planck/world';
@@ -17,7 +17,7 @@ beforeAll(async () => {
   Pixi = await import('pixi.js');
 });
 
-type Draw = (g: DrawingContext) => void;
+type Draw = (g: Pen) => void;
 /** A table's drawing, typed where the table is written. */
 const drawing = (f: Draw): Draw => f;
 /** A drawing only pixi could paint, which the drawing port's type keeps the art from writing. */
