@@ -75,6 +75,11 @@ export interface SceneDef<V extends object = object> {
   bounds?: { left: number; top: number; right: number; bottom: number };
   /** The drawings it shows; the runtime never draws, the page takes them in for its renderer. */
   art?: readonly SceneArt[];
+  /**
+   * The looks its rules give ("Outline", "Effect"), each with the kinds that may take it: the
+   * renderer paints ahead what a kind lights up with.
+   */
+  looks?: Readonly<Record<string, readonly string[]>>;
 }
 
 interface Wait {
