@@ -3,7 +3,10 @@ import type { FilterKind } from './dsp';
 
 type Rand = () => number;
 
-/** A sine chirp whose pitch glides exponentially from f0 towards f1: the voice of a bubble. */
+/**
+ * A sine chirp whose pitch glides exponentially from f0 towards f1: the voice of a bubble.
+ * It stays at full level for `hold` seconds before it decays.
+ */
 function chirp(
   out: Float32Array,
   at: number,
@@ -14,14 +17,15 @@ function chirp(
   decay: number,
   amp: number,
   attack = 0.0015,
+  hold = 0,
 ): void {
-  const n = Math.min(out.length - at, Math.ceil(decay * 7 * sr));
+  const n = Math.min(out.length - at, Math.ceil((hold + decay * 7) * sr));
   let phase = 0;
   for (let i = 0; i < n; i++) {
     const t = i / sr;
     const f = f1 + (f0 - f1) * Math.exp(-t / glide);
     phase += f / sr;
-    const env = Math.min(1, t / attack) * Math.exp(-t / decay);
+    const env = Math.min(1, t / attack) * (t < hold ? 1 : Math.exp(-(t - hold) / decay));
     out[at + i] = out[at + i]! + amp * env * sine(phase);
   }
 }
@@ -70,11 +74,15 @@ function addTick(
   for (let i = 0; i < tick.length; i++) out[i] = out[i]! + tick[i]!;
 }
 
-/** Rounded mouth-pop: an upward chirp with almost no highs, so it stays sweet at 3x speed. */
+/**
+ * Rounded mouth-pop: an upward chirp with almost no highs, so it stays sweet at 3x speed.
+ * It holds its level for a moment before it dies: a pop is so short that all it has to be
+ * heard over the radio with is what it packs under its peak.
+ */
 export function pop(sr: number): Float32Array {
   const out = seconds(sr, 0.16);
-  chirp(out, 0, sr, 380, 980, 0.014, 0.026, 1);
-  chirp(out, 0, sr, 760, 1960, 0.014, 0.012, 0.12);
+  chirp(out, 0, sr, 380, 980, 0.014, 0.03, 1, 0.0015, 0.022);
+  chirp(out, 0, sr, 760, 1960, 0.014, 0.014, 0.12, 0.0015, 0.022);
   addTick(out, sr, 0.004, 0.0008, 0.25, 7, 0.0003, 'lp', 2500);
   fadeOut(out, Math.round(sr * 0.02));
   return out;
@@ -155,7 +163,11 @@ export function correct(sr: number): Float32Array {
   return out;
 }
 
-/** Counter service bell: inharmonic partials, the lowest pair beating slowly. */
+/**
+ * Counter service bell: inharmonic partials, the lowest pair beating slowly. The beat is
+ * shallow and the ring long, so the bell is loud for its peak: Zen Mode plays it far under
+ * the radio's volume.
+ */
 export function ringer(sr: number): Float32Array {
   const out = seconds(sr, 2);
   strike(
@@ -164,11 +176,11 @@ export function ringer(sr: number): Float32Array {
     sr,
     1480,
     [
-      [1, 0.7, 0.6],
-      [1.004, 0.5, 0.55],
-      [2.71, 0.3, 0.22],
-      [5.18, 0.12, 0.08],
-      [8.3, 0.05, 0.03],
+      [1, 0.7, 0.9],
+      [1.004, 0.3, 0.8],
+      [2.71, 0.25, 0.3],
+      [5.18, 0.1, 0.08],
+      [8.3, 0.04, 0.03],
     ],
     1,
   );

@@ -1,6 +1,6 @@
 // Loudness as ITU-R BS.1770 defines it (K-weighting, 400 ms blocks, absolute and relative
-// gates), and the level of a short sound while it sounds. Used to set the music's level and
-// to check the mix against the effects.
+// gates), and true peak. Used to set the music's level and to check the mix as it is heard.
+import { truePeak } from '../engine/adapters/audio/truePeak';
 
 /** One biquad run over a whole buffer; the K-weighting filters are derived for any rate. */
 function biquad(x: Float64Array, b0: number, b1: number, b2: number, a1: number, a2: number): void {
@@ -39,16 +39,18 @@ function kWeight(c: Float32Array, sr: number): Float64Array {
   return y;
 }
 
-const lufs = (meanSquare: number) => -0.691 + 10 * Math.log10(meanSquare);
+/** Loudness of a K-weighted mean square, in LUFS. */
+export const lufs = (meanSquare: number): number => -0.691 + 10 * Math.log10(meanSquare);
 
 /**
- * Integrated loudness in LUFS of one or two channels (left and right weigh the same).
- * -Infinity for silence or anything shorter than one 400 ms block.
+ * The K-weighted mean square of each 400 ms block, one block every 100 ms from the start:
+ * what a meter's momentary reading shows. Left and right weigh the same; a mono sound
+ * played on both speakers is passed as two channels.
  */
-export function integratedLoudness(channels: readonly Float32Array[], sr: number): number {
+export function blockPowers(channels: readonly Float32Array[], sr: number): number[] {
   const weighted = channels.map((c) => kWeight(c, sr));
   const n = channels[0]?.length ?? 0;
-  // 400 ms blocks every 100 ms: each block is four 100 ms steps.
+  // Each block is four 100 ms steps.
   const hop = Math.round(sr * 0.1);
   const steps: number[] = [];
   for (let at = 0; at + hop <= n; at += hop) {
@@ -58,32 +60,26 @@ export function integratedLoudness(channels: readonly Float32Array[], sr: number
   }
   const blocks: number[] = [];
   for (let j = 3; j < steps.length; j++) blocks.push((steps[j]! + steps[j - 1]! + steps[j - 2]! + steps[j - 3]!) / (4 * hop));
+  return blocks;
+}
+
+/** Momentary loudness (LUFS) of each 400 ms block, one every 100 ms. */
+export function momentaryLoudness(channels: readonly Float32Array[], sr: number): number[] {
+  return blockPowers(channels, sr).map(lufs);
+}
+
+/**
+ * Integrated loudness in LUFS of one or two channels (left and right weigh the same).
+ * -Infinity for silence or anything shorter than one 400 ms block.
+ */
+export function integratedLoudness(channels: readonly Float32Array[], sr: number): number {
+  const blocks = blockPowers(channels, sr);
   const gated = (floor: number) => blocks.filter((z) => lufs(z) > floor);
   const mean = (zs: number[]) => zs.reduce((a, z) => a + z, 0) / zs.length;
   const loud = gated(-70);
   if (!loud.length) return -Infinity;
   const kept = gated(lufs(mean(loud)) - 10);
   return lufs(mean(kept));
-}
-
-/**
- * RMS in dBFS of a one-shot while it sounds: over its 10 ms blocks within 30 dB of the
- * loudest one, so the silence after it does not water it down. Playing at another pitch
- * stretches the sound in time and leaves this figure as it is.
- */
-export function soundingRms(c: Float32Array, sr: number): number {
-  const size = Math.max(1, Math.round(sr * 0.01));
-  const blocks: number[] = [];
-  for (let at = 0; at < c.length; at += size) {
-    let sum = 0;
-    const end = Math.min(c.length, at + size);
-    for (let i = at; i < end; i++) sum += c[i]! * c[i]!;
-    blocks.push(sum / (end - at));
-  }
-  const top = Math.max(...blocks);
-  if (top === 0) return -Infinity;
-  const kept = blocks.filter((z) => z >= top / 1000);
-  return 10 * Math.log10(kept.reduce((a, z) => a + z, 0) / kept.length);
 }
 
 /** Peak in dBFS over all channels. */
@@ -93,5 +89,7 @@ export function peakDb(channels: readonly Float32Array[]): number {
   return 20 * Math.log10(p);
 }
 
-/** A channel volume (0..100, linear gain) in dB. */
-export const volumeDb = (volume: number): number => 20 * Math.log10(volume / 100);
+/** True peak in dBTP over all channels (4x oversampled); `loop` looks across the seam too. */
+export function truePeakDb(channels: readonly Float32Array[], loop = false): number {
+  return 20 * Math.log10(truePeak(channels, loop));
+}

@@ -19,11 +19,18 @@ import { integratedLoudness } from './loudness';
 import type { MusicName } from './names';
 
 /**
- * Every track is rendered at this loudness (LUFS), far enough under the effects that a pop
- * or the ringer at the game's own volumes stands clear of the radio, and the same for all
- * five so switching tracks keeps the level.
+ * Each track's loudness at volume 100 (LUFS). The scenes play their music quietly (the menu
+ * and the news at 25), and it must still be heard there; the radio plays at 30 in Gameplay
+ * under a hover pop at 15, which must stand clear of it, so its two tracks sit a little
+ * lower. All five stay within 1 LU, and the radio's two are level with each other.
  */
-export const MUSIC_LOUDNESS = -28;
+export const MUSIC_LOUDNESS: Record<MusicName, number> = {
+  music_main_menu: -23.85,
+  music_home: -23.85,
+  music_brew_news: -23.85,
+  music_lofi_1: -24.65,
+  music_lofi_2: -24.65,
+};
 
 /**
  * A song renders into buffers one loop long plus a tail; the tail (note releases,
@@ -419,8 +426,8 @@ function limit(x: number, knee: number): number {
   return x < 0 ? -y : y;
 }
 
-/** Reverb, fold into one seamless loop, tone, peak limiting, then the common loudness. */
-function finish(s: Song, room: number, tone: number): Float32Array[] {
+/** Reverb, fold into one seamless loop, tone, peak limiting, then the track's loudness. */
+function finish(s: Song, room: number, tone: number, loudness: number): Float32Array[] {
   reverb(s.send, s.left, s.sr, { size: 0.82, damp: 0.35, gain: room, spread: 0 });
   reverb(s.send, s.right, s.sr, { size: 0.82, damp: 0.35, gain: room, spread: 23 });
   const out = [fold(s.left, s.length), fold(s.right, s.length)];
@@ -433,7 +440,7 @@ function finish(s: Song, room: number, tone: number): Float32Array[] {
   // Only drum transients reach the knee; the body of the mix stays clean.
   normalise(out, 1.25);
   for (const c of out) for (let i = 0; i < c.length; i++) c[i] = limit(c[i]!, 0.6);
-  const gain = Math.pow(10, (MUSIC_LOUDNESS - integratedLoudness(out, s.sr)) / 20);
+  const gain = Math.pow(10, (loudness - integratedLoudness(out, s.sr)) / 20);
   for (const c of out) for (let i = 0; i < c.length; i++) c[i] = c[i]! * gain;
   return out;
 }
@@ -476,7 +483,7 @@ function mainMenu(sr: number): Float32Array[] {
   drums(s, 'kick', 'x.......x.....o.');
   drums(s, 'rim', '....x.......x...');
   drums(s, 'shaker', 'x.o.x.o.x.o.x.oo', 0.03);
-  return finish(s, 0.5, 8500);
+  return finish(s, 0.5, 8500, MUSIC_LOUDNESS.music_main_menu);
 }
 
 function home(sr: number): Float32Array[] {
@@ -499,7 +506,7 @@ function home(sr: number): Float32Array[] {
     0.35,
   );
   drums(s, 'shaker', '..o...o...o...o.', 0.04);
-  return finish(s, 0.7, 6500);
+  return finish(s, 0.7, 6500, MUSIC_LOUDNESS.music_home);
 }
 
 function brewNews(sr: number): Float32Array[] {
@@ -538,7 +545,7 @@ function brewNews(sr: number): Float32Array[] {
   drums(s, 'snare', '....x.......x...', 0, 0, 28);
   drums(s, 'snare', '....x...x.o.xoxx', 0, 28);
   drums(s, 'hat', 'x.o.x.o.x.o.x.oo');
-  return finish(s, 0.35, 9000);
+  return finish(s, 0.35, 9000, MUSIC_LOUDNESS.music_brew_news);
 }
 
 function lofi1(sr: number): Float32Array[] {
@@ -576,7 +583,7 @@ function lofi1(sr: number): Float32Array[] {
   drums(s, 'snare', '....x.......x...', 0.09);
   drums(s, 'hat', 'x.o.x.o.x.o.xoo.', 0.09);
   texture(s, 'vinyl', 0.03);
-  return finish(s, 0.45, 5200);
+  return finish(s, 0.45, 5200, MUSIC_LOUDNESS.music_lofi_1);
 }
 
 function lofi2(sr: number): Float32Array[] {
@@ -611,7 +618,7 @@ function lofi2(sr: number): Float32Array[] {
   drums(s, 'rim', '....x.......x..o', 0.08);
   drums(s, 'shaker', 'o.o.o.o.o.o.o.o.', 0.08);
   texture(s, 'rain', 0.045);
-  return finish(s, 0.55, 4800);
+  return finish(s, 0.55, 4800, MUSIC_LOUDNESS.music_lofi_2);
 }
 
 export const tracks = {

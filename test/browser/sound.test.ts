@@ -5,13 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
-import { OUTPUT_CEILING } from '../../src/engine/adapters/audio/limiter';
+import { zenMinute, zenMinuteOut, ZEN_MINUTE_SECONDS, RADIO_TRACKS } from '../../scripts/sound-levels';
+import { OUTPUT_CEILING, TRUE_PEAK_CEILING } from '../../src/engine/adapters/audio/limiter';
+import { chewLevel } from '../../src/game/counter/carrying';
 import { DISCOVERY_RING_VOLUME } from '../../src/game/counter/discovery';
+import { WATER_DROP_VOLUME } from '../../src/game/counter/intake';
 import { RADIO_VOLUME } from '../../src/game/frame/music';
 import { BOILING_VOLUME } from '../../src/game/frame/start';
-import { rng } from '../../src/sound/dsp';
+import { EFFECT_LEVEL_DB, renderSound } from '../../src/sound/index';
 import { MUSIC_LOUDNESS } from '../../src/sound/music';
-import { musicNames } from '../../src/sound/names';
+import { musicNames, type EffectName, type MusicName } from '../../src/sound/names';
 import { launchChromium } from './chromium';
 import type { BankStats, SceneOp, SceneOut } from './pages/sound';
 
@@ -91,13 +94,14 @@ describe('sound bank through an OfflineAudioContext', () => {
     expect([...bank.keys()].sort()).toEqual(lengths.map(([n]) => n).sort());
   });
 
-  it.each(lengths)('%s is heard, below full scale, and %f s long', (name, seconds) => {
+  it.each(lengths)('%s is heard at its own level, below full scale, and %f s long', (name, seconds) => {
     const s = bank.get(name)!;
     // The music is heard at its own loudness, well under the effects' peaks.
-    if (name.startsWith('music')) expect(s.loudness).toBeCloseTo(MUSIC_LOUDNESS, 1);
+    if (name.startsWith('music')) expect(s.loudness).toBeCloseTo(MUSIC_LOUDNESS[name as MusicName], 1);
     else {
-      expect(s.rms).toBeGreaterThan(0.03);
-      expect(s.peak).toBeGreaterThan(0.5);
+      const level = Math.pow(10, EFFECT_LEVEL_DB[name as EffectName] / 20);
+      expect(s.rms).toBeGreaterThan(0.03 * level);
+      expect(s.peak).toBeGreaterThan(0.5 * level);
     }
     expect(s.peak).toBeLessThan(1);
     expect(Math.abs(s.seconds - seconds)).toBeLessThan(1 / 44100 + 1e-9);
@@ -186,7 +190,8 @@ describe('Web Audio player', () => {
         { at: 0, play: { sound: 'boiling_loop', loop: true, channel: 2, volume: 10 } },
       ],
     );
-    expect(Math.min(...env.slice(5))).toBeGreaterThan(0.005);
+    // The pot, at volume 10 and its own level, sounds throughout.
+    expect(Math.min(...env.slice(5))).toBeGreaterThan(0.005 * Math.pow(10, EFFECT_LEVEL_DB.boiling_loop / 20));
     expect(Math.max(...env)).toBeLessThan(0.1);
   });
 
@@ -218,8 +223,8 @@ describe('output stage', () => {
   // A sine keeps its shape (RMS over peak 0.707) when it is turned down, loses it when clipped.
   it.each([
     ['passes a sine under the ceiling untouched', 0.5, false, 0.5, 0.707],
-    ['turns a sine 5 dB over down to the ceiling, still a sine', 1.6, false, OUTPUT_CEILING, 0.707],
-    ['turns a sine 20 dB over down to the ceiling, still a sine', 8.9, false, OUTPUT_CEILING, 0.707],
+    ['turns a sine 5 dB over down to the ceiling, still a sine', 1.6, false, TRUE_PEAK_CEILING, 0.707],
+    ['turns a sine 20 dB over down to the ceiling, still a sine', 8.9, false, TRUE_PEAK_CEILING, 0.707],
     ['holds the ceiling by clipping before the limiter has loaded', 1.6, true, OUTPUT_CEILING, 0.85],
   ] as const)('%s', async (_label, amplitude, clipOnly, peak, shape) => {
     const out = await page.evaluate(([a, c]) => window.soundLab.stage(a, c), [amplitude, clipOnly] as const);
@@ -227,6 +232,18 @@ describe('output stage', () => {
     expect(out.peak).toBeCloseTo(peak, 2);
     if (clipOnly) expect(out.rmsOverPeak).toBeGreaterThan(shape);
     else expect(out.rmsOverPeak).toBeCloseTo(shape, 2);
+  });
+
+  // At a quarter of the rate, 45 degrees off its crests, every sample of a tone is 3 dB under
+  // its true peak: a limiter that looked at samples alone would let this one out at +0.8 dBTP.
+  it.each([
+    ['turns down a tone whose true peak alone is over', 1.1, TRUE_PEAK_CEILING],
+    ['passes a tone whose true peak is under as it is', 0.7, 0.7],
+  ])('%s', async (_label, amplitude, truePeak) => {
+    const out = await page.evaluate(([a]) => window.soundLab.stage(a, false, 44100 / 4, Math.PI / 4), [amplitude] as const);
+    expect(out.peak * Math.SQRT2).toBeCloseTo(truePeak, 2);
+    expect(out.truePeak).toBeCloseTo(truePeak, 2);
+    expect(out.truePeak).toBeLessThanOrEqual(minus1dBFS);
   });
 
   it('turns two pops at once down to the ceiling, then lets a lone one through at its level', async () => {
@@ -241,19 +258,30 @@ describe('output stage', () => {
     expect(Math.max(...env.slice(60))).toBeCloseTo(pop, 2);
   });
 
-  // Zen Mode at its loudest. The rings come 3 s apart give or take 0.6 s, so each rings out
-  // alone while the 4 s pot and the radio are at ever different points of their loops.
-  it.each(['music_lofi_1', 'music_lofi_2'])('holds the radio (%s), the pot and the success ring under -1 dBFS at 50 ring times', async (track) => {
-    const r = rng(track.length);
-    const times = Array.from({ length: 50 }, (_, i) => 1 + 3 * i + r() * 1.2);
-    const rings: SceneOp[] = times.map((at) => ({ at, play: { sound: 'correct', channel: 7, volume: zen.ring } }));
-    const { env } = await scene(3 * 50 + 2, [...bed(track), ...rings]);
-    const peaks = times.map((t) => Math.max(...env.slice(Math.floor(t * 100), Math.floor(t * 100) + 180)));
-    const db = peaks.map((p) => 20 * Math.log10(p)).sort((a, b) => a - b);
-    console.log(`${track}: ring peaks through the output ${db[0]!.toFixed(2)} to ${db.at(-1)!.toFixed(2)} dBFS, median ${db[25]!.toFixed(2)}`);
-    expect(Math.max(...env)).toBeLessThanOrEqual(minus1dBFS);
-    // And no further down than it must: the ring alone peaks at -1 dBFS.
-    expect(db[0]).toBeGreaterThan(-2);
+  // Zen Mode's busiest minute, as the levels script models it, through the game's own player
+  // and output stage: the same figures as the model's, under -1 dBTP.
+  describe('Zen Mode\'s busiest minute', () => {
+    const model = new Map(zenMinuteOut((n) => renderSound(n)).map((m) => [m.track, m.figures.map((f) => f.value)]));
+    it.each(RADIO_TRACKS)('with %s comes out under -1 dBTP, the limiter at most 6 dB down', async (track) => {
+      const loops = [
+        { at: 0, sound: track, music: true, channel: 1, volume: zen.radio, pitch: 1 },
+        { at: 0, sound: 'boiling_loop', music: false, channel: 2, volume: zen.pot, pitch: 1 },
+      ];
+      const out = await page.evaluate(([s, l, p]) => window.soundLab.minute(s, l, p), [ZEN_MINUTE_SECONDS, loops, zenMinute(44100)] as const);
+      console.log(
+        `${track}: the busiest Zen minute sums to ${out.plainTruePeakDb.toFixed(2)} dBTP; out of the player ${out.truePeakDb.toFixed(2)} dBTP ` +
+          `(${out.resampledPeakDb.toFixed(2)} read through Chromium's resampler at 4x), samples up to ${out.samplePeakDb.toFixed(2)} dBFS; ` +
+          `the limiter at most ${out.deepestDb.toFixed(2)} dB down, ${out.lag} samples late`,
+      );
+      const [plain, truePeak, deepest] = model.get(track)!;
+      expect(out.truePeakDb).toBeLessThanOrEqual(-1);
+      expect(out.resampledPeakDb).toBeLessThanOrEqual(-1);
+      expect(out.deepestDb).toBeLessThanOrEqual(6);
+      // The player plays what the model sums, and its stage is the model's.
+      expect(out.plainTruePeakDb).toBeCloseTo(plain!, 1);
+      expect(out.truePeakDb).toBeCloseTo(truePeak!, 1);
+      expect(out.deepestDb).toBeCloseTo(deepest!, 1);
+    });
   });
 
   it.each(musicNames)('passes %s at full volume over the simmering pot as it is, without pumping', async (track) => {
@@ -266,9 +294,12 @@ describe('output stage', () => {
   });
 
   it('falls silent at sound off even at its loudest', async () => {
+    const chew = chewLevel(true);
     const { env } = await scene(1.5, [
       ...bed('music_lofi_1'),
       { at: 0.3, play: { sound: 'correct', channel: 7, volume: zen.ring } },
+      { at: 0.3, play: { sound: 'chew', channel: 5, ...chew } },
+      { at: 0.3, play: { sound: 'water_drop', channel: 3, volume: WATER_DROP_VOLUME['Zen Mode'] } },
       { at: 0.5, global: 0 },
     ]);
     expect(Math.max(...env.slice(20, 50))).toBeGreaterThan(0.3);

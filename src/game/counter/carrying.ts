@@ -18,7 +18,7 @@ export const LOOSE = 5;
 const CHEW = { channel: 5, sound: 'chew', loop: false } as const;
 
 /** Louder and at its own pitch in Zen Mode. */
-function chewLevel(zen: boolean): { volume: number; pitch: number } {
+export function chewLevel(zen: boolean): { volume: number; pitch: number } {
   return zen ? { volume: 100, pitch: 1 } : { volume: 40, pitch: 2 };
 }
 

@@ -6,7 +6,7 @@ import { counterRecord, customerWaiting, deleteCounterDrinks, pop, setBrewPhase 
 import { serveReactionChain, zenDeparture } from './reaction';
 
 /** What tells the bin in each scene, and how loud its pop is. */
-const DISCARD: Record<BrewingSceneName, { area: string; volume: number; pitch: number }> = {
+export const DISCARD: Record<BrewingSceneName, { area: string; volume: number; pitch: number }> = {
   Gameplay: { area: 'Detector_Trash_Bin', volume: 15, pitch: 0.5 },
   'Zen Mode': { area: 'Trash_Bin', volume: 100, pitch: 1 },
 };

@@ -41,6 +41,8 @@ const ICON_ROCK: ShakeOptions = {
 };
 
 const MUSIC = 'music_home';
+/** Where the music's fade-in ends. */
+export const HOME_MUSIC_VOLUME = 40;
 const OPENING_SOUND = 'Opening Sound';
 
 /** The music fades in by steps of the timer "Opening Sound"; the last step removes the timer. */
@@ -48,7 +50,7 @@ const FADE_IN: readonly { from: number; to: number; volume: number }[] = [
   { from: 0.5, to: 1, volume: 10 },
   { from: 1, to: 1.5, volume: 20 },
   { from: 1.5, to: 2, volume: 30 },
-  { from: 2, to: Infinity, volume: 40 },
+  { from: 2, to: Infinity, volume: HOME_MUSIC_VOLUME },
 ];
 
 const SEED_PIECES = [

@@ -29,6 +29,9 @@ export const initialBrewNewsState = (): BrewNewsState => ({
 type News = Scene<BrewNewsState>;
 
 const TALK_CHANNEL = 1;
+/** The news's music, and the presenter's babble while a line is typed. */
+export const NEWS_MUSIC_VOLUME = 25;
+export const TALKING = { volume: 50, pitch: 2 } as const;
 const HIDDEN_AT_START = [
   'Presenter',
   'Presenter_Bayangan',
@@ -53,7 +56,7 @@ const firstFrame = (s: News): void => {
   each(s, ['Panel_Opening_Atas'], (p) => p.tween('Opening', 'position', [9, -16], 0.3, 'linear'));
   s.wait(0.2, () => {
     each(s, ['Panel_Opening_Bawah'], (p) => p.tween('Opening', 'position', [9, 520], 0.3, 'linear'));
-    s.play({ music: true, channel: 0, sound: 'music_brew_news', loop: true, volume: 25, pitch: 1 });
+    s.play({ music: true, channel: 0, sound: 'music_brew_news', loop: true, volume: NEWS_MUSIC_VOLUME, pitch: 1 });
   });
 };
 
@@ -79,7 +82,7 @@ const panelsClosed = (s: News): void => {
           b.visible = true;
           b.tween('Show', 'scale', 1, 0.1, 'swingTo');
         });
-        s.play({ channel: TALK_CHANNEL, sound: 'presenter_loop', loop: true, volume: 0, pitch: 2 });
+        s.play({ channel: TALK_CHANNEL, sound: 'presenter_loop', loop: true, volume: 0, pitch: TALKING.pitch });
       });
     });
   });
@@ -92,7 +95,7 @@ const talkingRule = (s: News): void => {
   const presenters = s.all('Presenter');
   if (presenters.some((p) => p.animation === 'Diem') && s.once('news:silent'))
     s.setChannelVolume(TALK_CHANNEL, 0);
-  if (presenters.some((p) => p.animation === 'Ngomong')) s.setChannelVolume(TALK_CHANNEL, 50);
+  if (presenters.some((p) => p.animation === 'Ngomong')) s.setChannelVolume(TALK_CHANNEL, TALKING.volume);
   const talk = typing(s) ? 'Ngomong' : 'Diem';
   for (const p of presenters) p.setAnimation(talk);
 };
@@ -126,7 +129,7 @@ function nextLine(s: News, line: string, then: () => void): void {
   each(s, ['Dialog_Text'], (t) => (t.visible = false));
   s.wait(0.1, () => {
     s.v.News_Step += 1;
-    s.setChannelVolume(TALK_CHANNEL, 50);
+    s.setChannelVolume(TALK_CHANNEL, TALKING.volume);
     then();
   });
 }

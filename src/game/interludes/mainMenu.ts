@@ -50,11 +50,15 @@ const POT_SIMMER: ShakeOptions = {
   untilStopped: true,
 };
 
+/** The menu's music, and the pot simmering under it. */
+export const MENU_MUSIC_VOLUME = 25;
+export const MENU_POT_VOLUME = 15;
+
 const LABEL_HOVER = '255;208;208';
 const LABEL_IDLE = '255;255;255';
 
 function menuStart(s: Menu): void {
-  s.play({ music: true, channel: 0, sound: 'music_main_menu', loop: true, volume: 25, pitch: 1 });
+  s.play({ music: true, channel: 0, sound: 'music_main_menu', loop: true, volume: MENU_MUSIC_VOLUME, pitch: 1 });
   each(s, ['Black_Bar', 'Canvas_Opening', 'Canvas_Transition_Scene', 'Depth_Effect_ResetConfirmation'], (o) =>
     o.setTint(BLACK),
   );
@@ -66,7 +70,7 @@ function menuStart(s: Menu): void {
   s.hideLayer(RESET_LAYER);
   s.showLayer('Cozy Effect');
   each(s, ['Panci'], (p) => p.shake(POT_SIMMER));
-  s.play({ channel: 2, sound: 'boiling_loop', loop: true, volume: 15, pitch: 1 });
+  s.play({ channel: 2, sound: 'boiling_loop', loop: true, volume: MENU_POT_VOLUME, pitch: 1 });
   for (const { tool, hook } of HANGING_TOOLS) for (const t of s.all(tool)) s.addRope(t, 'Point', hook, 0);
 }
 

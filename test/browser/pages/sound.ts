@@ -5,6 +5,7 @@ import { createSynth } from '../../../src/engine/adapters/audio/synth';
 import { createWebAudio, type WebAudio } from '../../../src/engine/adapters/audio/webaudio';
 import type { PlayRequest } from '../../../src/engine/ports/audio';
 import { SOUND_BANK } from '../../../src/sound/bank';
+import { truePeak } from '../../../src/engine/adapters/audio/truePeak';
 import { integratedLoudness } from '../../../src/sound/loudness';
 import { isMusic, soundNames, type SoundName } from '../../../src/sound/names';
 
@@ -48,13 +49,37 @@ export interface Passage {
   worstDb: number;
 }
 
+export interface Minute {
+  /** True peak of what the player let out, 4x oversampled, dBTP; and the same read by Chromium's own resampler at 4x the rate. */
+  truePeakDb: number;
+  resampledPeakDb: number;
+  /** Loudest sample out, dBFS. */
+  samplePeakDb: number;
+  /** True peak of the plain sum, before the output stage, dBTP. */
+  plainTruePeakDb: number;
+  /** The limiter's deepest reduction: the lowest of the output over the plain sum where it is loud, dB. */
+  deepestDb: number;
+  /** Delay of the output behind the plain sum, samples. */
+  lag: number;
+}
+
+export interface TimedPlay {
+  at: number;
+  sound: string;
+  volume: number;
+  pitch: number;
+  channel: number;
+}
+
 export interface SoundLab {
   names: readonly SoundName[];
   bank(name: SoundName): Promise<BankStats>;
   /** Plays `ops` through the player in an offline context; `early` plays are asked for before any sound is ready. */
   scene(seconds: number, ops: SceneOp[], early?: SceneOp[]): Promise<SceneOut>;
-  /** A steady 441 Hz sine of the given amplitude through the output stage alone (`clipOnly`: before the limiter loads). */
-  stage(amplitude: number, clipOnly: boolean): Promise<{ peak: number; rmsOverPeak: number }>;
+  /** A steady sine (441 Hz unless told) through the output stage alone (`clipOnly`: before the limiter loads). */
+  stage(amplitude: number, clipOnly: boolean, hz?: number, phase?: number): Promise<{ peak: number; truePeak: number; rmsOverPeak: number }>;
+  /** Loops from the start and one-shots at their times, through the player and as a plain sum, compared. */
+  minute(seconds: number, loops: (TimedPlay & { music: boolean })[], plays: TimedPlay[]): Promise<Minute>;
   /** Plays loops through the player and straight to the output, and compares the two. */
   passage(seconds: number, loops: { sound: SoundName; volume: number }[]): Promise<Passage>;
   live: {
@@ -166,16 +191,18 @@ async function scene(seconds: number, ops: SceneOp[], early: SceneOp[] = []): Pr
   return { env, maxStep, onset };
 }
 
-async function stage(amplitude: number, clipOnly: boolean): Promise<{ peak: number; rmsOverPeak: number }> {
+async function stage(amplitude: number, clipOnly: boolean, hz = 441, phase = 0): Promise<{ peak: number; truePeak: number; rmsOverPeak: number }> {
   const ctx = new OfflineAudioContext(2, RATE, RATE);
   const limiter = connectLimiter(ctx);
   if (!clipOnly) await limiter.ready;
-  const osc = ctx.createOscillator();
-  osc.frequency.value = 441;
-  const gain = ctx.createGain();
-  gain.gain.value = amplitude;
-  osc.connect(gain).connect(limiter.input);
-  osc.start();
+  // A second of a whole number of Hz loops without a seam.
+  const buf = ctx.createBuffer(1, RATE, RATE);
+  buf.copyToChannel(Float32Array.from({ length: RATE }, (_, i) => amplitude * Math.sin((2 * Math.PI * hz * i) / RATE + phase)), 0);
+  const src = ctx.createBufferSource();
+  src.buffer = buf;
+  src.loop = true;
+  src.connect(limiter.input);
+  src.start();
   const y = (await ctx.startRendering()).getChannelData(0).subarray(RATE / 2);
   let peak = 0;
   let sq = 0;
@@ -183,7 +210,105 @@ async function stage(amplitude: number, clipOnly: boolean): Promise<{ peak: numb
     peak = Math.max(peak, Math.abs(v));
     sq += v * v;
   }
-  return { peak, rmsOverPeak: Math.sqrt(sq / y.length) / peak };
+  // 22000 samples hold a whole number of waves of 441 Hz or a quarter of the rate: read round as a loop.
+  return { peak, truePeak: truePeak([y.subarray(0, 22000)], true), rmsOverPeak: Math.sqrt(sq / y.length) / peak };
+}
+
+/** Plays loops and timed one-shots into `ctx` through the player, or straight to the output (`plain`). */
+async function playOut(ctx: OfflineAudioContext, loops: (TimedPlay & { music: boolean })[], plays: TimedPlay[], plain: boolean): Promise<AudioBuffer> {
+  const sounds = [...new Set([...loops, ...plays].map((p) => p.sound))] as SoundName[];
+  if (plain) {
+    for (const p of [...loops.map((l) => ({ ...l, loop: true })), ...plays.map((p) => ({ ...p, loop: false }))]) {
+      const r = await synth.render(p.sound, RATE);
+      const buf = ctx.createBuffer(r.channels.length, r.channels[0]!.length, RATE);
+      r.channels.forEach((c, i) => buf.copyToChannel(c as Float32Array<ArrayBuffer>, i));
+      const src = ctx.createBufferSource();
+      src.buffer = buf;
+      src.loop = p.loop;
+      src.playbackRate.value = p.pitch;
+      const gain = ctx.createGain();
+      gain.gain.value = p.volume / 100;
+      src.connect(gain).connect(ctx.destination);
+      src.start(p.at);
+    }
+    return ctx.startRendering();
+  }
+  const audio = createWebAudio({ bank: SOUND_BANK, context: ctx, warm: [], background: false, lateMs: 0 });
+  await audio.ready(sounds);
+  for (const l of loops) audio.play({ music: l.music, channel: l.channel, sound: l.sound, loop: true, volume: l.volume, pitch: l.pitch });
+  const times = [...new Set(plays.map((p) => p.at))].sort((a, b) => a - b);
+  for (const t of times) {
+    void ctx.suspend(t).then(() => {
+      for (const p of plays) if (p.at === t) audio.play({ music: false, channel: p.channel, sound: p.sound, loop: false, volume: p.volume, pitch: p.pitch });
+      return ctx.resume();
+    });
+  }
+  const out = await ctx.startRendering();
+  audio.dispose();
+  return out;
+}
+
+/** A float WAV of a buffer, for the browser's own decoder to read back at another rate. */
+function floatWav(b: AudioBuffer): ArrayBuffer {
+  const n = b.numberOfChannels;
+  const data = new DataView(new ArrayBuffer(44 + b.length * n * 4));
+  const text = (at: number, t: string) => [...t].forEach((c, i) => data.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  data.setUint32(4, 36 + b.length * n * 4, true);
+  text(8, 'WAVEfmt ');
+  data.setUint32(16, 16, true);
+  data.setUint16(20, 3, true);
+  data.setUint16(22, n, true);
+  data.setUint32(24, b.sampleRate, true);
+  data.setUint32(28, b.sampleRate * n * 4, true);
+  data.setUint16(32, n * 4, true);
+  data.setUint16(34, 32, true);
+  text(36, 'data');
+  data.setUint32(40, b.length * n * 4, true);
+  const ys = Array.from({ length: n }, (_, ch) => b.getChannelData(ch));
+  let o = 44;
+  for (let i = 0; i < b.length; i++) {
+    for (const y of ys) {
+      data.setFloat32(o, y[i]!, true);
+      o += 4;
+    }
+  }
+  return data.buffer;
+}
+
+async function minute(seconds: number, loops: (TimedPlay & { music: boolean })[], plays: TimedPlay[]): Promise<Minute> {
+  const frames = Math.round(seconds * RATE);
+  const played = await playOut(new OfflineAudioContext(2, frames, RATE), loops, plays, false);
+  const plain = await playOut(new OfflineAudioContext(2, frames, RATE), loops, plays, true);
+  const [a, b] = [played.getChannelData(0), plain.getChannelData(0)];
+  let lag = 0;
+  let best = -Infinity;
+  for (let d = 0; d < 1024; d++) {
+    let c = 0;
+    for (let i = RATE * 0.1; i < RATE * 1.1; i++) c += a[i + d]! * b[i]!;
+    if (c > best) [best, lag] = [c, d];
+  }
+  let lowest = 1;
+  let samplePeak = 0;
+  const chs = (x: AudioBuffer) => Array.from({ length: x.numberOfChannels }, (_, ch) => x.getChannelData(ch));
+  for (let ch = 0; ch < 2; ch++) {
+    const [y, x] = [played.getChannelData(ch), plain.getChannelData(ch)];
+    for (let i = 0; i < y.length; i++) samplePeak = Math.max(samplePeak, Math.abs(y[i]!));
+    // Past the loops' fade-in, wherever the sum is loud enough to read a gain off.
+    for (let i = RATE * 0.05; i + lag < y.length; i++) if (Math.abs(x[i]!) > 0.1) lowest = Math.min(lowest, y[i + lag]! / x[i]!);
+  }
+  const resampled = await new OfflineAudioContext(2, 1, RATE * 4).decodeAudioData(floatWav(played));
+  let resampledPeak = 0;
+  for (const y of chs(resampled)) for (let i = 0; i < y.length; i++) resampledPeak = Math.max(resampledPeak, Math.abs(y[i]!));
+  const db = (v: number) => 20 * Math.log10(v);
+  return {
+    truePeakDb: db(truePeak(chs(played))),
+    resampledPeakDb: db(resampledPeak),
+    samplePeakDb: db(samplePeak),
+    plainTruePeakDb: db(truePeak(chs(plain))),
+    deepestDb: -db(lowest),
+    lag,
+  };
 }
 
 async function passage(seconds: number, loops: { sound: SoundName; volume: number }[]): Promise<Passage> {
@@ -250,6 +375,7 @@ const lab: SoundLab = {
   bank,
   scene,
   stage,
+  minute,
   passage,
   live: {
     async start() {

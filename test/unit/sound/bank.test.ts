@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  EFFECT_LEVEL_DB,
   effectNames,
   isMusic,
   isSoundName,
@@ -13,7 +14,6 @@ import {
 } from '../../../src/sound/index';
 import { integratedLoudness } from '../../../src/sound/loudness';
 import { MUSIC_LOUDNESS } from '../../../src/sound/music';
-import { loudestZenMix, margins } from '../../../scripts/sound-levels';
 import { energyAbove } from './spectrum';
 
 function levels(s: RenderedSound) {
@@ -83,13 +83,14 @@ describe('renderSound', () => {
 describe('effects at the rates a device may run at', () => {
   const cases = effectNames.flatMap((name) => [22050, 48000].map((rate) => [name, rate] as [SoundName, number]));
 
-  it.each(cases)('%s at %i Hz is heard, under full scale, mono, and as long as at 44.1 kHz', (name, rate) => {
+  it.each(cases)('%s at %i Hz is heard at its own level, under full scale, mono, and as long as at 44.1 kHz', (name, rate) => {
     const s = renderSound(name, rate);
     const { peak, rms } = levels(s);
+    const level = Math.pow(10, EFFECT_LEVEL_DB[name as keyof typeof EFFECT_LEVEL_DB] / 20);
     expect(s.channels).toHaveLength(1);
     expect(s.sampleRate).toBe(rate);
-    expect(rms).toBeGreaterThan(0.03);
-    expect(peak).toBeGreaterThan(0.5);
+    expect(rms).toBeGreaterThan(0.03 * level);
+    expect(peak).toBeGreaterThan(0.5 * level);
     expect(peak).toBeLessThan(1);
     const seconds = renderSound(name).channels[0]!.length / 44100;
     expect(Math.abs(s.channels[0]!.length / rate - seconds)).toBeLessThan(1 / rate);
@@ -130,12 +131,12 @@ describe('music', () => {
   const RATE = 16000;
   const tracks = musicNames.map((name) => [name, renderSound(name, RATE)] as const);
 
-  it.each(tracks)('%s is a stereo loop at the music loudness, under full scale, joining without a click', (_name, s) => {
+  it.each(tracks)('%s is a stereo loop at its loudness, under full scale, joining without a click', (name, s) => {
     const { peak } = levels(s);
     expect(s.loop).toBe(true);
     expect(s.channels).toHaveLength(2);
     expect(s.channels[0]!.length).toBe(s.channels[1]!.length);
-    expect(integratedLoudness(s.channels, RATE)).toBeCloseTo(MUSIC_LOUDNESS, 1);
+    expect(integratedLoudness(s.channels, RATE)).toBeCloseTo(MUSIC_LOUDNESS[name], 1);
     expect(peak).toBeLessThan(1);
     const { jump, nearby } = seam(s);
     expect(jump).toBeLessThanOrEqual(Math.max(0.01, nearby));
@@ -157,28 +158,5 @@ describe('music', () => {
       }
       expect([name, diff / sum > 0.01]).toEqual([name, true]);
     }
-  });
-});
-
-describe('the mix at the game\'s volumes', () => {
-  const rows = margins((name) => renderSound(name));
-
-  // Zen Mode plays the ringer at 20 under the radio at 100, 10 dB further down than Gameplay
-  // does: no common music level lifts it clear there without burying the radio in Gameplay.
-  const heard = rows.filter((m) => !(m.scene === 'Zen Mode' && m.label === 'ringer'));
-
-  it.each(heard.map((m) => [m.scene, m.label, m.track, m] as const))('%s: the %s stands at least 6 dB over %s', (_s, _l, _t, m) => {
-    expect(m.db).toBeGreaterThanOrEqual(6);
-  });
-
-  it('keeps the effects within 12 dB of the radio in Gameplay, so the music is still heard', () => {
-    const gameplay = rows.filter((m) => m.scene === 'Gameplay' && m.label !== 'success ring');
-    expect(Math.max(...gameplay.map((m) => m.db))).toBeLessThanOrEqual(12);
-  });
-
-  it('would go over -1 dBFS in Zen Mode at its loudest with nothing at the output to hold it', () => {
-    // What the output stage is there for: the browser test plays this mix through it.
-    const peaks = loudestZenMix((name) => renderSound(name), 'music_lofi_1', 50);
-    expect(peaks.filter((p) => p > -1).length).toBeGreaterThan(25);
   });
 });

@@ -1,23 +1,14 @@
-// The output stage. Every sound is rendered to peak at -1 dBFS, so one alone passes
-// untouched; only when several meet does the sum go over. A look-ahead limiter on the audio
-// thread then turns the whole mix down for the moment, and a soft clip behind it holds the
-// ceiling whatever comes: on its own until the limiter has loaded, or where it cannot.
+// The output stage. Every effect is rendered to a true peak just under the limiter's ceiling,
+// so one alone passes untouched; only when several meet does the sum go over. A look-ahead
+// limiter on the audio thread then turns the whole mix down for the moment, holding the true
+// peak under -1 dBTP, and a soft clip behind it holds -1 dBFS whatever comes: on its own
+// until the limiter has loaded, or where it cannot.
 import limiterUrl from './limiter.worklet.ts?worker&url';
+import { LIMITER_OPTIONS, OUTPUT_CEILING, softClip, TRUE_PEAK_CEILING } from './peakLimiter';
 
-/** Nothing leaves the game louder than this: just under -1 dBFS. */
-export const OUTPUT_CEILING = 0.8912;
+export { OUTPUT_CEILING, TRUE_PEAK_CEILING };
 
-/** Where the clip starts to bend; a lone effect's -1 dBFS peak only grazes it. */
-const KNEE = 0.881;
 const CURVE_POINTS = 8193;
-
-/** Straight up to the knee, then bends towards the ceiling and never reaches it. */
-function softClip(x: number): number {
-  const a = Math.abs(x);
-  if (a <= KNEE) return x;
-  const y = KNEE + (OUTPUT_CEILING - KNEE) * Math.tanh((a - KNEE) / (OUTPUT_CEILING - KNEE));
-  return x < 0 ? -y : y;
-}
 
 let curve: Float32Array<ArrayBuffer> | null = null;
 
@@ -42,8 +33,7 @@ export function connectLimiter(ctx: BaseAudioContext): Limiter {
         channelCount: 2,
         channelCountMode: 'explicit',
         outputChannelCount: [2],
-        // 1.5 ms is long enough for the gain to glide down to a peak rather than jump.
-        processorOptions: { ceiling: OUTPUT_CEILING, lookahead: 0.0015, release: 0.08 },
+        processorOptions: LIMITER_OPTIONS,
       });
       input.disconnect();
       input.connect(node).connect(clip);
