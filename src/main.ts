@@ -145,6 +145,7 @@ async function boot(): Promise<void> {
   const back = catchBack({
     history: window.history,
     onPopState: (fn) => window.addEventListener('popstate', fn),
+    now: () => performance.now(),
     pauses: () => BACK_PAUSES.includes(game.sceneName),
     escape: () => {
       game.input.push({ type: 'key', key: 'Escape', down: true });
