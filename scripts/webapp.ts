@@ -60,8 +60,8 @@ function iconPng(art: IconModule, icon: IconFile): Uint8Array {
 }
 
 /** The tab's icon sits in the page itself: browsers fetch favicons past the service worker. */
-async function faviconTag(): Promise<string> {
-  const png = iconPng(await loadIcons(), { file: '', size: 48, shape: 'any' });
+function faviconTag(art: IconModule): string {
+  const png = iconPng(art, { file: '', size: 48, shape: 'any' });
   return `<link rel="icon" type="image/png" href="data:image/png;base64,${Buffer.from(png).toString('base64')}" />`;
 }
 
@@ -118,9 +118,12 @@ function installable(): Plugin {
       for (const [fileName, f] of await all()) this.emitFile({ type: 'asset', fileName, source: f.body });
     },
     async transformIndexHtml(html) {
+      const art = await loadIcons();
+      // The sign shown while the game waits for its code is there before any script runs.
+      html = html.replace('<!--waiting-sign-->', art.waitingSignSvg());
       // Which build a phone runs, and what makes the service worker see a new version.
       const stamp = `<meta name="build" content="${process.env.BUILD_STAMP ?? new Date().toISOString()}" />`;
-      const tags = [...HEAD_TAGS, await faviconTag(), stamp];
+      const tags = [...HEAD_TAGS, faviconTag(art), stamp];
       return html.replace('<!--app-head-->', `${tags.join('\n    ')}\n    <!--app-head-->`);
     },
   };

@@ -17,14 +17,15 @@ import {
   tabStore,
 } from './engine/adapters/platform/handover';
 import { pageShell } from './engine/adapters/platform/shell';
-import { laterCode } from './engine/adapters/platform/later';
+import { importAgain, keepAsking, laterCode } from './engine/adapters/platform/later';
+import { waitSign } from './engine/adapters/platform/waitSign';
 import { watchUpdates } from './engine/adapters/platform/updates';
 import { planckPhysics } from './engine/adapters/planck/world';
 import { FixedClock } from './engine/runtime/clock';
 import type { SceneDef } from './engine/runtime/scene';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
-import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterScenes } from './game/scenes/page';
+import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterModule } from './game/scenes/page';
 import { SOUND_BANK } from './sound/bank';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
@@ -33,12 +34,28 @@ const UPDATE_SCENES = ['Main Menu'];
 const BACK_PAUSES = ['Gameplay', 'Zen Mode', 'Home'];
 /** Under reduced motion, shakes and bursts keep this much of their movement. */
 const REDUCED_MOTION = 0.2;
-/** Waits (ms) before fetching the day's scenes again when a fetch fails. */
+/** Waits (ms) before fetching code the page fetches later again when a fetch fails. */
 const LATER_RETRIES = [1000, 4000];
+/** While the game waits on code whose fetches failed, it asks again this often (ms). */
+const ASK_EVERY = 5000;
+/** The loading sign: none for a wait shorter than this (ms); from this long, why. */
+const SIGN_AFTER = 300;
+const SIGN_LINE_AFTER = 3000;
+/** What makes a wait for the network ask again at once: the network back, a tap, a key. */
+const NUDGES = ['online', 'pointerdown', 'keydown'] as const;
+
+/** Calls `fn` at every nudge until the returned function is called. */
+function onNudge(fn: () => void): () => void {
+  for (const type of NUDGES) window.addEventListener(type, fn);
+  return () => {
+    for (const type of NUDGES) window.removeEventListener(type, fn);
+  };
+}
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const shell = pageShell();
+  const sign = waitSign(shell.loading, { signAfter: SIGN_AFTER, lineAfter: SIGN_LINE_AFTER });
   let keepRun = () => undefined as void;
   let drawn = () => undefined as void;
   const firstFrame = new Promise<void>((ok) => (drawn = ok));
@@ -65,8 +82,9 @@ async function boot(): Promise<void> {
     manageImports: false,
   });
   // The AudioContext waits for the first gesture.
+  const webAudio = importAgain(() => import('./engine/adapters/audio/webaudio'));
   const audio = deferredAudio({
-    load: () => import('./engine/adapters/audio/webaudio').then((m) => () => m.createWebAudio({ bank: SOUND_BANK })),
+    load: () => webAudio().then((m) => () => m.createWebAudio({ bank: SOUND_BANK })),
     target: window,
   });
   // Quit ends the page's own loop; the last frame stays on screen.
@@ -85,32 +103,49 @@ async function boot(): Promise<void> {
   // A scene's art is taken in before the scene can start: the first scenes' now, the day's with them.
   const takeIn = (scenes: readonly SceneDef<never>[]) => useArt(scenes.flatMap((scene) => scene.art ?? []));
   takeIn(FIRST_SCENES);
+  const laterScenes = importAgain(laterModule);
   const later = laterCode({
     load: () =>
-      laterScenes().then((scenes) => {
-        takeIn(scenes);
-        game.addScenes(scenes);
+      laterScenes().then(({ LATER_SCENES }) => {
+        takeIn(LATER_SCENES);
+        game.addScenes(LATER_SCENES);
       }),
     retries: LATER_RETRIES,
-    // A change that waits for them goes on in a reload, as the game reloads for a new version.
-    failed: (error) => {
-      console.error('the day\'s scenes could not be fetched', error);
-      const to = game.awaitedScene;
-      if (!to) return;
-      keepForReload(tabStore(), { scene: to, vars: { ...game.vars } });
-      location.reload();
-    },
+    failed: (error) => console.warn("the day's scenes could not be fetched", error),
   });
-  // A change to a day's scene asked for before they came fetches them at once; the scene runs on meanwhile.
-  game.onAwait = () => void later();
   const bench = params.has('bench') ? await import('./dev/benchPlayer') : null;
   const benchView = bench?.benchView(params.get('bench'));
   const kept = bench ? null : readHandover(tabStore());
   if (kept) restoreVars(game.vars, kept.vars);
   const asked = kept?.scene ?? params.get('scene');
+  /**
+   * The day's scenes, asked for again while something waits for them. Where the browser did not
+   * say which script failed the page cannot fetch it again itself: a reload does, into the scene
+   * that waits, keeping the run.
+   */
+  const askLater = (): Promise<boolean> => {
+    if (laterScenes.askable) return later();
+    const scene = game.awaitedScene ?? asked;
+    if (scene !== null) keepForReload(tabStore(), { scene, vars: { ...game.vars } });
+    location.reload();
+    return new Promise<boolean>(() => undefined);
+  };
+  const laterFor = (waiting: () => boolean) =>
+    keepAsking({ ask: askLater, waiting, every: ASK_EVERY, nudges: onNudge });
+  // A change to a day's scene asked for before they came fetches them at once, and goes on
+  // asking while the fetch fails; the scene runs on meanwhile, its wipe closed, under the sign.
+  const laterForChange = laterFor(() => game.awaitedScene !== null);
+  game.onAwait = () => void laterForChange();
   // A start past the menu, the bench and scripts (which go to any scene at once) have the whole game first.
-  const eager = !!bench || params.has('automation') || (asked !== null && game.sceneComing(asked));
-  if (eager) await later();
+  const eager =
+    !!bench ||
+    (params.has('automation') && !params.has('lazy')) ||
+    (asked !== null && game.sceneComing(asked));
+  if (eager) {
+    sign.wait();
+    await laterFor(() => true)();
+    sign.done();
+  }
   if (bench) bench.startBench(game, benchView);
   else game.start(asked && game.hasScene(asked) ? asked : BOOT_SCENE);
   keepRun = () => keepForReload(tabStore(), { scene: game.sceneName, vars: { ...game.vars } });
@@ -125,8 +160,6 @@ async function boot(): Promise<void> {
   const [app, , fresh] = await Promise.all([pixi, fonts, updates.boot]);
   // A new version takes over and the page reloads into it, where the kept run is still kept.
   if (!fresh) return;
-  // The game begins here, on what was kept for it: a reload of the player's own starts afresh.
-  dropHandover(tabStore());
   shell.mount(app.canvas);
   const renderer = new PixiRenderer({
     app,
@@ -135,7 +168,21 @@ async function boot(): Promise<void> {
     pictures,
     debug: params.has('debug'),
   });
-  if (eager) await renderer.loadEffects();
+  // Looks show plain until their filters come; a fetch that failed is asked for again at the
+  // next scene, tap or key, or when the network is back.
+  const effects = laterCode({
+    load: () => renderer.loadEffects(),
+    retries: LATER_RETRIES,
+    failed: (error) => console.warn("the looks' filters could not be fetched", error),
+  });
+  let effectsWanted = eager;
+  const askEffects = () => void (effectsWanted && effects());
+  onNudge(askEffects);
+  if (eager) {
+    sign.wait();
+    await effects();
+    sign.done();
+  }
   const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
   clock.beforeStep = player;
   if (bench) {
@@ -145,6 +192,7 @@ async function boot(): Promise<void> {
   const back = catchBack({
     history: window.history,
     onPopState: (fn) => window.addEventListener('popstate', fn),
+    now: () => performance.now(),
     pauses: () => BACK_PAUSES.includes(game.sceneName),
     escape: () => {
       game.input.push({ type: 'key', key: 'Escape', down: true });
@@ -206,6 +254,8 @@ async function boot(): Promise<void> {
     if (shell.density() !== app.renderer.resolution) fit();
     clock.tick(now);
     app.renderer.render(app.stage);
+    if (game.awaitedScene !== null) sign.wait();
+    else sign.done();
     if (game.sceneName !== startedScene) {
       startedScene = game.sceneName;
       // The menu's first frame is the first a player can act on; the splashes take no input.
@@ -218,8 +268,9 @@ async function boot(): Promise<void> {
         performance.mark('menu-first-frame');
         // What the menu leads to is fetched now, behind it.
         void later();
-        void renderer.loadEffects();
+        effectsWanted = true;
       }
+      askEffects();
     }
     surface?.frameDrawn(performance.now() - began);
   };
@@ -228,6 +279,8 @@ async function boot(): Promise<void> {
     performance.mark('first-frame');
     audio.prepare();
     frame(now);
+    // The game has begun on what was kept for it: a reload of the player's own starts afresh.
+    dropHandover(tabStore());
     drawn();
   });
 }

@@ -33,3 +33,21 @@ export function iconSvg(shape: IconShape = 'any'): string {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The sign the page lays over the closed wipe while the game waits for its code: the shop's cup
+ * in a soft warm light, over three dots the page lets pulse (SVG on a 120 square).
+ */
+export function waitingSignSvg(): string {
+  const art = drinkDrawing('Real_Tea', 300);
+  const k = 86 / Math.max(art.w, art.h);
+  const dots = [44, 60, 76].map((x) => `<circle class="dot" cx="${x}" cy="110" r="5" fill="${ORANGE}"/>`);
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120" aria-hidden="true">',
+    `<defs><radialGradient id="waiting-glow"><stop offset="0" stop-color="${GLOW}" stop-opacity="0.3"/><stop offset="1" stop-color="${GLOW}" stop-opacity="0"/></radialGradient></defs>`,
+    '<circle cx="60" cy="54" r="52" fill="url(#waiting-glow)"/>',
+    `<g class="cup"><g transform="translate(60 52) scale(${k.toFixed(4)})">${drawingPaths(art)}</g></g>`,
+    `<g>${dots.join('')}</g>`,
+    '</svg>',
+  ].join('');
+}

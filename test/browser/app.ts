@@ -21,10 +21,16 @@ export async function openApp(
   viewport = { width: 1280, height: 720 },
   deviceScaleFactor = 1,
   /**
-   * More of the browser context (touch, reduced motion), another folder to serve, and a page
-   * the tab shows before the game (so that going back has somewhere to go).
+   * More of the browser context (touch, reduced motion), another folder to serve, a page
+   * the tab shows before the game (so that going back has somewhere to go), and what to do to
+   * the page before it loads (routes).
    */
-  more: { context?: BrowserContextOptions; dir?: string; before?: string } = {},
+  more: {
+    context?: BrowserContextOptions;
+    dir?: string;
+    before?: string;
+    setUp?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Promise<App> {
   const dist = more.dir ?? join(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no production build: run `npx vite build` first');
@@ -38,6 +44,7 @@ export async function openApp(
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   const url = `${served.url}?automation${query ? `&${query}` : ''}`;
+  await more.setUp?.(page);
   if (more.before) await page.goto(more.before);
   await page.goto(url);
   await page.waitForFunction(() => 'game' in window, undefined, { timeout: 30000 });

@@ -109,3 +109,13 @@ export const viewOf = (page: Page, frames = 0): Promise<View> =>
     },
     { kinds: VIEW_KINDS, layers: [...VIEW_LAYERS], frames },
   );
+
+/** What shows as hovered: every shown instance with a look on it, every shown popup label. */
+export const hoverShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    window.game.game.scene
+      .liveOrder()
+      .filter((i) => i.visible && (i.effects.size > 0 || i.kind.startsWith('Popup_')))
+      .map((i) => `${i.kind}${i.effects.size > 0 ? ` [${[...i.effects].join(',')}]` : ''}`)
+      .sort(),
+  );

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHELF_HOVER_ORDER } from '../../src/game/feedback/propHover';
 import { openApp, step, type App } from './app';
-import { tooltipBox } from './flow';
+import { hoverShown, onScreen, tooltipBox } from './flow';
+import { Finger } from './touch';
 
 const SHOTS = '/tmp/hover';
 const CUP = 'Draggable_Drink_Lemonade';
@@ -163,5 +164,75 @@ describe.each(['Gameplay', 'Zen Mode'])('the real mouse over the counter of %s, 
       sounds: window.game.sounds().length,
     }));
     expect(seen).toEqual({ tips: 0, sounds: 0 });
+  });
+});
+
+describe('a finger on the counter and at home, in Chromium', () => {
+  let app: App;
+  let finger: Finger;
+  beforeAll(async () => {
+    app = await openApp('seed=4', { width: 844, height: 390 }, 1, {
+      context: { hasTouch: true, isMobile: true },
+    });
+    finger = await Finger.on(app.page);
+    await app.page.evaluate(() => {
+      const g = window.game;
+      g.hold();
+      g.set('Day_Number', 3);
+      g.goto('Gameplay');
+      g.step(150);
+    });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('leaves nothing lit or labelled where it lifted from a prop; a mouse move over one lights it at once', async () => {
+    const { page } = app;
+    const before = await hoverShown(page);
+    const radio = await onScreen(page, 'Radio');
+    await finger.down(radio);
+    await step(page, 3);
+    // While the finger is down it points: the radio is lit and labelled.
+    expect(await hoverShown(page)).toEqual(expect.arrayContaining(['Radio [Outline]', 'Popup_Cursor_Radio']));
+    await finger.up();
+    const after: string[][] = [];
+    for (let f = 0; f < 60; f += 10) {
+      await step(page, f === 0 ? 2 : 10);
+      after.push(await hoverShown(page));
+    }
+    expect(after).toEqual(after.map(() => before));
+    const bin = await onScreen(page, 'Trash_Bin');
+    await page.mouse.move(bin.x, bin.y);
+    await step(page, 1);
+    expect(await hoverShown(page)).toEqual(
+      expect.arrayContaining(['Trash_Bin [Outline]', 'Popup_Cursor_Trash']),
+    );
+  });
+
+  it('lights nothing at home as the camera pans under the spot a tap lifted from', async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      window.game.goto('Home');
+      window.game.step(200);
+    });
+    const away = await page.evaluate(() => window.game.toPage(100, 100));
+    // Off everything first, then the finger.
+    await page.mouse.move(away.x, away.y);
+    await step(page, 2);
+    const before = await hoverShown(page);
+    await finger.tap(await onScreen(page, 'Achievement'));
+    const during: string[][] = [];
+    for (let f = 0; f < 40; f += 4) {
+      await step(page, 4);
+      during.push(await hoverShown(page));
+    }
+    expect(await page.evaluate(() => window.game.objects('Camera')[0]?.x)).toBe(-870);
+    expect(during).toEqual(during.map(() => before));
+    const plaque = await onScreen(page, 'Achievement_Clear_Day_1');
+    await page.mouse.move(plaque.x, plaque.y);
+    await step(page, 1);
+    expect(await hoverShown(page)).toContain('Popup_Achievement_Clear_Day_1');
+    expect(app.errors).toEqual([]);
   });
 });

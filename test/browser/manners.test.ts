@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, step, type App } from './app';
+import { LATE_BACK_MS } from '../../src/engine/adapters/platform/backGesture';
+import { clickObject, openApp, step, type App } from './app';
 import { click, onScreen, stepUntil } from './flow';
 
 // How the page behaves on a desktop: the back button, the wheel, the right button, a message
@@ -34,6 +35,63 @@ async function playOpen(app: App): Promise<void> {
     await step(app.page, 60);
   }
 }
+
+/** Home on the third evening, its chores done, so the front door leads on to the news. */
+async function homeToLeave(app: App): Promise<void> {
+  await inScene(app, 'Home', { Day_Number: 3 });
+  await app.page.evaluate(() => {
+    window.game.set('Pot_Filled', true);
+    window.game.set('Glasses_Dirty', false);
+  });
+}
+
+/** Gameplay on the third day, play open. */
+async function atCounter(app: App): Promise<void> {
+  await inScene(app, 'Gameplay', { Day_Number: 3 });
+  await playOpen(app);
+}
+
+/** Where a quick double back gesture must not leave the game, each set up in the held game. */
+const BURST_PLACES: [string, (app: App) => Promise<void>][] = [
+  ['in Gameplay', atCounter],
+  [
+    'with the book open',
+    async (app) => {
+      await atCounter(app);
+      await clickObject(app.page, 'Book_Recipe');
+      await step(app.page, 30);
+      expect(await layerShown(app, 'GUI Recipe')).toBe(true);
+    },
+  ],
+  [
+    'in the pause-to-menu wipe',
+    async (app) => {
+      await atCounter(app);
+      await app.page.keyboard.press('Escape');
+      await step(app.page, 10);
+      await click(app.page, await onScreen(app.page, 'GUI_Text_MainMenu'));
+      await step(app.page, 10);
+      expect(await layerShown(app, 'Transition')).toBe(true);
+    },
+  ],
+  [
+    "in Home's door wipe",
+    async (app) => {
+      await homeToLeave(app);
+      await clickObject(app.page, 'Door');
+      await step(app.page, 10);
+    },
+  ],
+  [
+    'at Home with the gallery open',
+    async (app) => {
+      await inScene(app, 'Home', { Day_Number: 3 });
+      await clickObject(app.page, 'Gallery_Book');
+      await step(app.page, 10);
+      expect(await layerShown(app, 'GUI: Gallery')).toBe(true);
+    },
+  ],
+];
 
 describe('the page on a desktop, in Chromium', () => {
   let app: App;
@@ -129,10 +187,51 @@ describe('the page on a desktop, in Chromium', () => {
     expect(await layerShown(app, 'GUI: Unlock Item')).toBe(false);
   });
 
+  it.each(BURST_PLACES)('two backs in one task %s leave the page on the game', async (_place, setUp) => {
+    await setUp(app);
+    await app.page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await app.page.waitForTimeout(300);
+    // Any wipe under way runs out.
+    await step(app.page, 90);
+    await app.page.waitForTimeout(100);
+    expect(app.page.url()).toBe(app.url);
+    expect(await app.page.evaluate(() => typeof window.game.step)).toBe('function');
+  });
+
+  it("a back in the last 100 ms of Home's door wipe stays, also when it lands after the news began", async () => {
+    // Frames from the door's click to the news.
+    await homeToLeave(app);
+    await clickObject(app.page, 'Door');
+    const toNews = await stepUntil(app.page, "window.game.scene === 'Brew News'", 120, 1);
+    const scenes: string[] = [];
+    for (const early of [1, 2, 3, 4, 5, 6]) {
+      await homeToLeave(app);
+      await clickObject(app.page, 'Door');
+      await step(app.page, toNews - early);
+      // The news begins before the back's popstate comes.
+      scenes.push(
+        await app.page.evaluate((frames) => {
+          history.back();
+          window.game.step(frames);
+          return window.game.scene;
+        }, early + 1),
+      );
+      await app.page.waitForTimeout(300);
+      expect(app.page.url(), `${early} frames early`).toBe(app.url);
+      expect(await app.page.evaluate(() => typeof window.game.step)).toBe('function');
+    }
+    expect(new Set(scenes)).toEqual(new Set(['Brew News']));
+  });
+
   it('in the Main Menu going back leaves the page, as anywhere Escape does nothing', async () => {
     expect(app.errors).toEqual([]);
     await inScene(app, 'Main Menu');
     await stepUntil(app.page, "window.game.scene === 'Main Menu'");
+    // Past the time a back given in the scene before may still land.
+    await app.page.waitForTimeout(LATE_BACK_MS + 100);
     await app.page.evaluate(() => history.back());
     await app.page.waitForURL(BEFORE);
   });

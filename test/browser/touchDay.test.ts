@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPlayer, nextAction, type Action } from '../scenarios/customers/dayPlayer';
 import { openApp, step, type App } from './app';
-import { clickThroughNews, onScreen, stepUntil, viewOf } from './flow';
+import { clickThroughNews, hoverShown, onScreen, stepUntil, viewOf } from './flow';
 import { Finger } from './touch';
 
 // A whole day played by touch on a phone held sideways, as a player's phone sends its touches.
@@ -61,7 +61,13 @@ describe('a day by touch on a phone, in Chromium', () => {
     }
     expect(served).toBe(7);
     await stepUntil(page, "window.game.scene === 'Home'", 1200, 15);
-    await step(page, 90);
+    // Nothing lights up where the finger lifted from the day's last button.
+    const opening: string[][] = [];
+    for (let f = 0; f < 90; f += 15) {
+      opening.push(await hoverShown(page));
+      await step(page, 15);
+    }
+    expect(opening).toEqual(opening.map(() => []));
     // An evening chore by touch.
     await finger.tap(await onScreen(page, 'Dishwasher'));
     await step(page, 60);

@@ -13,15 +13,22 @@ export type InputEvent =
   /** Focus lost: every key is let go (no key-up will come for them). */
   | { type: 'keys-lost' };
 
+/** Where a lifted finger leaves the pointer: over nothing. */
+const AWAY = -10000;
+
 /**
  * One pointer (mouse left button or the first touch) and the keyboard, sampled once a
  * logic frame. At most one change of the button and of each key is applied per frame, so a
  * click or a key tap that starts and ends between two frames is still seen held for a frame.
  */
 export class Input {
-  /** Pointer position in layout coordinates. */
-  x = -10000;
-  y = -10000;
+  /**
+   * Pointer position in layout coordinates. A finger points only while it is down: from the
+   * frame after its lift until the next touch or mouse move the pointer is over nothing, so no
+   * hover stays where the finger last was.
+   */
+  x = AWAY;
+  y = AWAY;
   held = false;
   pressed = false;
   released = false;
@@ -77,6 +84,8 @@ export class Input {
   }
 
   sample(): void {
+    // The lift's own frame still saw the finger there, for what acts on the release.
+    if (this.touch && !this.held) this.x = this.y = AWAY;
     this.pressed = false;
     this.released = false;
     this.cancelled = false;
@@ -148,6 +157,7 @@ export class Input {
       }
     }
     this.reset();
+    if (this.touch) this.x = this.y = AWAY;
   }
 
   /** Everything let go at once (a scene's end keeps nothing pressed across). */

@@ -21,6 +21,6 @@ export function createPageGame(setup: GameSetup): Game<GameVars> {
   });
 }
 
-/** The day's scenes' code; the page takes in their art before it adds them to the game. */
-export const laterScenes = (): Promise<readonly SceneDef<never>[]> =>
-  import('./later').then((m) => m.LATER_SCENES);
+/** The day's scenes' code (`LATER_SCENES`); the page takes in their art before it adds them to the game. */
+export const laterModule = (): Promise<{ readonly LATER_SCENES: readonly SceneDef<never>[] }> =>
+  import('./later');

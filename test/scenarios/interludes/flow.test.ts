@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BOOT_SCENE, SCENES } from '../../../src/game/scenes';
 import type { BrewNewsState } from '../../../src/game/interludes/brewNews';
-import { laterScenes } from '../../../src/game/scenes/page';
+import { laterModule } from '../../../src/game/scenes/page';
 import { FIRST_SCENES, LATER_SCENE_NAMES } from '../../../src/game/scenes/first';
 import { LATER_SCENES } from '../../../src/game/scenes/later';
 import { AWAY, framesUntil, screenAt, start, type Run } from './fixtures';
@@ -89,7 +89,7 @@ describe("the page's game, whose day scenes come after the Main Menu", () => {
     expect(run.s.layerVisible('Transition')).toBe(true);
     expect(run.s.all('Canvas_Transition_Scene').map((c) => c.scaleY)).toEqual([36]);
     expect(asked).toEqual(['Brew News']);
-    run.game.addScenes(await laterScenes());
+    run.game.addScenes((await laterModule()).LATER_SCENES);
     run.d.step();
     expect(run.game.sceneName).toBe('Brew News');
     expect(run.game.sceneRequests).toEqual(['Splash Screen Game', 'Main Menu', 'Brew News']);

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { catchBack } from '../../../src/engine/adapters/platform/backGesture';
+import { catchBack, LATE_BACK_MS, OWN_ENTRIES } from '../../../src/engine/adapters/platform/backGesture';
 
-/** A tab's history: entries before the game, the game's page, and what the game pushes. */
-function fakeTab(scene: { pauses: boolean }) {
+/**
+ * A tab's history as Chromium keeps it: the page before the game, the game's page, and what the
+ * game pushes. Backs given in one task form a burst: each goes one entry further back from where
+ * the burst began, whatever the page pushes between their popstates.
+ */
+function fakeTab(scene: { pauses: boolean }, clock = { now: 0 }) {
   const entries: unknown[] = ['page before', null];
   let at = 1;
   let popState = () => undefined as void;
   const escapes: number[] = [];
   let left = false;
+  const land = (to: number) => {
+    at = to;
+    // Going back past the game's page leaves it.
+    if (at < 1) left = true;
+    else popState();
+  };
   const history = {
     get state() {
       return entries[at];
@@ -17,25 +27,36 @@ function fakeTab(scene: { pauses: boolean }) {
       entries.push(data);
       at++;
     },
-    back() {
-      if (at === 0) return;
-      at--;
-      // Going back past the game's page leaves it.
-      if (at === 0) left = true;
-      else popState();
+    go(delta: number) {
+      land(at + delta);
     },
   };
-  const back = catchBack({
-    history,
-    onPopState: (fn) => (popState = fn),
-    pauses: () => scene.pauses,
-    escape: () => escapes.push(at),
-  });
+  const make = () =>
+    catchBack({
+      history,
+      onPopState: (fn) => (popState = fn),
+      pauses: () => scene.pauses,
+      escape: () => escapes.push(at),
+      now: () => clock.now,
+    });
+  const back = make();
   return {
     back,
+    make,
     history,
     entries,
     escapes,
+    /** `n` backs in one task. */
+    backs(n: number) {
+      const from = at;
+      for (let i = 1; i <= n && !left; i++) land(from - i);
+    },
+    forward() {
+      if (at + 1 < entries.length) land(at + 1);
+    },
+    get at() {
+      return at;
+    },
     get left() {
       return left;
     },
@@ -43,30 +64,66 @@ function fakeTab(scene: { pauses: boolean }) {
 }
 
 describe('the back gesture', () => {
-  it('is one Escape press in a scene with a pause menu, each time, and the page stays', () => {
-    const scene = { pauses: true };
-    const tab = fakeTab(scene);
-    tab.back.guard();
-    tab.history.back();
-    tab.history.back();
-    expect(tab.escapes).toHaveLength(2);
-    expect(tab.left).toBe(false);
-    // Never more than the one entry of the game's own.
-    expect(tab.entries).toHaveLength(3);
-  });
+  it.each([1, 2, OWN_ENTRIES])(
+    'in a scene with a pause menu, %i backs in one task are as many Escape presses, and the page stays',
+    (n) => {
+      const tab = fakeTab({ pauses: true });
+      tab.back.guard();
+      tab.backs(n);
+      expect(tab.escapes).toHaveLength(n);
+      expect(tab.left).toBe(false);
+      // The game's entries are back on top, and no more of them.
+      expect(tab.entries).toHaveLength(2 + OWN_ENTRIES);
+      expect(tab.at).toBe(1 + OWN_ENTRIES);
+      // One at a time, any number of them.
+      for (let i = 0; i < 10; i++) tab.backs(1);
+      expect([tab.escapes.length, tab.left]).toEqual([n + 10, false]);
+    },
+  );
 
-  it('leaves the page where Escape does nothing, also when the entry is left over from the counter', () => {
+  it('leaves in one back where Escape does nothing, past the entries the counter left', () => {
     const scene = { pauses: true };
-    const tab = fakeTab(scene);
+    const clock = { now: 0 };
+    const tab = fakeTab(scene, clock);
     tab.back.guard();
     scene.pauses = false;
     tab.back.guard();
-    tab.history.back();
+    clock.now += LATE_BACK_MS + 1;
+    tab.backs(1);
     expect(tab.escapes).toEqual([]);
+    expect([tab.left, tab.at]).toEqual([true, 0]);
+  });
+
+  it('judges a back that lands just after its scene gave way by that scene: the page stays, and the next back leaves', () => {
+    const scene = { pauses: true };
+    const clock = { now: 1000 };
+    const tab = fakeTab(scene, clock);
+    tab.back.guard();
+    // The door's wipe ends and the news begins between the back and its popstate.
+    scene.pauses = false;
+    tab.back.guard();
+    clock.now += LATE_BACK_MS - 10;
+    tab.backs(1);
+    expect([tab.left, tab.escapes]).toEqual([false, []]);
+    clock.now += 20;
+    tab.backs(1);
     expect(tab.left).toBe(true);
   });
 
-  it('pushes no entry outside a pausing scene, and none twice (a reload keeps the one there)', () => {
+  it('asks nothing of a forward onto an entry of its own', () => {
+    const scene = { pauses: true };
+    const clock = { now: 0 };
+    const tab = fakeTab(scene, clock);
+    tab.back.guard();
+    scene.pauses = false;
+    tab.back.guard();
+    // A back that came as the scene gave way stays on the page, short of the top entry: forward again.
+    tab.backs(1);
+    tab.forward();
+    expect([tab.escapes, tab.left, tab.at]).toEqual([[], false, 1 + OWN_ENTRIES]);
+  });
+
+  it('pushes no entry outside a pausing scene, and none twice (a reload keeps those there)', () => {
     const scene = { pauses: false };
     const tab = fakeTab(scene);
     tab.back.guard();
@@ -74,10 +131,16 @@ describe('the back gesture', () => {
     scene.pauses = true;
     tab.back.guard();
     tab.back.guard();
-    expect(tab.entries).toHaveLength(3);
+    expect(tab.entries).toHaveLength(2 + OWN_ENTRIES);
     // The page starts again on the same entry.
-    const again = catchBack({ history: tab.history, onPopState: () => undefined, pauses: () => true, escape: () => 0 });
-    again.guard();
-    expect(tab.entries).toHaveLength(3);
+    tab.make().guard();
+    expect(tab.entries).toHaveLength(2 + OWN_ENTRIES);
+  });
+
+  it('tops up the entry a version that kept only one left behind', () => {
+    const tab = fakeTab({ pauses: true });
+    tab.history.pushState({ 'quillory:back': true });
+    tab.make().guard();
+    expect(tab.entries).toHaveLength(2 + OWN_ENTRIES);
   });
 });

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferredAudio, type LivePlayer } from '../../../src/engine/adapters/audio/deferred';
 import type { PlayRequest } from '../../../src/engine/ports/audio';
 
-/** A window that can be sent a gesture, and a player that notes what it was asked. */
-function setup() {
+/** A window that can be sent a gesture, and a player that notes what it was asked; its code fails `failures` times first. */
+function setup(failures = 0) {
   const listeners = new Map<string, Set<() => void>>();
   const target = {
     addEventListener: (t: string, f: () => void) =>
@@ -24,10 +24,12 @@ function setup() {
   const audio = deferredAudio({
     target,
     load: () =>
-      loaded.then(() => () => {
-        made++;
-        return player;
-      }),
+      failures-- > 0
+        ? Promise.reject(new Error('offline'))
+        : loaded.then(() => () => {
+            made++;
+            return player;
+          }),
   });
   const gesture = () => {
     for (const f of [...(listeners.get('pointerdown') ?? [])]) f();
@@ -87,5 +89,20 @@ describe('sound before the first gesture', () => {
     expect(s.made()).toBe(1);
     expect(s.calls).toEqual(['unlock', 'play pop 100', 'stop true 1']);
     expect([...s.listeners.values()].every((l) => l.size === 0)).toBe(true);
+  });
+
+  it('asks for its code again at the next gesture when a fetch failed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const s = setup(1);
+    s.audio.play(req('boiling_loop', true));
+    s.gesture();
+    await tick();
+    expect(warn).toHaveBeenCalledOnce();
+    s.load();
+    s.gesture();
+    await tick();
+    expect(s.audio.started).toBe(true);
+    expect(s.calls).toEqual(['play boiling_loop 100', 'unlock']);
+    warn.mockRestore();
   });
 });

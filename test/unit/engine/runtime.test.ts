@@ -2,6 +2,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { easings, type EasingName } from '../../../src/engine/runtime/easing';
+import type { InputEvent } from '../../../src/engine/runtime/input';
 import type { Instance } from '../../../src/engine/runtime/instance';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { Scene } from '../../../src/engine/runtime/scene';
@@ -247,6 +248,49 @@ describe('picking by the pointer', () => {
     });
     d.move(5, 5).down().up().step(3);
     expect(seen).toEqual(['pressed', 'released']);
+  });
+});
+
+describe('a finger as the pointer', () => {
+  it('points only while down: from the frame after its lift nothing is under it, until a touch or the mouse', () => {
+    const { game } = testGame({ layout: [{ kind: 'Box', x: 100, y: 100 }] });
+    const s = game.scene;
+    const frame = (...events: InputEvent[]) => {
+      for (const e of events) game.input.push(e);
+      game.step();
+      return `${s.pointerOver('Box').length}${s.pointerReleased ? 'R' : ''}`;
+    };
+    const seen = [
+      frame({ type: 'down', x: 100, y: 100, touch: true }),
+      // What acts on the release still finds the finger there.
+      frame({ type: 'up', x: 100, y: 100, touch: true }),
+      frame(),
+      frame(),
+      frame({ type: 'move', x: 100, y: 100, touch: false }),
+      frame(),
+      frame({ type: 'move', x: 101, y: 100, touch: true }, { type: 'down', x: 101, y: 100, touch: true }),
+      frame({ type: 'cancel' }),
+      frame(),
+    ];
+    expect(seen).toEqual(['1', '1R', '0', '0', '1', '1', '1', '1', '0']);
+  });
+
+  it('lifted while a change waits, points at nothing once play takes input again', () => {
+    const { game, d, later } = testGame(
+      {
+        name: 'Menu',
+        layout: [{ kind: 'Box', x: 100, y: 100 }],
+        loop: (s) => s.frame === 0 && s.goto('Day'),
+      },
+      { name: 'Day', coming: true, layout: [{ kind: 'Box', x: 100, y: 100 }] },
+    );
+    d.step();
+    game.input.push({ type: 'down', x: 100, y: 100, touch: true });
+    game.input.push({ type: 'up', x: 100, y: 100, touch: true });
+    d.step();
+    game.addScenes(later);
+    d.step(2);
+    expect([game.sceneName, game.scene.pointerOver('Box').length]).toEqual(['Day', 0]);
   });
 });
 

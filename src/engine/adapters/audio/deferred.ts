@@ -55,7 +55,11 @@ export function deferredAudio(opts: DeferredAudioOptions): DeferredAudio {
         // A gesture that came while the code loaded starts the player now; the next one unlocks it.
         if (wanted) start();
       },
-      (e: unknown) => console.warn('sound could not be loaded', e),
+      (e: unknown) => {
+        // Forgotten, so the next gesture asks again.
+        loading = null;
+        console.warn('sound could not be loaded', e);
+      },
     );
   };
   const onGesture = () => {

@@ -6,6 +6,7 @@ import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import { Rng } from '../../runtime/random';
 import type { Scene, SceneDef } from '../../runtime/scene';
+import { importAgain } from '../platform/later';
 import type { PixiHost } from './host';
 import { Backdrop } from './backdrop';
 import { Graveyard } from './graveyard';
@@ -185,6 +186,8 @@ class ParticleView {
 
 /** A key no set of effects has: the view sets its filters again. */
 const STALE = '\0';
+/** The looks' filters' code, fetched again after a failure. */
+const effectsCode = importAgain(() => import('./effects'));
 
 /** Names of an instance's effects as one key; no allocation for none or one. */
 function effectsKey(set: ReadonlySet<string>): string {
@@ -263,13 +266,22 @@ export class PixiRenderer implements RendererPort {
     this.applyBase();
   }
 
-  /** Brings the looks' filters (once); what shows a look already takes them at its next frame. */
+  /**
+   * Brings the looks' filters (once); what shows a look already takes them at its next frame.
+   * A failed fetch is forgotten: the next call asks again.
+   */
   loadEffects(): Promise<void> {
-    this.effectsLoad ??= import('./effects').then((m) => {
-      this.filters = m.makeEffects(OUTLINE);
-      this.filtersCold = true;
-      for (const v of this.views.values()) v.effectsKey = STALE;
-    });
+    this.effectsLoad ??= effectsCode().then(
+      (m) => {
+        this.filters = m.makeEffects(OUTLINE);
+        this.filtersCold = true;
+        for (const v of this.views.values()) v.effectsKey = STALE;
+      },
+      (error: unknown) => {
+        this.effectsLoad = null;
+        throw error;
+      },
+    );
     return this.effectsLoad;
   }
 

@@ -1,0 +1,299 @@
+import { mkdirSync } from 'node:fs';
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, step, type App } from './app';
+import { clickThroughNews, stepUntil } from './flow';
+import { decodePng } from './png';
+
+// A first visit with no offline copy yet (service workers blocked): the code the page fetches
+// later — the day's scenes (`later-*.js`) and the looks' filters (`effects-*.js`) — cut off or
+// late. `lazy` keeps a player's order under `?automation`: both are fetched behind the menu.
+
+const SHOTS = '/tmp/cut-network';
+const CHUNK = /\/assets\/(later|effects)-[\w-]+\.js(\?.*)?$/;
+const BLOCK_WORKER = { serviceWorkers: 'block' as const };
+/** What a cut request says in the console: the browser's own line, not the game's. */
+const NETWORK_LINE = /^Failed to load resource/;
+
+type Chunk = 'later' | 'effects';
+
+/** The page's chunk requests, cut while their kind is in `cut`, and counted. */
+function chunkRoute(cut: Set<Chunk>, asked: string[]) {
+  return (page: Page) =>
+    page.route(CHUNK, (route: Route) => {
+      const kind = CHUNK.exec(route.request().url())![1] as Chunk;
+      asked.push(kind);
+      return cut.has(kind) ? route.abort() : route.continue();
+    });
+}
+
+/** The page's errors less the browser's own lines for the cut requests; and every uncaught one. */
+function watchErrors(page: Page) {
+  const uncaught: string[] = [];
+  page.on('pageerror', (e) => uncaught.push(String(e)));
+  return uncaught;
+}
+const ownErrors = (app: App) => app.errors.filter((e) => !NETWORK_LINE.test(e));
+
+const sceneOf = (page: Page) => page.evaluate(() => window.game.scene);
+const signShown = (page: Page) =>
+  page.evaluate(() => ({
+    sign: !document.getElementById('loading')!.hidden,
+    line: !document.getElementById('loading-line')!.hidden,
+  }));
+
+async function menuShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('menu-first-frame').length > 0, undefined, {
+    timeout: 30000,
+  });
+}
+
+/** A real click on the middle of a kind's first instance, the game running on its own. */
+async function clickLive(page: Page, kind: string): Promise<void> {
+  const at = await page.evaluate((k) => {
+    const b = window.game.objects(k)[0]!.bounds;
+    return window.game.toPage((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+  }, kind);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The run's own numbers, set before the cut. */
+const RUN = { Day_Number: 3, Money_Dollars: 12, Money_Cents: 34 };
+const runOf = (page: Page) =>
+  page.evaluate(() => {
+    const v = window.game.vars();
+    return { Day_Number: v.Day_Number, Money_Dollars: v.Money_Dollars, Money_Cents: v.Money_Cents };
+  });
+
+/** The held game from the news it is in to the counter. */
+async function newsToCounter(page: Page): Promise<void> {
+  await page.evaluate(() => window.game.hold());
+  await clickThroughNews(page);
+  await stepUntil(page, "window.game.scene === 'Gameplay'", 900, 15);
+}
+
+/**
+ * Mean red, green and blue of the Main Menu's board, away from the pointer, with the pointer on
+ * the board and then off it: the "Effect" look lights it gold.
+ */
+async function boardLit(page: Page): Promise<{ on: number[]; off: number[] }> {
+  const spots = await page.evaluate(() => {
+    const b = window.game.objects('Papan')[0]!.bounds;
+    const w = b.right - b.left;
+    const mid = (b.top + b.bottom) / 2;
+    return {
+      hover: window.game.toPage(b.left + w * 0.25, mid),
+      look: window.game.toPage(b.left + w * 0.7, mid),
+      away: window.game.toPage(b.left - 200, b.bottom + 150),
+    };
+  });
+  const mean = async () => {
+    const png = await page.screenshot({
+      clip: { x: spots.look.x - 10, y: spots.look.y - 10, width: 20, height: 20 },
+    });
+    const px = decodePng(png);
+    const sum = [0, 0, 0];
+    for (let i = 0; i < px.width * px.height; i++) for (let c = 0; c < 3; c++) sum[c]! += px.data[i * 4 + c]!;
+    return sum.map((v) => v / (px.width * px.height));
+  };
+  await page.mouse.move(spots.hover.x, spots.hover.y);
+  await step(page, 3);
+  const on = await mean();
+  await page.mouse.move(spots.away.x, spots.away.y);
+  await step(page, 3);
+  return { on, off: await mean() };
+}
+
+/** The board's light: each of red and green well up, blue not down. */
+function expectGold(lit: { on: number[]; off: number[] }): void {
+  const [r, g, b] = lit.on.map((v, i) => v - lit.off[i]!);
+  console.log(`the board lit by red ${r!.toFixed(0)}, green ${g!.toFixed(0)}, blue ${b!.toFixed(0)}`);
+  expect({ red: r! > 40, green: g! > 15, blue: b! > -5 }, JSON.stringify(lit)).toEqual({
+    red: true,
+    green: true,
+    blue: true,
+  });
+}
+
+describe('the day’s scenes cut off after the menu, on a first visit, in Chromium', () => {
+  let app: App;
+  const cut = new Set<Chunk>(['later', 'effects']);
+  const asked: string[] = [];
+  let uncaught: string[] = [];
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    app = await openApp('lazy&seed=3', undefined, 1, {
+      context: BLOCK_WORKER,
+      setUp: chunkRoute(cut, asked),
+    });
+    uncaught = watchErrors(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('Play waits under the sign, and goes on to the news and the counter with the run once the network is back', async () => {
+    const { page } = app;
+    await page.evaluate((run) => {
+      for (const [k, v] of Object.entries(run)) window.game.set(k, v);
+      window.game.goto('Main Menu');
+    }, RUN);
+    await menuShown(page);
+    await page.waitForTimeout(1000);
+    await clickLive(page, 'Detector_Button_Play');
+    await page.waitForFunction(() => window.game.sceneRequests().at(-1) === 'Brew News');
+    // Every try of the first round has failed by now.
+    await page.waitForTimeout(6500);
+    expect([await sceneOf(page), await signShown(page)]).toEqual(['Main Menu', { sign: true, line: true }]);
+    await page.screenshot({ path: `${SHOTS}/waiting.png` });
+    const before = asked.length;
+    cut.clear();
+    const back = Date.now();
+    await page.waitForFunction(() => window.game.scene === 'Brew News', undefined, { timeout: 15000 });
+    console.log(`news ${Date.now() - back} ms after the network came back; ${before} requests cut`);
+    expect(await signShown(page)).toEqual({ sign: false, line: false });
+    await newsToCounter(page);
+    expect(await runOf(page)).toEqual(RUN);
+    expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+
+  it('a start into a kept run that cannot fetch them waits under the sign, keeps the run, and begins it once the network is back', async () => {
+    const { page } = app;
+    const kept = { scene: 'Brew News', vars: { Day_Number: 4, Money_Dollars: 33, Money_Cents: 5 } };
+    // As the game keeps a run for a reload it makes.
+    await page.evaluate((h) => sessionStorage.setItem('quillory:handover', JSON.stringify(h)), kept);
+    cut.add('later');
+    cut.add('effects');
+    await page.reload();
+    await page.waitForTimeout(7000);
+    expect(
+      await page.evaluate(() => ({
+        started: 'game' in window,
+        kept: sessionStorage.getItem('quillory:handover') !== null,
+        sign: !document.getElementById('loading')!.hidden,
+        line: !document.getElementById('loading-line')!.hidden,
+      })),
+    ).toEqual({ started: false, kept: true, sign: true, line: true });
+    cut.clear();
+    await page.waitForFunction(() => 'game' in window && window.game.scene === 'Brew News', undefined, {
+      timeout: 15000,
+    });
+    await page.waitForFunction(() => sessionStorage.getItem('quillory:handover') === null);
+    await newsToCounter(page);
+    expect(await runOf(page)).toEqual(kept.vars);
+    expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+});
+
+describe('the looks’ filters cut off, in Chromium with no offline copy', () => {
+  it('a start at Home goes on without them, and the run reaches the news and the counter; once back, they light the board', async () => {
+    const cut = new Set<Chunk>(['effects']);
+    const app = await openApp('scene=Home&seed=3', undefined, 1, {
+      context: BLOCK_WORKER,
+      setUp: chunkRoute(cut, []),
+    });
+    try {
+      const uncaught = watchErrors(app.page);
+      const { page } = app;
+      await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+      expect(await sceneOf(page)).toBe('Home');
+      cut.clear();
+      await page.evaluate((run) => {
+        const g = window.game;
+        for (const [k, v] of Object.entries(run)) g.set(k, v);
+        g.goto('Brew News');
+      }, RUN);
+      await newsToCounter(page);
+      expect(await runOf(page)).toEqual(RUN);
+      await page.evaluate(() => window.game.goto('Main Menu'));
+      await step(page, 60);
+      await page.waitForTimeout(500);
+      expectGold(await boardLit(page));
+      expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('failed once at the menu, they are fetched again, and the next highlight lights gold', async () => {
+    const asked: string[] = [];
+    const cut = new Set<Chunk>(['effects']);
+    const app = await openApp('lazy&seed=3', undefined, 1, {
+      context: BLOCK_WORKER,
+      setUp: (page) =>
+        page.route(CHUNK, (route) => {
+          const kind = CHUNK.exec(route.request().url())![1] as Chunk;
+          asked.push(kind);
+          const once = cut.delete(kind);
+          return once ? route.abort() : route.continue();
+        }),
+    });
+    try {
+      const uncaught = watchErrors(app.page);
+      const { page } = app;
+      await page.evaluate(() => window.game.goto('Main Menu'));
+      await menuShown(page);
+      // The first fetch fails; the retry a second later brings them.
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => window.game.hold());
+      expectGold(await boardLit(page));
+      expect(asked.filter((k) => k === 'effects')).toHaveLength(2);
+      expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the day’s scenes 10 s late, in Chromium with no offline copy', () => {
+  it('shows the loading sign within a second of the wipe closing, and not once the news starts', async () => {
+    const app = await openApp('lazy&seed=3', undefined, 1, {
+      context: BLOCK_WORKER,
+      setUp: (page) =>
+        page.route(CHUNK, async (route) => {
+          if (CHUNK.exec(route.request().url())![1] === 'later')
+            await new Promise((ok) => setTimeout(ok, 10000));
+          await route.continue();
+        }),
+    });
+    try {
+      const { page } = app;
+      await page.evaluate(() => window.game.goto('Main Menu'));
+      await menuShown(page);
+      // When the wipe closed (the change waits from then), when the sign came, and what the news's first frame showed.
+      await page.evaluate(() => {
+        const seen: { closed?: number; sign?: number; news?: boolean } = {};
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        const sign = document.getElementById('loading')!;
+        new MutationObserver(() => (seen.sign ??= sign.hidden ? undefined : performance.now())).observe(
+          sign,
+          {
+            attributes: true,
+          },
+        );
+        window.game.onFrame(() => {
+          const g = window.game;
+          if (g.scene === 'Main Menu' && g.sceneRequests().at(-1) === 'Brew News')
+            seen.closed ??= performance.now();
+          if (g.scene === 'Brew News') seen.news ??= !sign.hidden;
+        });
+      });
+      await clickLive(page, 'Detector_Button_Play');
+      await page.waitForTimeout(5000);
+      await page.screenshot({ path: `${SHOTS}/late.png` });
+      await page.waitForFunction(() => window.game.scene === 'Brew News', undefined, { timeout: 20000 });
+      await page.waitForTimeout(200);
+      const seen = await page.evaluate(
+        () => (window as unknown as { seen: Record<string, number | boolean> }).seen,
+      );
+      const after = (seen.sign as number) - (seen.closed as number);
+      console.log(`the sign showed ${after.toFixed(0)} ms after the wipe closed`);
+      expect(after).toBeGreaterThanOrEqual(0);
+      expect(after).toBeLessThan(1000);
+      expect(seen.news).toBe(false);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
