@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { openApp } from '../test/browser/app';
+import { pixiKeysInPage } from '../test/browser/pixiTables';
 import type { SoakStatus } from '../test/reliability/page';
 
 interface DayFigures {
@@ -84,6 +85,7 @@ async function figures(page: Page, cdp: CDPSession, day: number, frame: number):
     await new Promise((r) => setTimeout(r, 100));
   }
   const heap = await cdp.send('Runtime.getHeapUsage');
+  const pixiKeys = await page.evaluate(pixiKeysInPage);
   const s = await page.evaluate(() => ({
     ...window.game.stats(),
     gameDay: window.game.vars().Day_Number as number,
@@ -96,7 +98,7 @@ async function figures(page: Page, cdp: CDPSession, day: number, frame: number):
     heapMB: +(heap.usedSize / 2 ** 20).toFixed(2),
     displayObjects: s.displayObjects,
     textures: s.textures,
-    pixiKeys: s.pixiKeys,
+    pixiKeys,
     instances: s.instances,
     bodies: s.bodies,
     joints: s.joints,

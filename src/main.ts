@@ -4,7 +4,8 @@ import { artFor, useArt } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { startPixi } from './engine/adapters/pixi/host';
-import { PixiRenderer, newPictures, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
+import { Pictures } from './engine/adapters/pixi/pictures';
+import { PixiRenderer, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
 import { catchBack } from './engine/adapters/platform/backGesture';
 import { browserPlatform } from './engine/adapters/platform/browser';
 import { watchDisplay } from './engine/adapters/platform/display';
@@ -154,7 +155,7 @@ async function boot(): Promise<void> {
   // and its pictures are painted while pixi starts.
   player?.();
   game.step();
-  const pictures = newPictures();
+  const pictures = new Pictures();
   pictures.setBase(screenBase(game.viewW, game.viewH));
   paintAhead(game.scene, artFor, pictures);
   const [app, , fresh] = await Promise.all([pixi, fonts, updates.boot]);
@@ -220,12 +221,14 @@ async function boot(): Promise<void> {
   new ResizeObserver(refit).observe(shell.stage);
   screen.orientation?.addEventListener('change', refit);
   const surface = params.has('automation') ? new PageSurface(game, clock, renderer) : null;
-  if (surface) (window as unknown as { game: PageSurface }).game = surface;
+  if (surface) {
+    surface.pixi = app.renderer;
+    (window as unknown as { game: PageSurface }).game = surface;
+  }
 
   // Only the first scene's art is baked before its first frame, which is drawn at once.
   renderer.render(game, 0);
-  await renderer.settled();
-  app.renderer.render(app.stage);
+  renderer.present();
   // While the display is lost nothing runs: no logic blind, no drawing into a lost context.
   let shown = true;
   watchDisplay({
@@ -235,7 +238,7 @@ async function boot(): Promise<void> {
     // The renderer bakes its pictures again once the context is back.
     redraw: () => {
       renderer.render(game, 0);
-      void renderer.settled().then(() => app.renderer.render(app.stage));
+      renderer.present();
     },
     resume: () => (shown = true),
     reload: () => {
@@ -253,7 +256,7 @@ async function boot(): Promise<void> {
     // Browser zoom, or a screen of another density, which need not resize the window.
     if (shell.density() !== app.renderer.resolution) fit();
     clock.tick(now);
-    app.renderer.render(app.stage);
+    renderer.present();
     if (game.awaitedScene !== null) sign.wait();
     else sign.done();
     if (game.sceneName !== startedScene) {

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
 import { launchChromium } from './chromium';
 import { bigColour, bigEdge, FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
+import { pixiKeysInPage } from './pixiTables';
 
 interface Lab {
   step(n?: number): void;
@@ -16,10 +17,9 @@ interface Lab {
   tiles(kind: string): { all: number; baked: number };
   say(words: string): void;
   grow(kind: string, n: number, scale: number): void;
-  waiting(): number;
+  sources(): number;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
-  settled(): Promise<void>;
   bakedScale(shown: number): number;
   base(): number;
 }
@@ -136,21 +136,10 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(near(await pixel(gx + 120, gy), FLOOR, 2)).toBe(true);
   });
 
-  it('leaves a drawing with a hole to pixi, and shows it once pixi has drawn it', async () => {
-    await page.evaluate(async () => {
-      await window.baked.settled();
-      window.baked.step();
-    });
-    const [rx, ry] = SPOTS.ring;
-    expect(hex(await pixel(rx + 40, ry))).toBe(hex(MARK));
-    expect(near(await pixel(rx, ry), FLOOR, 2)).toBe(true);
-    expect(errors).toEqual([]);
-  });
-
   it('sends two triangles a sprite, not tessellated art, every frame', async () => {
     const before = await triangles(page);
     await page.evaluate(() => window.baked.step(10));
-    // Six marks and the floor, the outlined one with its ring baked in: a few quads each frame.
+    // Five marks and the floor, the outlined one with its ring baked in: a few quads each frame.
     expect(((await triangles(page)) - before) / 10).toBeLessThanOrEqual(24);
   });
 
@@ -171,33 +160,6 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     expect(hex(await pixel(px, py))).toBe(hex(MARK));
   });
 
-  it('paints still scenery once into a backdrop, and shows a mark that moves off it at once', async () => {
-    await page.evaluate(() => window.baked.goto('Still'));
-    const empty = (await page.evaluate(() => window.baked.textures())).bytes;
-    // Still for a while: the floor and the marks go into one screen-sized texture.
-    for (let i = 0; i < 4; i++) {
-      await page.waitForTimeout(300);
-      await page.evaluate(() => window.baked.step());
-    }
-    const screen = await page.evaluate((k) => window.innerWidth * window.innerHeight * k * k * 4, dsf);
-    expect((await page.evaluate(() => window.baked.textures())).bytes - empty).toBe(screen);
-    const [px, py] = SPOTS.plain;
-    const [gx, gy] = SPOTS.grown;
-    expect(hex(await pixel(px, py))).toBe(hex(MARK));
-    expect(hex(await pixel(960, 540))).toBe(hex(MARK));
-    await page.evaluate(
-      ([x, y]) => {
-        window.baked.move(1, x, y);
-        window.baked.step();
-      },
-      [gx - 200, gy] as const,
-    );
-    expect(near(await pixel(px, py), FLOOR, 2)).toBe(true);
-    expect(hex(await pixel(gx - 200, gy))).toBe(hex(MARK));
-    expect(hex(await pixel(gx, gy))).toBe(hex(MARK));
-    await page.evaluate(() => window.baked.goto('Marks'));
-  });
-
   it('shows new words of a still text at once, in the texture it already has', async () => {
     await page.evaluate(() => window.baked.goto('Words'));
     // Which of 60 points along the words' middle line are inked.
@@ -215,7 +177,7 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
         },
         [...SPOTS.words, MARK] as const,
       );
-    // Still long enough to join the backdrop.
+    // Still a while first.
     for (let i = 0; i < 4; i++) {
       await page.waitForTimeout(200);
       await page.evaluate(() => window.baked.step());
@@ -240,27 +202,27 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
-  it("frees a picture baked again larger only once pixi's batches no longer bind it", async () => {
+  it('bakes a picture again larger into textures from the pool, and draws on with no error', async () => {
     // The first tree is drawn with the first picture in the frame the second, shown larger, bakes
-    // it again; a frame later it moves to the new one, which its batch already binds, so pixi
-    // keeps that batch, and the old texture in it.
+    // it again; a frame later it moves to the new one, which its batch may already bind, so pixi
+    // may keep that batch, and the old texture in it: the old one waits in the pool, whole.
     await page.setViewportSize({ width: 1440, height: 810 });
     await page.waitForTimeout(400);
     await page.evaluate(() => window.baked.step());
-    const waiting = await page.evaluate(() => {
+    const sources = await page.evaluate(() => {
       const b = window.baked;
       b.goto('Trees');
-      const bytes: number[] = [b.waiting()];
-      for (let i = 0; i < 4; i++) {
+      const counts: number[] = [b.sources()];
+      for (let i = 0; i < 40; i++) {
         b.step();
-        bytes.push(b.waiting());
+        counts.push(b.sources());
       }
-      return bytes;
+      return counts;
     });
     expect(errors).toEqual([]);
-    expect(Math.max(...waiting)).toBeGreaterThan(0);
-    expect(waiting[waiting.length - 1]).toBe(0);
+    expect(sources[sources.length - 1]).toBeLessThanOrEqual(sources[0]! + 1);
     expect(hex(await pixel(600, 540))).toBe(hex(MARK));
+    expect(hex(await pixel(1320 + 130, 540))).toBe(hex(MARK));
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
@@ -298,11 +260,10 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     const alone = await page.evaluate(() => window.baked.tiles('Big'));
     expect(alone.baked).toBe(alone.all);
     await page.evaluate(() => window.baked.goto('Covered'));
-    // A tile nothing needs is given up a second later.
-    for (let i = 0; i < 4; i++) {
-      await page.waitForTimeout(400);
-      await page.evaluate(() => window.baked.step());
-    }
+    // A tile nothing needs is given up after a second of drawing.
+    await page.evaluate(() => {
+      for (let i = 0; i < 80; i++) window.baked.step();
+    });
     const covered = await page.evaluate(() => window.baked.tiles('Big'));
     expect(covered.baked).toBeLessThanOrEqual(alone.all * 0.75);
     expect(near(await pixel(960, 540), OUTLINE, 2)).toBe(true);
@@ -314,11 +275,17 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
-  it('frees the marks once a scene that does not show them is entered', async () => {
+  it('frees the marks once a scene that does not show them is entered, their textures after a while in the pool', async () => {
     expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => window.baked.goto('Empty'));
     // The floor left is a plain rectangle: a tinted quad with no pixels of its own.
-    expect(await page.evaluate(() => window.baked.textures())).toMatchObject({ bytes: 0, pages: 0 });
+    expect(await page.evaluate(() => window.baked.textures())).toMatchObject({ pictures: 1, pages: 0 });
+    await page.evaluate(() => {
+      for (let i = 0; i < 300; i++) window.baked.step();
+    });
+    // Each texture kept for the next pictures shows one pixel.
+    const idle = await page.evaluate(() => window.baked.sources());
+    expect(await page.evaluate(() => window.baked.textures())).toMatchObject({ bytes: 4 * idle, pages: 0 });
   });
 });
 
@@ -378,7 +345,7 @@ describe('the counter in the production build', () => {
           visit % 2 ? 'Home' : 'Gameplay',
         );
         for (let i = 0; i < 3; i++) await frame();
-        keysAfter.push((await page.evaluate(() => window.game.stats().pixiKeys)) ?? -1);
+        keysAfter.push((await page.evaluate(pixiKeysInPage)) ?? -1);
       }
       // Each visit bakes its pictures anew; a key kept for each would grow the tables every visit.
       expect(keysAfter[2]).toBeGreaterThan(0);

@@ -43,18 +43,18 @@ export class PageSurface extends GameProbe {
     const [sx, sy] = this.toScreen(x, y, layer);
     return this.renderer.toPage(sx, sy);
   }
+  /** pixi's renderer, for tests that watch pixi's own tables; null where the page gives none. */
+  pixi: unknown = null;
   /** The scene's figures and, where the renderer keeps count, its display objects and textures. */
   override stats(): RuntimeStats & {
     displayObjects: number | null;
     textures: number | null;
-    pixiKeys: number | null;
   } {
     const drawn = this.renderer.stats?.();
     return {
       ...super.stats(),
       displayObjects: drawn?.displayObjects ?? null,
       textures: drawn?.textures ?? null,
-      pixiKeys: drawn?.pixiKeys ?? null,
     };
   }
   /** Texture memory held for the art: bytes on the GPU, baked pictures, atlas pages, bytes painted ahead off it, and whether all is painted ahead. */

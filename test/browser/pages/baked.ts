@@ -1,6 +1,6 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { Application, Rectangle, type GraphicsContext } from 'pixi.js';
+import { Application, Rectangle } from 'pixi.js';
 import type { Drawing } from '../../../src/art/kit';
 import { PixiRenderer } from '../../../src/engine/adapters/pixi/renderer';
 import { planckPhysics } from '../../../src/engine/adapters/planck/world';
@@ -17,13 +17,6 @@ const mark: Drawing = {
   draw: (g) => void g.circle(0, 0, 56).fill(MARK).stroke({ width: 6, color: 0x203040 }),
 };
 const floor: Drawing = { w: 1920, h: 1080, draw: (g) => void g.rect(-960, -540, 1920, 1080).fill(FLOOR) };
-// A ring cut from a disc: holes are pixi's alone (no drawing of the art may ask for one), so this
-// one is tessellated by pixi.
-const ring: Drawing = {
-  w: 120,
-  h: 120,
-  draw: (g) => void (g as unknown as GraphicsContext).circle(0, 0, 56).fill(MARK).circle(0, 0, 24).cut(),
-};
 // On a 1440 x 810 window, big enough for a texture of its own, not an atlas place, and small
 // enough to be one texture, not tiles, even baked larger.
 const tree: Drawing = { w: 240, h: 240, draw: (g) => void g.circle(0, 0, 115).fill(MARK) };
@@ -47,7 +40,6 @@ const card: Drawing = {
 const ART: Record<string, Drawing> = {
   Mark: mark,
   Floor: floor,
-  Ring: ring,
   Tree: tree,
   Big: big,
   Card: card,
@@ -57,7 +49,6 @@ const art = (kind: string): Drawing | undefined => ART[kind];
 const kinds = new KindRegistry();
 kinds.define(
   { name: 'Mark', w: 120, h: 120 },
-  { name: 'Ring', w: 120, h: 120 },
   { name: 'Floor', w: 1920, h: 1080 },
   { name: 'Tree', w: 240, h: 240 },
   { name: 'Big', w: 1920, h: 1080 },
@@ -89,7 +80,6 @@ const game = new Game({
         { kind: 'Mark', x: SPOTS.outlined[0], y: SPOTS.outlined[1] },
         { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1], scale: 1.9 },
         { kind: 'Mark', x: SPOTS.turned[0], y: SPOTS.turned[1], angle: 30 },
-        { kind: 'Ring', x: SPOTS.ring[0], y: SPOTS.ring[1] },
       ],
       (s) => {
         const outlined = s.all('Mark')[2];
@@ -97,13 +87,6 @@ const game = new Game({
       },
     ) as SceneDef<never>,
     scene('Empty', [{ kind: 'Floor', x: 960, y: 540 }]) as SceneDef<never>,
-    // Still scenery worth one backdrop: the floor, a mark over half the screen and two small ones.
-    scene('Still', [
-      { kind: 'Floor', x: 960, y: 540, z: -1 },
-      { kind: 'Mark', x: 960, y: 540, scale: 9 },
-      { kind: 'Mark', x: SPOTS.plain[0], y: SPOTS.plain[1] },
-      { kind: 'Mark', x: SPOTS.grown[0], y: SPOTS.grown[1] },
-    ]) as SceneDef<never>,
     // Two of one picture: the second is shown larger, and the picture is baked again larger in
     // the frame it is first baked.
     scene('Trees', [
@@ -117,7 +100,7 @@ const game = new Game({
       { kind: 'Big', x: 960, y: 540 },
       { kind: 'Card', x: 960, y: 540, z: 1 },
     ]) as SceneDef<never>,
-    // Still words over the floor, for a text that changes after it has joined the backdrop.
+    // Still words over the floor, for a text that changes after it has stood still a while.
     scene('Words', [
       { kind: 'Floor', x: 960, y: 540, z: -1 },
       { kind: 'Words', x: SPOTS.words[0], y: SPOTS.words[1] },
@@ -146,7 +129,7 @@ const lab = {
   step(n = 1) {
     for (let i = 0; i < n; i++) game.step();
     renderer.render(game, 1 / 60);
-    app.render();
+    renderer.present();
   },
   goto(name: string) {
     game.start(name);
@@ -195,15 +178,14 @@ const lab = {
     const m = game.scene.all(kind)[n];
     if (m) m.scaleX = m.scaleY = scale;
   },
-  /** Texture bytes held beyond the pictures shown: given up, not yet freed. */
-  waiting: () => renderer.textures().bytes - renderer.pictures.stats().bytes,
+  /** Textures kept for the art, in use or waiting in the pool. */
+  sources: () => renderer.stats().textures,
   /** New words for the scene's text. */
   say(words: string) {
     const t = game.scene.all('Words')[0];
     if (t) t.text = words;
   },
   textures: () => renderer.textures(),
-  settled: () => renderer.settled(),
   /** Device pixels per layout pixel the mark is baked at, as shown at this scale. */
   bakedScale: (shown: number) => renderer.pictures.get(mark, shown).scale,
   base: () => (app.renderer.screen.width / 1920) * app.renderer.resolution,

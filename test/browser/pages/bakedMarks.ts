@@ -8,7 +8,6 @@ export const SPOTS = {
   outlined: [1100, 300],
   grown: [1500, 300],
   turned: [300, 750],
-  ring: [700, 750],
   words: [1300, 750],
 } as const;
 

@@ -1,58 +1,142 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 import type { Picture, Pictures, Tile, TilePiece } from './pictures';
-import type { Bounds } from './vector';
+import type { Bounds, PlainRect } from './vector';
 
 /** No tile is hidden. */
 const NONE = () => false;
 
-/** How many frames of its motion a moving view looks ahead for tiles to bake. */
-const AHEAD_FRAMES = 8;
 /** Share of the view's size kept baked round it, for the first frames of a move. */
 export const MARGIN = 0.1;
 
+/** How a view's drawing units map to device pixels: X = a x + b, Y = c y + d. */
+export interface DeviceMap {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+
 const hits = (t: Tile, r: Bounds) => t.x < r.x1 && r.x0 < t.x + t.w && t.y < r.y1 && r.y0 < t.y + t.h;
+
+/** Closer to a whole pixel than this counts as on it. */
+const ON_PIXEL = 1e-4;
+
+/** The share of a pixel a canvas covers when a filled path reaches t (0 to 1) into it, across or down. */
+export type Coverage = (t: number) => number;
+const EXACT: Coverage = (t) => t;
+
+/**
+ * Where a span of device pixels [lo, hi) falls on whole pixels: up to three runs (the pixel it
+ * starts in, the whole pixels inside, the pixel it ends in), each with the share of it covered,
+ * into `out` as start, end, share; returns how many runs.
+ */
+export function pixelRuns(lo: number, hi: number, out: number[], cover: Coverage = EXACT): number {
+  const l = Math.abs(lo - Math.round(lo)) < ON_PIXEL ? Math.round(lo) : lo;
+  const h = Math.abs(hi - Math.round(hi)) < ON_PIXEL ? Math.round(hi) : hi;
+  if (h <= l) return 0;
+  const fl = Math.floor(l);
+  let n = 0;
+  const run = (a: number, b: number, share: number) => {
+    if (share <= 0) return;
+    out[n * 3] = a;
+    out[n * 3 + 1] = b;
+    out[n * 3 + 2] = share;
+    n++;
+  };
+  if (Math.ceil(h) - fl <= 1) {
+    run(fl, fl + 1, cover(h - fl) - cover(l - fl));
+    return n;
+  }
+  const inner0 = Math.ceil(l);
+  const inner1 = Math.floor(h);
+  if (l > fl) run(fl, fl + 1, 1 - cover(l - fl));
+  if (inner1 > inner0) run(inner0, inner1, 1);
+  if (h > inner1) run(inner1, inner1 + 1, cover(h - inner1));
+  return n;
+}
+
+/** Steps a pixel is measured in for the canvas's coverage. */
+const COVER_STEPS = 64;
+let measured: { across: Coverage; down: Coverage } | null = null;
+
+/**
+ * How this browser's canvas covers a pixel that a filled edge reaches into, across and down, as
+ * baked pictures are painted: read once from a few filled paths. A canvas may count coverage in
+ * steps (sub-scanlines), so a quad's edge shares this, not the exact area.
+ */
+function canvasCoverage(): { across: Coverage; down: Coverage } {
+  if (measured) return measured;
+  const n = COVER_STEPS + 1;
+  const read = (down: boolean): Coverage => {
+    const c = document.createElement('canvas');
+    c.width = down ? 1 : n;
+    c.height = down ? n : 1;
+    const g = c.getContext('2d', { willReadFrequently: true });
+    if (!g) return EXACT;
+    g.fillStyle = '#000';
+    for (let i = 0; i < n; i++) {
+      const t = i / COVER_STEPS;
+      g.beginPath();
+      if (down) g.rect(0, i, 1, t);
+      else g.rect(i, 0, t, 1);
+      g.fill();
+    }
+    const data = g.getImageData(0, 0, c.width, c.height).data;
+    const table = new Float32Array(n);
+    for (let i = 0; i < n; i++) table[i] = data[i * 4 + 3]! / 255;
+    table[0] = 0;
+    table[COVER_STEPS] = 1;
+    return (t) => table[Math.min(COVER_STEPS, Math.max(0, Math.round(t * COVER_STEPS)))]!;
+  };
+  measured = { across: read(false), down: read(true) };
+  return measured;
+}
 
 /**
  * What one instance's picture is drawn with, under the instance's node (which carries its place,
- * turn, scale, tint and alpha): a sprite of its texture, a tinted quad for each plain rectangle,
+ * turn, scale, tint and alpha): a sprite of its texture, tinted quads for its plain rectangles,
  * or a sprite for each piece of the tiles that lie in view.
  */
 export class PictureView {
   readonly node = new Container();
-  /** Counts changes of what the sprites show, for telling a still picture. */
-  version = 0;
   private pic: Picture | null = null;
   private tilesOf: Picture['tiles'] = null;
   private readonly sprites: Sprite[] = [];
   private readonly tiles = new Map<Tile, { pieces: readonly TilePiece[]; sprites: Sprite[] }>();
   /** Last frame's view in picture pixels, to tell which way it moves; this frame's, and what lies ahead. */
-  private last: Bounds | null = null;
+  private readonly last: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private hasLast = false;
   private view: Bounds | null = null;
-  private ahead: Bounds | null = null;
+  private readonly ahead: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The quads as last cut at whole device pixels, and how they mapped then. */
+  private readonly cut: DeviceMap = { a: NaN, b: NaN, c: NaN, d: NaN };
+  private readonly xs: number[] = [];
+  private readonly ys: number[] = [];
 
   /**
    * Shows a picture; for a tiled one, `view` is what of it lies on screen, in picture pixels
-   * (null: none of it), and `placeTiles` then bakes and draws the tiles there.
+   * (null: none of it), and `placeTiles` then bakes and draws the tiles there, baking ahead
+   * `ahead` times its last move. Quads are cut at whole device pixels by `device` when given,
+   * with a pixel an edge crosses covered by its share, as a canvas paints them.
    */
-  show(pic: Picture, view: () => Bounds | null): void {
+  show(pic: Picture, view: Bounds | null, ahead: number, device?: DeviceMap): void {
     if (pic !== this.pic || pic.tiles !== this.tilesOf) {
       this.clear();
       this.pic = pic;
       this.tilesOf = pic.tiles;
     }
     if (pic.tiles) {
-      this.look(view());
+      this.look(view, ahead);
       return;
     }
     const quads = pic.quads;
     if (quads) {
-      for (let i = 0; i < quads.length; i++) {
-        const q = quads[i]!;
-        const s = this.sprite(i, Texture.WHITE);
-        s.position.set(q.x0, q.y0);
-        s.scale.set(q.x1 - q.x0, q.y1 - q.y0);
-        s.tint = q.color;
-        s.alpha = q.alpha;
+      if (device) this.showCut(quads, device);
+      else {
+        this.cut.a = NaN;
+        let i = 0;
+        for (const q of quads) this.quad(i++, q.x0, q.y0, q.x1 - q.x0, q.y1 - q.y0, q.color, q.alpha);
+        this.hideFrom(i);
       }
       return;
     }
@@ -63,6 +147,58 @@ export class PictureView {
     if (!tex) return;
     s.anchor.set(pic.ax / tex.width, pic.ay / tex.height);
     s.scale.set(1 / pic.scale);
+  }
+
+  /** Plain rectangles cut at whole device pixels; again only when their place on the pixels changed. */
+  private showCut(quads: readonly PlainRect[], m: DeviceMap): void {
+    const c = this.cut;
+    if (c.a === m.a && c.b === m.b && c.c === m.c && c.d === m.d) return;
+    c.a = m.a;
+    c.b = m.b;
+    c.c = m.c;
+    c.d = m.d;
+    const xs = this.xs;
+    const ys = this.ys;
+    const { across, down } = canvasCoverage();
+    let i = 0;
+    for (const q of quads) {
+      const xa = m.a * q.x0 + m.b;
+      const xb = m.a * q.x1 + m.b;
+      const ya = m.c * q.y0 + m.d;
+      const yb = m.c * q.y1 + m.d;
+      const nx = pixelRuns(Math.min(xa, xb), Math.max(xa, xb), xs, across);
+      const ny = pixelRuns(Math.min(ya, yb), Math.max(ya, yb), ys, down);
+      for (let r = 0; r < ny; r++)
+        for (let k = 0; k < nx; k++) {
+          const x0 = (xs[k * 3]! - m.b) / m.a;
+          const x1 = (xs[k * 3 + 1]! - m.b) / m.a;
+          const y0 = (ys[r * 3]! - m.d) / m.c;
+          const y1 = (ys[r * 3 + 1]! - m.d) / m.c;
+          const share = xs[k * 3 + 2]! * ys[r * 3 + 2]!;
+          this.quad(
+            i++,
+            Math.min(x0, x1),
+            Math.min(y0, y1),
+            Math.abs(x1 - x0),
+            Math.abs(y1 - y0),
+            q.color,
+            q.alpha * share,
+          );
+        }
+    }
+    this.hideFrom(i);
+  }
+
+  private quad(i: number, x: number, y: number, w: number, h: number, color: number, alpha: number): void {
+    const s = this.sprite(i, Texture.WHITE);
+    s.position.set(x, y);
+    s.scale.set(w, h);
+    s.tint = color;
+    s.alpha = alpha;
+  }
+
+  private hideFrom(i: number): void {
+    for (let k = i; k < this.sprites.length; k++) this.sprites[k]!.visible = false;
   }
 
   destroy(): void {
@@ -76,35 +212,36 @@ export class PictureView {
       s = new Sprite(texture);
       this.sprites[i] = s;
       this.node.addChild(s);
-      this.version++;
-    } else if (s.texture !== texture) {
-      s.texture = texture;
-      this.version++;
-    }
+    } else if (s.texture !== texture) s.texture = texture;
     s.visible = true;
     return s;
   }
 
   /**
    * Notes what of the picture is in view this frame, and what may come into it next: a margin
-   * all round (the first frames of a camera move), and a few frames of the way it moves.
+   * all round (the first frames of a camera move), and `ahead` times the way it last moved.
    */
-  private look(view: Bounds | null): void {
+  private look(view: Bounds | null, ahead: number): void {
     this.view = view;
-    this.ahead = null;
+    if (!view) {
+      this.hasLast = false;
+      return;
+    }
     const last = this.last;
-    this.last = view;
-    if (!view) return;
     const mx = (view.x1 - view.x0) * MARGIN;
     const my = (view.y1 - view.y0) * MARGIN;
-    const dx = last ? ((view.x0 - last.x0 + view.x1 - last.x1) / 2) * AHEAD_FRAMES : 0;
-    const dy = last ? ((view.y0 - last.y0 + view.y1 - last.y1) / 2) * AHEAD_FRAMES : 0;
-    this.ahead = {
-      x0: Math.min(view.x0, view.x0 + dx) - mx,
-      y0: Math.min(view.y0, view.y0 + dy) - my,
-      x1: Math.max(view.x1, view.x1 + dx) + mx,
-      y1: Math.max(view.y1, view.y1 + dy) + my,
-    };
+    const dx = this.hasLast ? ((view.x0 - last.x0 + view.x1 - last.x1) / 2) * ahead : 0;
+    const dy = this.hasLast ? ((view.y0 - last.y0 + view.y1 - last.y1) / 2) * ahead : 0;
+    const a = this.ahead;
+    a.x0 = Math.min(view.x0, view.x0 + dx) - mx;
+    a.y0 = Math.min(view.y0, view.y0 + dy) - my;
+    a.x1 = Math.max(view.x1, view.x1 + dx) + mx;
+    a.y1 = Math.max(view.y1, view.y1 + dy) + my;
+    last.x0 = view.x0;
+    last.y0 = view.y0;
+    last.x1 = view.x1;
+    last.y1 = view.y1;
+    this.hasLast = true;
   }
 
   /**
@@ -123,18 +260,14 @@ export class PictureView {
         for (const s of held.sprites) s.destroy();
         this.tiles.delete(t);
         held = undefined;
-        this.version++;
       }
       const seen = !!view && hits(t, view) && !hidden(t);
       if (!held && seen && t.pieces) {
         held = { pieces: t.pieces, sprites: t.pieces.map((p) => this.pieceSprite(p, ax, ay, scale)) };
         this.tiles.set(t, held);
-        this.version++;
       }
-      if (held && held.sprites[0] && held.sprites[0].visible !== seen) {
+      if (held && held.sprites[0] && held.sprites[0].visible !== seen)
         for (const s of held.sprites) s.visible = seen;
-        this.version++;
-      }
     }
   }
 
@@ -163,7 +296,7 @@ export class PictureView {
     this.sprites.length = 0;
     for (const held of this.tiles.values()) for (const s of held.sprites) s.destroy();
     this.tiles.clear();
-    this.last = null;
-    this.version++;
+    this.hasLast = false;
+    this.cut.a = NaN;
   }
 }

@@ -2,7 +2,7 @@ import { CanvasSource, Rectangle, Texture, type Renderer, type TextureSource } f
 import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
-import type { Graveyard } from './graveyard';
+import { SourcePool } from './pool';
 import { BLEED, cutBlock, keptBox, packBoxes, solidBoxes, type Box } from './tiles';
 import { paintVector, readVector, type Bounds, type PlainRect, type VectorPicture } from './vector';
 
@@ -12,7 +12,7 @@ import { paintVector, readVector, type Bounds, type PlainRect, type VectorPictur
  * needed.
  */
 export interface Picture {
-  /** Null while the picture waits for pixi's own tessellation, when it paints nothing, or when it is drawn otherwise. */
+  /** Null when it paints nothing or is drawn otherwise. */
   readonly texture: Texture | null;
   /** Picture pixel where the drawing's origin lies. */
   readonly ax: number;
@@ -77,7 +77,7 @@ const MAX_FACTOR = 2;
 const FACTOR_STEP = 0.25;
 /** Shown up to this much larger than baked passes for crisp. */
 const GRACE = 1.08;
-/** Shown larger for this long (ms) before it is baked again: a pop-in's overshoot passes sooner. */
+/** Shown larger for this long (ms of drawing) before it is baked again: a pop-in's overshoot passes sooner. */
 const GROW_MS = 300;
 const MAX_SIDE = 4096;
 /** A drawing of at most this many plain rectangles is drawn as quads. */
@@ -90,12 +90,10 @@ const CELL = 128;
 const CELLS = 2;
 /** Pixels on a side of the squares a tile's opaque parts are told in. */
 const SOLID_SIDE = 32;
-/** A tile no sprite has needed for this long (ms) is given up. */
+/** A tile no sprite has needed for this long (ms of drawing) is given up. */
 const TILE_KEEP_MS = 1000;
-/** A picture of its own that no sprite has shown for this long (ms) is given up; small ones stay. */
+/** A picture of its own that no sprite has shown for this long (ms of drawing) is given up; small ones stay. */
 const IDLE_MS = 2500;
-/** Time (ms) a frame may spend on tiles that are only about to come into view. */
-const AHEAD_MS = 6;
 
 interface Block extends Tile {
   pieces: TilePiece[] | null;
@@ -103,8 +101,7 @@ interface Block extends Tile {
   /** Last baked as one drawn piece: baked so again without sorting it (its opaque parts are as they were). */
   whole: boolean;
   source: CanvasSource | null;
-  bytes: number;
-  /** When a sprite last needed it (ms). */
+  /** When a sprite last needed it (ms of drawing). */
   needed: number;
 }
 
@@ -121,15 +118,14 @@ interface Entry extends Picture {
   /** The base scale and factor it was baked at. */
   base: number;
   factor: number;
-  /** An atlas place, or null for a texture of its own. */
+  /** An atlas place, or the source of a texture of its own. */
   slot: { page: Page; slot: Slot } | null;
-  bytes: number;
-  pending: boolean;
-  /** What a tiled picture paints, its pixel box and its cells' side. */
+  source: CanvasSource | null;
+  /** What a tiled or laid-out picture paints, its pixel box and its cells' side. */
   vec: VectorPicture | null;
   geo: Geometry | null;
   cell: number;
-  /** Frame it was made in, and when (ms) it was last shown. */
+  /** Frame it was made in, and when (ms of drawing) it was last shown. */
   born: number;
   shown: number;
   /** Its pixels were given up while nothing showed it; baked again when next shown. */
@@ -137,7 +133,7 @@ interface Entry extends Picture {
   /** Since when (ms) it has been shown larger than baked, or -1; and the largest this frame. */
   largerSince: number;
   larger: number;
-  /** Painted ahead at atlas size into a canvas of its own: it moves into an atlas page when first shown. */
+  /** Painted ahead at atlas size into a source of its own: it moves into an atlas page when first shown. */
   parked: boolean;
 }
 
@@ -153,91 +149,68 @@ const hits = (b: Tile, r: Bounds) =>
   r.x0 < r.x1 && r.y0 < r.y1 && b.x < r.x1 && r.x0 < b.x + b.w && b.y < r.y1 && r.y0 < b.y + b.h;
 
 interface Page {
-  readonly canvas: HTMLCanvasElement;
   readonly g: CanvasRenderingContext2D;
   readonly source: CanvasSource;
   readonly packer: ShelfPacker;
   dirty: boolean;
 }
 
-/**
- * Draws a drawing with pixi's own tessellation, for the rare drawing the canvas painter cannot
- * follow; loaded only when one needs it. `paint` gives the picture's pixels, pw x ph, with the
- * drawing scaled by `scale` and its pixel (px0, py0) at the corner.
- */
-export type PixiBake = (draw: Drawing['draw']) => {
-  bounds: Bounds | null;
-  paint: (scale: number, px0: number, py0: number, pw: number, ph: number) => CanvasImageSource;
-};
-
 const step = (f: number) =>
   Math.min(MAX_FACTOR, Math.max(1, Math.ceil(f / FACTOR_STEP - 1e-6) * FACTOR_STEP));
 
-/** What a canvas texture needs from the renderer: its pixels sent now, so the canvas can let go of them. */
-interface Uploader {
-  initSource?(source: CanvasSource): void;
+/** What a picture gives up when it is baked anew or dropped: freed once the frame that may still show it is drawn. */
+interface Retired {
+  slot: Entry['slot'];
+  texture: Texture | null;
+  source: CanvasSource | null;
 }
 
 /**
  * Bakes drawings into textures at the screen's pixel density: a 2-D canvas paints each drawing
  * once (smooth edges, no triangles), into an atlas page shared with other small pictures, a
  * texture of its own, or, for a big one, tiles baked as sprites need them, and every instance
- * draws it as textured quads. Pictures can be painted before the renderer exists (while it
- * starts); a small one is kept until told otherwise, a big one while something shows it.
+ * draws it as textured quads. Textures come from a pool and keep their canvas while in use, so
+ * a lost display gets them back as they were. A small picture is kept until told otherwise, a
+ * big one while something shows it; time here is time the game was drawn.
  */
 export class Pictures {
   /** Pictures by drawing; outlined ones apart, by their outline. */
   private readonly entries = new Map<Drawing, Entry>();
   private readonly outlined = new Map<Outline, Map<Drawing, Entry>>();
   private readonly pages: Page[] = [];
-  private renderer: Renderer | null = null;
-  /** Where given-up sources wait until pixi's batches no longer bind them. */
-  private graveyard: Graveyard | null = null;
+  readonly pool: SourcePool;
   private base = 1;
   private maxSide = MAX_SIDE;
-  private pixiBake: Promise<PixiBake> | null = null;
-  private readonly waiting = new Set<Promise<unknown>>();
-  /** Own textures painted before there was a renderer to send them to. */
-  private unsent: CanvasSource[] = [];
   /**
-   * Textures painted ahead for what shows later: their pixels stay in their canvases, off the
-   * GPU, until first shown. While `warming`, what is painted is held so.
+   * Sources painted ahead for what shows later: nothing has drawn them, so pixi has not sent
+   * them to the GPU yet. While `warming`, what is painted goes so.
    */
   private readonly held = new Set<TextureSource>();
   private warming = false;
-  /** Pictures replaced or dropped: freed once the frame that may still show them is drawn. */
-  private retired: { slot: Entry['slot']; texture: Texture | null; source?: TextureSource | null }[] = [];
-  /** Pictures kept however long nothing shows them (baked ahead for what shows later). */
-  private pinned: ReadonlySet<Drawing> = new Set();
+  private retired: Retired[] = [];
   /** Pictures shown larger than baked this frame, with their drawings. */
   private readonly growing = new Map<Entry, Drawing>();
-  /** The frame and its time (ms), and the time spent this frame on tiles. */
+  /** The frame and its time (ms of drawing), and this frame's time left for what is only about to show. */
   private frame = 0;
   private now = 0;
-  private spent = 0;
+  private left = 0;
   /** One canvas tiles are painted on before they are sorted. */
   private scratch: CanvasRenderingContext2D | null = null;
 
-  constructor(private readonly loadPixiBake: () => Promise<PixiBake>) {}
+  constructor(pool: SourcePool = new SourcePool()) {
+    this.pool = pool;
+  }
 
-  /** The renderer the textures are for; what was painted before is sent now. */
-  attach(renderer: Renderer, graveyard: Graveyard | null = null): void {
-    this.renderer = renderer;
-    this.graveyard = graveyard;
+  /** The renderer the textures are for: its largest texture side. */
+  attach(renderer: Renderer): void {
     const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
     const max = gl?.getParameter(gl.MAX_TEXTURE_SIZE) as number | undefined;
     if (max) this.maxSide = Math.min(MAX_SIDE, max);
-    for (const s of this.unsent.splice(0)) this.send(s);
   }
 
   /** Device pixels per drawing unit at scale 1; pictures baked at another are baked again when next shown. */
   setBase(scale: number): void {
     this.base = scale;
-  }
-
-  /** Pictures of these drawings are kept while nothing shows them, until another set is given. */
-  pin(drawings: ReadonlySet<Drawing>): void {
-    this.pinned = drawings;
   }
 
   /**
@@ -253,48 +226,40 @@ export class Pictures {
       e = this.blank(outline);
       set.set(d, e);
       this.bake(d, e, step(want));
-    } else if (!e.pending) {
-      if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
-      // Painting ahead grows nothing: a picture grows once it has been shown larger for a while.
-      else if (want > e.factor * GRACE && e.factor < MAX_FACTOR && !this.warming) {
-        if (e.born === this.frame) this.bake(d, e, step(want));
-        else {
-          e.larger = Math.max(e.larger, want);
-          if (e.largerSince < 0) e.largerSince = this.now;
-          this.growing.set(e, d);
-        }
+    } else if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
+    // Painting ahead grows nothing: a picture grows once it has been shown larger for a while.
+    else if (want > e.factor * GRACE && e.factor < MAX_FACTOR && !this.warming) {
+      if (e.born === this.frame) this.bake(d, e, step(want));
+      else {
+        e.larger = Math.max(e.larger, want);
+        if (e.largerSince < 0) e.largerSince = this.now;
+        this.growing.set(e, d);
       }
     }
     e.shown = this.now;
     if (!this.warming && e.texture) {
       if (e.parked) this.unpark(e);
-      else if (this.held.size) this.sendHeld(e.texture.source);
+      else if (this.held.size) this.sendHeld(e.texture.source as CanvasSource);
     }
     return e;
   }
 
-  /** A small picture painted ahead moves from its own canvas into an atlas page, now that it shows. */
+  /** A small picture painted ahead moves from its own source into an atlas page, now that it shows. */
   private unpark(e: Entry): void {
-    const own = e.texture!;
-    const canvas = own.source.resource as HTMLCanvasElement;
+    const own = e.source!;
     const at = this.alloc(e.w + GUTTER, e.h + GUTTER);
     const { page, slot } = at;
     page.g.clearRect(slot.x, slot.y, slot.w, slot.h);
-    page.g.drawImage(canvas, slot.x, slot.y);
+    page.g.drawImage(own.resource as HTMLCanvasElement, 0, 0, e.w, e.h, slot.x, slot.y, e.w, e.h);
+    this.held.delete(own);
     page.dirty = true;
-    this.retired.push({ slot: null, texture: own });
+    this.retired.push({ slot: null, texture: e.texture, source: own });
     Object.assign(e, {
       texture: new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, e.w, e.h) }),
       slot: at,
-      bytes: 0,
+      source: null,
       parked: false,
     });
-  }
-
-  /** A texture painted ahead goes to the GPU, now that it shows. */
-  private sendHeld(source: TextureSource): void {
-    if (!this.held.delete(source)) return;
-    this.send(source as CanvasSource);
   }
 
   /**
@@ -315,12 +280,12 @@ export class Pictures {
   /** Whether a picture is baked for the screen as it is now (a tiled one's tiles aside). */
   ready(pic: Picture): boolean {
     const e = pic as Entry;
-    return !e.pending && !e.idle && e.base === this.base;
+    return !e.idle && e.base === this.base;
   }
 
   /** Whether this frame has spent its time for what is only about to show. */
   get busy(): boolean {
-    return this.spent >= AHEAD_MS;
+    return this.left <= 0;
   }
 
   /**
@@ -333,32 +298,37 @@ export class Pictures {
     if (!e.tiles || !e.geo) return;
     // The clear pad round the picture is nothing to see: a tile that only touches the view there is not needed.
     const { pw, ph } = e.geo;
-    const view = {
-      x0: Math.max(shown.x0, PAD),
-      y0: Math.max(shown.y0, PAD),
-      x1: Math.min(shown.x1, pw - PAD),
-      y1: Math.min(shown.y1, ph - PAD),
-    };
-    const soon: Block[] = [];
-    for (const b of e.tiles.tiles) {
-      if (hidden(b)) continue;
-      const seen = hits(b, view);
-      if (!seen && !(ahead && hits(b, ahead))) continue;
-      b.needed = this.now;
-      if (b.pieces) {
-        if (seen && b.source && this.held.size) this.sendHeld(b.source);
-        continue;
+    const x0 = Math.max(shown.x0, PAD);
+    const y0 = Math.max(shown.y0, PAD);
+    const x1 = Math.min(shown.x1, pw - PAD);
+    const y1 = Math.min(shown.y1, ph - PAD);
+    let soon: Block | null = null;
+    let soonGap = Infinity;
+    for (;;) {
+      for (const b of e.tiles.tiles) {
+        if (hidden(b)) continue;
+        const seen = x0 < x1 && y0 < y1 && b.x < x1 && x0 < b.x + b.w && b.y < y1 && y0 < b.y + b.h;
+        if (!seen && !(ahead && hits(b, ahead))) continue;
+        b.needed = this.now;
+        if (b.pieces) {
+          if (seen && b.source && this.held.size) this.sendHeld(b.source);
+          continue;
+        }
+        if (seen) {
+          this.bakeTile(e, b);
+          continue;
+        }
+        // What comes into view first is baked first, as far as the frame's time goes.
+        const gap = Math.max(0, x0 - b.x - b.w, b.x - x1) + Math.max(0, y0 - b.y - b.h, b.y - y1);
+        if (gap < soonGap) {
+          soon = b;
+          soonGap = gap;
+        }
       }
-      if (seen) this.bakeTile(e, b);
-      else soon.push(b);
-    }
-    // What comes into view first is baked first, as far as the frame's time goes.
-    const gap = (b: Block) =>
-      Math.max(0, view.x0 - b.x - b.w, b.x - view.x1) + Math.max(0, view.y0 - b.y - b.h, b.y - view.y1);
-    soon.sort((a, b) => gap(a) - gap(b));
-    for (const b of soon) {
-      if (this.spent >= AHEAD_MS) break;
-      this.bakeTile(e, b);
+      if (!soon || this.left <= 0) return;
+      this.bakeTile(e, soon);
+      soon = null;
+      soonGap = Infinity;
     }
   }
 
@@ -374,10 +344,8 @@ export class Pictures {
       const had = (outline ? this.outlineSet(outline) : this.entries).get(d);
       const last = had?.shown;
       const e = this.get(d, shown, outline) as Entry;
-      // What is on the GPU already is kept only while something shows it: out of sight it is
-      // given up as ever, and painted ahead again, off the GPU.
-      if (last !== undefined && e.texture && !e.slot && !this.held.has(e.texture.source)) e.shown = last;
-      if (e.pending) return false;
+      // Painting ahead keeps nothing longer than showing it would: its time of last showing stands.
+      if (last !== undefined) e.shown = last;
       for (const b of e.tiles?.tiles ?? []) {
         if (within && !hits(b, within)) continue;
         if (b.pieces) {
@@ -400,28 +368,37 @@ export class Pictures {
     return set;
   }
 
-  /** Every set of pictures: the plain ones and each outline's. */
-  private sets(): Map<Drawing, Entry>[] {
-    return [this.entries, ...this.outlined.values()];
-  }
-
   /**
-   * A new frame at `now` (ms), before anything is shown: frees what was replaced or dropped, and
-   * gives up tiles and pictures nothing has needed for a while.
+   * A new frame at `now` (ms of drawing), before anything is shown, with `budget` ms for what is
+   * only about to show: frees what was replaced or dropped, and gives up tiles and pictures
+   * nothing has needed for a while.
    */
-  sweep(now = this.now): void {
+  sweep(now = this.now, budget = 6): void {
     for (const r of this.retired.splice(0)) this.free(r);
     this.now = now;
+    this.pool.sweep(now);
+    this.left = budget;
     this.frame++;
-    for (const set of this.sets()) {
-      for (const [d, e] of set) {
-        if (this.pinned.has(d) || e.pending) continue;
-        if (e.tiles) {
-          for (const b of e.tiles.tiles) if (b.pieces && now - b.needed > TILE_KEEP_MS) this.dropTile(b);
-        } else if (e.texture && !e.slot && e.bytes > 0 && now - e.shown > IDLE_MS) {
-          this.release(e);
-          e.idle = true;
-        }
+    this.sweepSet(this.entries, now);
+    for (const set of this.outlined.values()) this.sweepSet(set, now);
+  }
+
+  /** Pictures and tiles given up for want of showing: what is painted ahead may need painting again. */
+  givenUp = 0;
+
+  private sweepSet(set: Map<Drawing, Entry>, now: number): void {
+    // What is painted ahead is off the GPU: it waits for its showing.
+    for (const e of set.values()) {
+      if (e.tiles) {
+        for (const b of e.tiles.tiles)
+          if (b.pieces && now - b.needed > TILE_KEEP_MS && !(b.source && this.held.has(b.source))) {
+            this.dropTile(b);
+            this.givenUp++;
+          }
+      } else if (e.source && !e.slot && now - e.shown > IDLE_MS && !this.held.has(e.source)) {
+        this.release(e);
+        e.idle = true;
+        this.givenUp++;
       }
     }
   }
@@ -430,7 +407,7 @@ export class Pictures {
   commit(): void {
     for (const [e, d] of this.growing) {
       if (e.larger > 0) {
-        if (this.now - e.largerSince >= GROW_MS && !e.pending) {
+        if (this.now - e.largerSince >= GROW_MS) {
           this.bake(d, e, Math.max(e.factor, step(e.larger)));
           e.largerSince = -1;
           this.growing.delete(e);
@@ -446,61 +423,48 @@ export class Pictures {
       p.dirty = false;
       p.source.update();
     }
-    this.spent = 0;
   }
 
   /** Frees every picture not in `keep`. */
   retain(keep: ReadonlySet<Drawing>): void {
-    for (const set of this.sets()) {
-      for (const [d, e] of set) {
-        if (keep.has(d)) continue;
-        this.release(e);
-        this.growing.delete(e);
-        set.delete(d);
-      }
+    this.retainSet(this.entries, keep);
+    for (const set of this.outlined.values()) this.retainSet(set, keep);
+  }
+
+  /** Gives back every ring round pictures; they are baked again when asked for. */
+  dropRings(): void {
+    for (const set of this.outlined.values()) this.retainSet(set, new Set());
+  }
+
+  private retainSet(set: Map<Drawing, Entry>, keep: ReadonlySet<Drawing>): void {
+    for (const [d, e] of set) {
+      if (keep.has(d)) continue;
+      this.release(e);
+      this.growing.delete(e);
+      set.delete(d);
     }
-  }
-
-  /** Every picture is baked again when next shown (after a lost context). */
-  invalidate(): void {
-    // Canvases let go of their pixels once sent, and an atlas page sent again comes back
-    // black: every picture is painted afresh, into new pages.
-    for (const set of this.sets())
-      for (const e of set.values()) {
-        if (e.pending) continue;
-        this.release(e);
-        e.base = NaN;
-      }
-    for (const page of this.pages.splice(0))
-      this.retired.push({ slot: null, texture: null, source: page.source });
-  }
-
-  /** Resolves once no picture waits for pixi's own tessellation. */
-  async settled(): Promise<void> {
-    while (this.waiting.size) await Promise.all([...this.waiting]);
   }
 
   stats(): TextureStats {
-    let bytes = this.pages.length * PAGE * PAGE * 4;
-    let pictures = 0;
-    for (const set of this.sets()) {
-      pictures += set.size;
-      for (const e of set.values()) {
-        // What is painted ahead and not shown yet is in its canvas, not on the GPU.
-        if (!(e.texture && this.held.has(e.texture.source))) bytes += e.bytes;
-        for (const b of e.tiles?.tiles ?? []) if (!(b.source && this.held.has(b.source))) bytes += b.bytes;
-      }
-    }
-    for (const r of this.retired) {
-      const source =
-        r.source ?? (!r.slot && r.texture && r.texture !== Texture.WHITE ? r.texture.source : null);
-      if (source && !this.held.has(source)) bytes += source.pixelWidth * source.pixelHeight * 4;
-    }
     let held = 0;
-    for (const source of this.held) held += source.pixelWidth * source.pixelHeight * 4;
+    for (const source of this.held) {
+      const c = source.resource as HTMLCanvasElement;
+      held += c.width * c.height * 4;
+    }
+    let pictures = this.entries.size;
     let rings = 0;
-    for (const set of this.outlined.values()) rings += set.size;
-    return { bytes, pictures, rings, pages: this.pages.length, held, paintedAhead: true };
+    for (const set of this.outlined.values()) {
+      pictures += set.size;
+      rings += set.size;
+    }
+    return {
+      bytes: this.pool.bytes,
+      pictures,
+      rings,
+      pages: this.pages.length,
+      held,
+      paintedAhead: true,
+    };
   }
 
   private blank(outline: Outline | null): Entry {
@@ -517,8 +481,7 @@ export class Pictures {
       base: this.base,
       factor: 1,
       slot: null,
-      bytes: 0,
-      pending: false,
+      source: null,
       vec: null,
       geo: null,
       cell: CELL,
@@ -538,36 +501,34 @@ export class Pictures {
     // A ring is stamped round the plain picture's own pixels when an atlas page holds them as
     // they would be painted now: the drawing is not read and painted again.
     const plain = e.outline ? this.entries.get(d) : undefined;
-    if (plain?.slot && !plain.pending && !plain.idle && plain.base === this.base && plain.factor === factor) {
+    if (plain?.slot && !plain.idle && plain.base === this.base && plain.factor === factor) {
       const { page, slot } = plain.slot;
       const geo = { s: plain.scale, px0: -plain.ax, py0: -plain.ay, pw: plain.w, ph: plain.h };
       if (paint)
         this.placeRinged(e, geo, factor, (g) =>
-          g.drawImage(page.canvas, slot.x, slot.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
+          g.drawImage(page.g.canvas, slot.x, slot.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
         );
       else this.layOut(e, geo, factor, null);
-      this.spent += performance.now() - t0;
+      this.left -= performance.now() - t0;
       return;
     }
-    let vec: ReturnType<typeof readVector>;
-    try {
-      // Laid out already, and not baked since: what it paints was read then.
-      vec = e.vec ?? readVector((g) => d.draw(g));
-    } catch (err) {
-      // A drawing that fails shows nothing; the game goes on.
-      console.warn('a drawing failed', err);
-      Object.assign(e, { base: this.base, factor });
-      return;
+    // Laid out already, and not baked since: what it paints was read then.
+    let vec = e.vec;
+    if (!vec) {
+      // A drawing that fails, or asks for what the canvas painter does not follow, shows
+      // nothing and says so; the game goes on.
+      try {
+        vec = readVector((g) => d.draw(g));
+        if (!vec)
+          console.error(`a drawing of ${d.w} x ${d.h} asks for what the canvas painter does not follow`);
+      } catch (err) {
+        console.error('a drawing failed', err);
+      }
     }
-    if (vec === null) {
-      this.bakeWithPixi(d, e, factor);
-      return;
-    }
-    const density = d.density ?? 1;
-    if ((vec.rects && vec.rects.length <= MAX_QUADS && !e.outline) || !vec.bounds) {
+    if (!vec?.bounds || (vec.rects && vec.rects.length <= MAX_QUADS && !e.outline)) {
       this.release(e);
       Object.assign(e, {
-        quads: vec.bounds ? vec.rects : null,
+        quads: vec?.bounds ? vec.rects : null,
         base: this.base,
         factor,
         scale: 1,
@@ -576,6 +537,7 @@ export class Pictures {
       });
       return;
     }
+    const density = d.density ?? 1;
     const full = this.geometry(vec.bounds, factor * density, true);
     const [screenW, screenH] = [full.pw / density, full.ph / density];
     if (!e.outline && (screenW * screenH > TILED_AREA || Math.max(screenW, screenH) > TILED_SIDE)) {
@@ -589,7 +551,7 @@ export class Pictures {
     }
     if (e.outline) this.placeRinged(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
     else this.place(e, fit, factor, (g, dx, dy) => paintVector(g, vec, fit.s, fit.px0 - dx, fit.py0 - dy));
-    this.spent += performance.now() - t0;
+    this.left -= performance.now() - t0;
   }
 
   /** A big picture laid out in tiles; each is baked when first needed. */
@@ -609,7 +571,6 @@ export class Pictures {
           solid: [],
           whole: false,
           source: null,
-          bytes: 0,
           needed: this.now,
         });
     Object.assign(e, {
@@ -629,6 +590,26 @@ export class Pictures {
     });
   }
 
+  /** A canvas for a picture's pixels. */
+  private canvas(w: number, h: number): { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    return { canvas, g: canvas.getContext('2d')! };
+  }
+
+  /** The source a painted canvas shows from; painted ahead, it waits off the GPU for its first showing. */
+  private adopt(canvas: HTMLCanvasElement): CanvasSource {
+    const source = this.pool.adopt(canvas, !this.warming);
+    if (this.warming) this.held.add(source);
+    return source;
+  }
+
+  /** A source painted ahead shows: its pixels go to the GPU. */
+  private sendHeld(source: CanvasSource): void {
+    if (this.held.delete(source)) this.pool.send(source);
+  }
+
   /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
   private bakeTile(e: Entry, b: Block): void {
     const vec = e.vec;
@@ -637,13 +618,6 @@ export class Pictures {
     const t0 = performance.now();
     const w = b.w + BLEED * 2;
     const h = b.h + BLEED * 2;
-    // A tile that was all drawn is painted straight onto its own canvas, as sorting it would keep it.
-    const whole = b.whole ? document.createElement('canvas') : null;
-    if (whole) [whole.width, whole.height] = [w, h];
-    const g = whole ? whole.getContext('2d') : this.scratchOf(w, h);
-    if (!g) return;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, w, h);
     const ox = geo.px0 + b.x - BLEED;
     const oy = geo.py0 + b.y - BLEED;
     // Paints that reach into the tile, smooth edges included.
@@ -653,17 +627,22 @@ export class Pictures {
       x1: (ox + w + 2) / geo.s,
       y1: (oy + h + 2) / geo.s,
     };
-    paintVector(g, vec, geo.s, ox, oy, within);
-    if (whole) {
-      const source = new CanvasSource({ resource: whole, alphaMode: 'premultiply-alpha-on-upload' });
-      this.send(source);
+    // A tile that was all drawn is painted straight into its own source, as sorting it would keep it.
+    if (b.whole) {
+      const { canvas, g } = this.canvas(w, h);
+      paintVector(g, vec, geo.s, ox, oy, within);
+      const source = this.adopt(canvas);
       const texture = new Texture({ source, frame: new Rectangle(BLEED, BLEED, b.w, b.h) });
       b.pieces = [{ x: b.x, y: b.y, w: b.w, h: b.h, texture, tint: 0xffffff, alpha: 1 }];
       b.source = source;
-      b.bytes = w * h * 4;
-      this.spent += performance.now() - t0;
+      this.left -= performance.now() - t0;
       return;
     }
+    const g = this.scratchOf(w, h);
+    if (!g) return;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, w, h);
+    paintVector(g, vec, geo.s, ox, oy, within);
     const pixels = g.getImageData(0, 0, w, h).data;
     const cuts = cutBlock(pixels, b.w, b.h, e.cell);
     const one = cuts.length === 1 ? cuts[0]! : null;
@@ -674,11 +653,7 @@ export class Pictures {
     const packed = packBoxes(boxes, w);
     let source: CanvasSource | null = null;
     if (boxes.length) {
-      const canvas = document.createElement('canvas');
-      canvas.width = packed.w;
-      canvas.height = packed.h;
-      const pg = canvas.getContext('2d');
-      if (!pg) return;
+      const { canvas, g: pg } = this.canvas(packed.w, packed.h);
       // A kept column or row is stretched over its edge as it is: no smoothing.
       pg.imageSmoothingEnabled = false;
       boxes.forEach((k, i) => {
@@ -686,9 +661,7 @@ export class Pictures {
         const [sw, sh] = [k.w + BLEED * 2, k.h + BLEED * 2];
         pg.drawImage(g.canvas, k.x, k.y, sw, sh, to.x - BLEED, to.y - BLEED, sw, sh);
       });
-      source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
-      this.send(source);
-      b.bytes = packed.w * packed.h * 4;
+      source = this.adopt(canvas);
     }
     const pieces: TilePiece[] = [];
     let n = 0;
@@ -706,7 +679,7 @@ export class Pictures {
     });
     b.pieces = pieces;
     b.source = source;
-    this.spent += performance.now() - t0;
+    this.left -= performance.now() - t0;
   }
 
   /** The canvas tiles are painted on, at least w x h, kept for reading back. */
@@ -727,7 +700,6 @@ export class Pictures {
     if (b.source) this.retired.push({ slot: null, texture: null, source: b.source });
     b.pieces = null;
     b.source = null;
-    b.bytes = 0;
   }
 
   /** Where a picture lies and how large, to be baked when next shown. */
@@ -789,7 +761,7 @@ export class Pictures {
   }
 
   /**
-   * Paints a picture into an atlas place or a canvas of its own and swaps it in; `paint` draws
+   * Paints a picture into an atlas place or a source of its own and swaps it in; `paint` draws
    * the picture with its corner at (dx, dy) of the canvas it is given.
    */
   private place(
@@ -798,9 +770,11 @@ export class Pictures {
     factor: number,
     paint: (g: CanvasRenderingContext2D, dx: number, dy: number) => void,
   ): void {
-    const old = { slot: e.slot, texture: e.texture, tiles: e.tiles };
-    let texture: Texture;
+    for (const b of e.tiles?.tiles ?? []) this.dropTile(b);
+    if (e.slot || e.texture || e.source)
+      this.retired.push({ slot: e.slot, texture: e.texture, source: e.source });
     const small = geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX;
+    let texture: Texture;
     if (small && !this.warming) {
       const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
       const { page, slot } = at;
@@ -815,20 +789,14 @@ export class Pictures {
       g.restore();
       page.dirty = true;
       texture = new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, geo.pw, geo.ph) });
-      Object.assign(e, { slot: at, bytes: 0, parked: false });
+      Object.assign(e, { slot: at, source: null, parked: false });
     } else {
-      const canvas = document.createElement('canvas');
-      canvas.width = geo.pw;
-      canvas.height = geo.ph;
-      const g = canvas.getContext('2d');
-      if (!g) return;
+      const { canvas, g } = this.canvas(geo.pw, geo.ph);
       paint(g, 0, 0);
-      const source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
-      texture = new Texture({ source });
-      this.send(source);
-      Object.assign(e, { slot: null, bytes: geo.pw * geo.ph * 4, parked: small });
+      const source = this.adopt(canvas);
+      texture = new Texture({ source, frame: new Rectangle(0, 0, geo.pw, geo.ph) });
+      Object.assign(e, { slot: null, source, parked: small });
     }
-    this.release(old);
     this.show(e, texture, geo, factor);
   }
 
@@ -850,22 +818,6 @@ export class Pictures {
     });
   }
 
-  /** A texture of its own goes to the renderer at once, and its canvas lets go of the pixels. */
-  private send(source: CanvasSource): void {
-    if (this.warming) {
-      this.held.add(source);
-      return;
-    }
-    const up = this.renderer?.texture as Uploader | undefined;
-    if (!this.renderer || !up?.initSource) {
-      if (!this.renderer) this.unsent.push(source);
-      return;
-    }
-    up.initSource(source);
-    const canvas = source.resource as HTMLCanvasElement;
-    canvas.width = canvas.height = 0;
-  }
-
   /**
    * Pixel box of a picture: its bounds at the bake scale, padded, snapped to whole pixels. One
    * texture may not pass the GPU's largest side; a tiled picture has no such bound.
@@ -880,22 +832,14 @@ export class Pictures {
     const ph = Math.ceil(b.y1 * s) + PAD - py0;
     return { s, px0, py0, pw, ph };
   }
+
   private alloc(w: number, h: number): { page: Page; slot: Slot } {
     for (const page of this.pages) {
       const slot = page.packer.alloc(w, h);
       if (slot) return { page, slot };
     }
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = PAGE;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no 2-D canvas for the atlas');
-    const page: Page = {
-      canvas,
-      g,
-      source: new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' }),
-      packer: new ShelfPacker(PAGE),
-      dirty: true,
-    };
+    const { canvas, g } = this.canvas(PAGE, PAGE);
+    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true };
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
     if (!slot) throw new Error('picture too large for an atlas page');
@@ -903,71 +847,33 @@ export class Pictures {
   }
 
   /** Gives up a picture's pixels; a sprite may still show them this frame, so they go at the next sweep. */
-  private release(e: {
-    slot: Entry['slot'];
-    texture: Texture | null;
-    bytes?: number;
-    tiles?: { tiles: Block[] } | null;
-  }): void {
-    if (e.slot || e.texture) this.retired.push({ slot: e.slot, texture: e.texture });
+  private release(e: Entry): void {
+    if (e.slot || e.texture || e.source)
+      this.retired.push({ slot: e.slot, texture: e.texture, source: e.source });
     e.slot = null;
     e.texture = null;
-    if (e.bytes !== undefined) e.bytes = 0;
+    e.source = null;
+    e.parked = false;
     for (const b of e.tiles?.tiles ?? []) this.dropTile(b);
     if (e.tiles) e.tiles = null;
   }
 
-  /** No sprite shows it any more; its source goes once pixi's batches let go of it too. */
-  private free(e: { slot: Entry['slot']; texture: Texture | null; source?: TextureSource | null }): void {
-    const t = e.texture;
-    if (e.source) this.drop(e.source);
-    if (e.slot) {
-      t?.destroy(false);
-      const { page, slot } = e.slot;
+  /** No sprite shows it any more: its place or source goes back for the next picture. */
+  private free(r: Retired): void {
+    const t = r.texture;
+    if (t && t !== Texture.WHITE) t.destroy(false);
+    if (r.source) {
+      this.held.delete(r.source);
+      this.pool.give(r.source);
+    }
+    if (r.slot) {
+      const { page, slot } = r.slot;
       page.packer.free(slot);
       const i = this.pages.indexOf(page);
       if (page.packer.empty && i >= 0) {
-        this.drop(page.source);
         this.pages.splice(i, 1);
+        this.pool.give(page.source);
       }
-    } else if (t && t !== Texture.WHITE) {
-      const source = t.source;
-      t.destroy(false);
-      this.drop(source);
     }
-  }
-
-  private drop(source: TextureSource): void {
-    this.held.delete(source);
-    // A page's canvas gives back its pixels now; the GPU's copy is what a batch may still bind.
-    const canvas = source.resource as HTMLCanvasElement | null;
-    if (canvas) canvas.width = canvas.height = 0;
-    if (this.graveyard) this.graveyard.bury(source);
-    else source.destroy();
-  }
-
-  /** The rare drawing that needs pixi's tessellation is drawn with it, with multisampled edges. */
-  private bakeWithPixi(d: Drawing, e: Entry, factor: number): void {
-    e.pending = true;
-    const job = (this.pixiBake ??= this.loadPixiBake())
-      .then((bake) => {
-        if ((e.outline ? this.outlineSet(e.outline) : this.entries).get(d) !== e) return;
-        const baked = bake((g) => d.draw(g));
-        if (!baked.bounds) {
-          this.release(e);
-          Object.assign(e, { base: this.base, factor });
-          return;
-        }
-        const geo = this.geometry(baked.bounds, factor);
-        const pixels = baked.paint(geo.s, geo.px0, geo.py0, geo.pw, geo.ph);
-        if (e.outline) this.placeRinged(e, geo, factor, (g) => g.drawImage(pixels, 0, 0));
-        else this.place(e, geo, factor, (g, dx, dy) => g.drawImage(pixels, dx, dy));
-      })
-      .catch((err: unknown) => console.warn('a drawing could not be baked', err))
-      .finally(() => {
-        e.pending = false;
-        this.waiting.delete(job);
-      });
-    this.waiting.add(job);
   }
 }

@@ -1,18 +1,24 @@
-import { CanvasSource, Container, RenderTexture, Sprite, Texture, type Filter } from 'pixi.js';
+import {
+  Container,
+  Rectangle,
+  RenderTexture,
+  Sprite,
+  Texture,
+  type CanvasSource,
+  type Filter,
+} from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
 import type { Instance } from '../../runtime/instance';
 import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import { Rng } from '../../runtime/random';
-import type { Scene, SceneDef } from '../../runtime/scene';
+import type { Camera, Scene, SceneDef } from '../../runtime/scene';
 import { importAgain } from '../platform/later';
 import type { PixiHost } from './host';
-import { Backdrop } from './backdrop';
-import { Graveyard } from './graveyard';
-import { keepBatchKeysBounded, pixiKeyCount, pruneStaleKeys } from './staleKeys';
 import { MARGIN, PictureView } from './pictureView';
-import { Pictures, type Outline, type Picture, type PixiBake } from './pictures';
+import { Pictures, type Outline, type Picture } from './pictures';
+import { SourcePool } from './pool';
 import { layoutText, paintText, textPixels } from './text';
 import type { Bounds } from './vector';
 
@@ -32,10 +38,12 @@ export interface PixiRendererOptions {
 /** A text object's own canvas, painted again whenever its text, size or resolution changes. */
 interface TextImage {
   readonly canvas: HTMLCanvasElement;
+  source: CanvasSource | null;
   texture: Texture | null;
 }
 
 interface View {
+  readonly inst: Instance;
   readonly node: Sprite | Container;
   readonly picture?: PictureView;
   readonly text?: TextImage;
@@ -44,58 +52,44 @@ interface View {
   anim: string;
   frame: number;
   drawing: Drawing | undefined;
-  pic: Picture | null;
   shownText: string;
   charSize: number;
   textRes: number;
   effectsKey: string;
   seen: number;
-  /** Since when (ms) its sprite has looked the same, and how it looked: a still one may join the backdrop. */
-  stillSince: number;
-  /** It changed after it first showed: it may change again, so it stays out of the backdrop this visit. */
-  lively: boolean;
-  /** The picture its look was last noted with (texts have none). */
-  shownPic: Picture | null;
-  readonly look: Float64Array;
+  /** Its kind may take "Outline": the ring it lights up with is painted ahead. */
+  readonly lights: boolean;
+  /** The ring of the drawing it shows now is painted. */
+  ringDone: boolean;
+  /** What of its tiled picture lies in view this frame, in picture pixels. */
+  readonly inView: Bounds;
 }
-
-/** What a view's look is made of, for telling a still one: its pixels first, then its place. */
-const LOOK: readonly ((v: View) => number)[] = [
-  (v) => v.picture?.version ?? (v.node as Sprite).texture.uid,
-  (v) => v.node.x,
-  (v) => v.node.y,
-  (v) => v.node.rotation,
-  (v) => v.node.scale.x,
-  (v) => v.node.scale.y,
-  (v) => v.node.alpha,
-  (v) => v.node.tint,
-  (v) => (v.text ? (v.node as Sprite).anchor.x : 0),
-  (v) => (v.text ? (v.node as Sprite).anchor.y : 0),
-];
 
 const DEG = Math.PI / 180;
 /** The look of the "Outline" effect: a warm light ring, in CSS pixels. */
 const OUTLINE: Outline = { thickness: 4, color: 0xfff4d6 };
 /** Resizes settle for this long before the art is baked again at the new size. */
 const REBAKE_DELAY_MS = 150;
-/** The texture budget, bytes: a part for any screen and a part that grows with its pixels. */
-const BUDGET_BASE = 5.33 * 2 ** 20;
-const BUDGET_PER_PIXEL = 7.234;
-/** A backdrop is painted only while everything with it stays within this share of the budget. */
-const BACKDROP_SHARE = 0.6;
-/** How many frames of a camera's motion the renderer looks ahead for what to bake. */
-const AHEAD_FRAMES = 8;
-/** Time (ms) a frame may spend baking what a scene shows later, and between looks (ms) once all is baked. */
-const WARM_MS = 3;
-/** A frame whose drawing took this long (ms) bakes nothing ahead. */
-const WARM_AFTER_MS = 3;
-const WARM_AGAIN_MS = 300;
-/** Pictures up to this area (layout pixels) are props a hover ring may light up. */
-const RING_AREA = 400 * 400;
+/** The longest a frame counts for in the time the game was drawn: a gap without frames costs nothing. */
+const FRAME_MAX_MS = 250;
+/** A moving view bakes ahead what its motion shows over this long, and at least over a frame and a quarter. */
+const AHEAD_MS = 133;
+const AHEAD_FRAMES = 1.25;
+/**
+ * Shares of the frame interval a frame may spend on tiles about to come into view and on
+ * painting ahead what the scene shows later, with their bounds (ms). A frame whose own drawing
+ * took that long already paints nothing ahead.
+ */
+const SOON_SHARE = 0.25;
+const SOON_MS: readonly [number, number] = [2, 40];
+const WARM_SHARE = 0.15;
+const WARM_MS: readonly [number, number] = [1.5, 30];
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
 const COVER_ROWS = Math.ceil(1080 / COVER_CELL);
+
+const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, v));
 
 /** The particles' dot, baked once at twice its size (dots are drawn up to 16 px across). */
 const DOT: Drawing = { w: 16, h: 16, draw: (g) => void g.circle(0, 0, 8).fill(0xffffff) };
@@ -140,10 +134,7 @@ class ParticleView {
       d.vy = Math.sin(a) * speed;
       d.max = d.life = p.lifetime * (0.6 + r.next() * 0.4);
       const s = d.s;
-      s.position.set(
-        (r.next() - 0.5) * this.inst.def.w * 0.6,
-        (r.next() - 0.5) * this.inst.def.h * 0.6,
-      );
+      s.position.set((r.next() - 0.5) * this.inst.def.w * 0.6, (r.next() - 0.5) * this.inst.def.h * 0.6);
       s.tint = p.color;
       s.visible = true;
     }
@@ -196,11 +187,24 @@ function effectsKey(set: ReadonlySet<string>): string {
   return [...set].sort().join('|');
 }
 
+/** A tiled picture shown this frame, with how its pixels map to the view's (when square to it). */
+interface Tiled {
+  v: View;
+  /** View x = a * picture x + b, view y = c * picture y + d; NaN when it is not square to the view. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  covers: boolean;
+  order: number;
+}
+
 /**
  * Draws the runtime's state with pixi: layers as containers, each instance as one sprite of its
  * kind's baked picture (a text as a sprite of its own painted canvas, particles as sprites of a
  * baked dot). Pictures are baked when a scene first shows them, shared by every instance that
- * shows them, and freed when the next scene's layout does not use them.
+ * shows them, and freed when the next scene's layout does not use them. Time for keeping and
+ * looking ahead is the time the game was drawn, so a gap without frames frees nothing.
  */
 export class PixiRenderer implements RendererPort {
   private readonly app: PixiHost;
@@ -210,15 +214,14 @@ export class PixiRenderer implements RendererPort {
   private readonly bars: Sprite[] = [];
   private debugLayer: { readonly node: Container; draw(scene: Scene): void } | null = null;
   private layerViews: Container[] = [];
+  /** Each layer's visibility as last drawn: a layer that opens or closes asks for painting ahead. */
+  private layerShown: boolean[] = [];
   /** The game's share of motion, for thinning bursts. */
   private motion = 1;
   private scene: Scene | null = null;
   private readonly views = new Map<Instance, View>();
-  private readonly viewOf = new WeakMap<Container, View>();
-  private backdrops: Backdrop[] = [];
   readonly pictures: Pictures;
-  /** Sources given up wait here until pixi's batches stop binding them. */
-  private readonly graveyard: Graveyard;
+  private readonly pool: SourcePool;
   /** The looks' filters, once `loadEffects` has brought them. */
   private filters: Record<string, Filter[]> = {};
   private effectsLoad: Promise<void> | null = null;
@@ -233,15 +236,22 @@ export class PixiRenderer implements RendererPort {
   private rebakeTimer: ReturnType<typeof setTimeout> | null = null;
   /** The "Outline" look baked into pictures: the filter's ring, in device pixels. */
   private ring: Outline = { ...OUTLINE };
+  /** Time the game was drawn (ms), this frame's share of it, and the frame interval, smoothed. */
+  private drawn = 0;
+  private frameMs = 1000 / 60;
+  private interval = 1000 / 60;
+  private lastStep = -1;
+  /** Kinds of the scene that may take "Outline". */
+  private lights: ReadonlySet<string> = new Set();
 
   constructor(opts: PixiRendererOptions) {
     this.app = opts.app;
     this.art = opts.art;
     this.fontFamily = opts.fontFamily;
-    this.pictures = opts.pictures ?? newPictures();
-    this.graveyard = new Graveyard(this.app.renderer, this.app.stage);
-    this.pictures.attach(this.app.renderer, this.graveyard);
-    keepBatchKeysBounded();
+    this.pictures = opts.pictures ?? new Pictures();
+    this.pool = this.pictures.pool;
+    this.pool.watch(this.app.stage);
+    this.pictures.attach(this.app.renderer);
     for (let i = 0; i < 4; i++) {
       const bar = new Sprite(Texture.WHITE);
       bar.tint = 0x000000;
@@ -256,12 +266,6 @@ export class PixiRenderer implements RendererPort {
         this.world.addChild(overlay.node);
       });
     }
-    // A lost context takes the baked pixels with it, and a backdrop's: its members show again
-    // until it is painted anew.
-    this.app.canvas.addEventListener?.('webglcontextrestored', () => {
-      this.pictures.invalidate();
-      for (const b of this.backdrops) b.dissolve();
-    });
     this.resize();
     this.applyBase();
   }
@@ -310,7 +314,6 @@ export class PixiRenderer implements RendererPort {
         bar.scale.set(r[2], r[3]);
       }
     });
-    for (const b of this.backdrops) b.dissolve();
     // Pictures follow the new size once the window stops changing.
     if (this.rebakeTimer) clearTimeout(this.rebakeTimer);
     this.rebakeTimer = setTimeout(() => {
@@ -328,6 +331,10 @@ export class PixiRenderer implements RendererPort {
     if (base === this.base && this.frame > 0) return;
     this.base = base;
     this.pictures.setBase(base);
+    // Rings of the old density are given back; those of the new are painted ahead afresh.
+    this.pictures.dropRings();
+    for (const v of this.views.values()) v.ringDone = false;
+    this.warmDirty = true;
   }
 
   toPage(x: number, y: number): { x: number; y: number } {
@@ -340,125 +347,83 @@ export class PixiRenderer implements RendererPort {
     return { x: (px - rect.left - this.offX) / this.scale, y: (py - rect.top - this.offY) / this.scale };
   }
 
-  /** Texture memory the GPU holds for the art: baked pictures, backdrops, texts, and what waits to be freed. */
+  /** Draws the stage as the last `render` left it; what was given up before is destroyed after. */
+  present(): void {
+    this.pool.present(() => this.app.renderer.render(this.app.stage));
+  }
+
+  /** Texture memory the GPU holds for the art: baked pictures and texts, and what waits to be freed. */
   textures(): TextureStats {
     const t = this.pictures.stats();
-    let held = this.backdrops.reduce((sum, b) => sum + b.bytes, 0) + this.graveyard.bytes;
-    for (const v of this.views.values()) {
-      const s = v.text?.texture?.source;
-      if (s) held += s.pixelWidth * s.pixelHeight * 4;
-    }
-    return { ...t, bytes: t.bytes + held, paintedAhead: this.now < this.warmAgain && this.ringsReady };
+    return { ...t, paintedAhead: !this.warmDirty && this.ringTodo.size === 0 };
   }
 
-  /**
-   * Bytes a backdrop may take: what is left of a share of the texture budget, so that what a
-   * scene shows later still finds room. The budget grows with the drawing buffer: 12 MB at
-   * 1280 x 720 pixels, 32 MB at 2560 x 1440.
-   */
-  private backdropRoom(): number {
-    const { width, height } = this.app.renderer.screen;
-    const res = this.app.renderer.resolution;
-    const budget = BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res;
-    return BACKDROP_SHARE * budget - this.textures().bytes;
-  }
-
-  /** For leak checks: display objects under the stage, and the textures the GPU holds for it. */
-  stats(): { displayObjects: number; textures: number; pixiKeys: number } {
+  /** For leak checks: display objects under the stage, and the textures kept for the art. */
+  stats(): { displayObjects: number; textures: number } {
     let displayObjects = 0;
     const count = (c: Container): void => {
       displayObjects++;
       for (const child of c.children) count(child);
     };
     count(this.app.stage);
-    // pixi leaves a freed texture's slot empty until its collector tidies the list.
-    const gpu = (this.app.renderer.texture as { managedTextures?: readonly unknown[] }).managedTextures;
-    const textures = gpu ? gpu.filter((t) => t != null).length : this.pictures.stats().pictures;
-    return { displayObjects, textures, pixiKeys: pixiKeyCount(this.app.renderer) };
+    return { displayObjects, textures: this.pool.count + this.pictures.stats().pages };
   }
 
-  /**
-   * What may come into a layer's view next: the view with a margin all round and a few frames
-   * of its camera's motion, in view pixels.
-   */
-  private noteCamera(i: number, cam: { x: number; y: number; zoom: number }, entering: boolean): void {
-    const last = this.cameras[i];
-    this.cameras[i] = { x: cam.x, y: cam.y };
-    const dx = last && !entering ? (cam.x - last.x) * cam.zoom * AHEAD_FRAMES : 0;
-    const dy = last && !entering ? (cam.y - last.y) * cam.zoom * AHEAD_FRAMES : 0;
-    const [mx, my] = [this.viewW * MARGIN, this.viewH * MARGIN];
-    this.ahead[i] = {
-      x0: Math.min(0, dx) - mx,
-      y0: Math.min(0, dy) - my,
-      x1: Math.max(this.viewW, this.viewW + dx) + mx,
-      y1: Math.max(this.viewH, this.viewH + dy) + my,
-    };
-  }
-
-  /** How long (ms) a sprite has looked the same (0 for anything that cannot join a backdrop). */
-  private readonly stillFor = (node: Container): number => {
-    const v = this.viewOf.get(node);
-    return v && !v.lively ? Math.max(0, this.now - v.stillSince) : 0;
-  };
-  private now = 0;
-  /** Each layer's camera last frame, and where its view is heading (view pixels). */
-  private readonly cameras: ({ x: number; y: number } | undefined)[] = [];
-  private readonly ahead: (Bounds | null)[] = [];
-  /** Tiled pictures shown this frame, with how their pixels map to the view's (when square to it). */
-  private tiled: { v: View; map: readonly [number, number, number, number] | null; covers: boolean }[] = [];
+  /** Each layer's camera last frame, and what may come into its view next (view pixels). */
+  private readonly cameras: { x: number; y: number; set: boolean }[] = [];
+  private readonly ahead: Bounds[] = [];
+  /** Tiled pictures shown this frame, and how many. */
+  private readonly tiled: Tiled[] = [];
+  private tiledCount = 0;
   /** Which cells of the view something opaque covers, while tiles are placed from the top down. */
   private readonly cover = new Uint8Array(COVER_COLS * COVER_ROWS);
   private readonly coverArea = new Float32Array(COVER_COLS * COVER_ROWS);
+  private covered = false;
+  /** The tiled picture whose tiles are being placed, for `hiddenTile`. */
+  private placing: Tiled | null = null;
 
   /**
-   * Notes whether a sprite kept its look. One that moves or changes after it first showed is
-   * lively for the rest of the visit; new pixels of the same picture (baked again at another
-   * density) only restart its stillness, and anything filtered never counts as still.
+   * What may come into a layer's view next: the view with a margin all round and its camera's
+   * motion over the time ahead, in view pixels.
    */
-  private noteLook(v: View): void {
-    let same = !v.node.filters?.length;
-    let moved = false;
-    for (let i = 0; i < LOOK.length; i++) {
-      const x = LOOK[i]!(v);
-      if (v.look[i] === x) continue;
-      v.look[i] = x;
-      same = false;
-      // A text's pixels are its words: new ones are a change.
-      if (i > 0 || v.text) moved = true;
-    }
-    if (v.shownPic !== v.pic) {
-      v.shownPic = v.pic;
-      moved = true;
-    }
-    if (same && !moved) return;
-    if (moved && Number.isFinite(v.stillSince)) v.lively = true;
-    v.stillSince = this.now;
-  }
-
-  /** Resolves once every picture shown so far is baked (a rare one waits for pixi's tessellation). */
-  settled(): Promise<void> {
-    return this.pictures.settled();
+  private noteCamera(i: number, cam: Camera, entering: boolean, ahead: number): void {
+    let last = this.cameras[i];
+    if (!last) last = this.cameras[i] = { x: 0, y: 0, set: false };
+    let a = this.ahead[i];
+    if (!a) a = this.ahead[i] = { x0: 0, y0: 0, x1: 0, y1: 0 };
+    const moved = last.set && !entering;
+    const dx = moved ? (cam.x - last.x) * cam.zoom * ahead : 0;
+    const dy = moved ? (cam.y - last.y) * cam.zoom * ahead : 0;
+    last.x = cam.x;
+    last.y = cam.y;
+    last.set = true;
+    const mx = this.viewW * MARGIN;
+    const my = this.viewH * MARGIN;
+    a.x0 = Math.min(0, dx) - mx;
+    a.y0 = Math.min(0, dy) - my;
+    a.x1 = Math.max(this.viewW, this.viewW + dx) + mx;
+    a.y1 = Math.max(this.viewH, this.viewH + dy) + my;
   }
 
   /** A new scene visit: fresh views; pictures no kind of its layout shows are freed. */
   private enter(scene: Scene): void {
     for (const v of this.views.values()) this.dropView(v);
     this.views.clear();
-    for (const b of this.backdrops) b.destroy();
     for (const c of this.layerViews) c.destroy({ children: true });
-    pruneStaleKeys(this.app.renderer);
     this.layerViews = scene.layers.map(() => {
       const c = new Container();
       c.sortableChildren = true;
       this.world.addChild(c);
       return c;
     });
-    this.backdrops = this.layerViews.map(
-      (c) => new Backdrop(this.app.renderer, c, this.graveyard, () => this.backdropRoom()),
-    );
+    this.layerShown = scene.layers.map((l) => l.visible);
+    this.cameras.length = 0;
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
-    this.warmAgain = 0;
+    this.lights = new Set(scene.def.looks?.Outline ?? []);
+    this.ringTodo.clear();
+    this.warmDirty = true;
+    this.warmHints = -1;
     const keep = new Set<Drawing>([DOT]);
     for (const item of scene.def.layout) {
       const def = scene.kinds.get(item.kind);
@@ -473,42 +438,44 @@ export class PixiRenderer implements RendererPort {
     this.pictures.retain(keep);
   }
 
-  private makeView(inst: Instance, seed: number): View {
+  private makeView(inst: Instance, scene: Scene): View {
     const v = {
+      inst,
       anim: '',
       frame: -1,
       drawing: undefined,
-      pic: null,
       shownText: '',
       charSize: -1,
       textRes: 0,
       effectsKey: '',
       seen: 0,
-      stillSince: Infinity,
-      lively: false,
-      shownPic: null,
-      look: new Float64Array(LOOK.length).fill(NaN),
+      lights: this.lights.has(inst.kind),
+      ringDone: false,
+      inView: { x0: 0, y0: 0, x1: 0, y1: 0 },
     };
     let view: View;
     if (inst.def.text) {
-      view = { ...v, node: new Sprite(), text: { canvas: document.createElement('canvas'), texture: null } };
+      view = { ...v, node: new Sprite(), text: { canvas: document.createElement('canvas'), source: null, texture: null } };
     } else if (inst.def.particles) {
-      const particles = new ParticleView(inst, () => this.pictures.get(DOT, DOT_SCALE), seed);
+      const particles = new ParticleView(
+        inst,
+        () => this.pictures.get(DOT, DOT_SCALE),
+        scene.game.seedNumber,
+      );
       view = { ...v, node: particles.container, particles };
     } else {
       const picture = new PictureView();
       view = { ...v, node: picture.node, picture };
     }
-    const layer = this.scene?.layer(inst.layer).index ?? 0;
-    this.layerViews[layer]?.addChild(view.node);
-    this.viewOf.set(view.node, view);
+    const layer = scene.layer(inst.layer);
+    this.layerViews[layer.index]?.addChild(view.node);
     view.node.label = inst.kind;
-    // What the physics or the pointer can move is never scenery.
-    if (inst.def.body || inst.def.draggable) view.lively = true;
+    // What shows on a closed layer later is painted ahead.
+    if (!layer.visible) this.warmDirty = true;
     return view;
   }
 
-  render(game: Game, _realDt: number): void {
+  render(game: Game, realDt: number): void {
     let scene: Scene;
     try {
       scene = game.scene;
@@ -518,41 +485,53 @@ export class PixiRenderer implements RendererPort {
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
     this.motion = game.motion;
-    this.now = performance.now();
-    const began = this.now;
-    this.pictures.sweep(this.now);
+    const began = performance.now();
+    // Time drawn: the real gap, or the steps taken when frames are stepped, never more than a frame's worth.
+    const steps = this.lastStep < 0 ? 0 : game.frameNo - this.lastStep;
+    this.lastStep = game.frameNo;
+    const dt = Math.min(FRAME_MAX_MS, Math.max(realDt * 1000, steps * game.stepSeconds * 1000));
+    this.frameMs = dt;
+    if (realDt > 0) this.interval += (Math.min(realDt * 1000, FRAME_MAX_MS) - this.interval) * 0.2;
+    this.drawn += dt;
+    const ahead = Math.max(AHEAD_MS, AHEAD_FRAMES * this.interval) / Math.max(dt, 1000 / 240);
+    this.pictures.sweep(this.drawn, clamp(SOON_SHARE * this.interval, SOON_MS));
     const stamp = ++this.frame;
-    scene.layers.forEach((layer, i) => {
+    const layers = scene.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const layer = layers[i]!;
       const c = this.layerViews[i];
-      if (!c) return;
+      if (!c) continue;
+      if (this.layerShown[i] !== layer.visible) {
+        this.layerShown[i] = layer.visible;
+        this.warmDirty = true;
+      }
       c.visible = layer.visible;
       const cam = layer.camera;
-      this.noteCamera(i, cam, entering);
+      this.noteCamera(i, cam, entering, ahead);
       c.scale.set(cam.zoom);
       c.position.set(this.viewW / 2 - cam.x * cam.zoom, this.viewH / 2 - cam.y * cam.zoom);
-    });
+    }
+    this.tiledCount = 0;
     for (const inst of scene.liveOrder()) {
       let v = this.views.get(inst);
       if (!v) {
-        v = this.makeView(inst, game.seedNumber);
+        v = this.makeView(inst, scene);
         this.views.set(inst, v);
       }
       v.seen = stamp;
-      this.sync(inst, v, scene);
+      this.sync(inst, v, scene, ahead);
     }
-    for (const [inst, v] of this.views) {
-      if (v.seen !== stamp) {
-        this.dropView(v);
-        this.views.delete(inst);
-      }
+    for (const v of this.views.values()) {
+      if (v.seen === stamp) continue;
+      this.dropView(v);
+      this.views.delete(v.inst);
+      this.ringTodo.delete(v);
     }
     this.placeTiles();
-    scene.layers.forEach((layer, i) => {
-      if (layer.visible && layer.camera.zoom === 1) this.backdrops[i]?.update(this.stillFor, this.now);
-    });
     if (this.filtersCold && !this.pictures.busy) this.warmFilters();
     // A frame busy with what it shows (a panel opening) leaves what comes later to the next.
-    if (performance.now() - began < WARM_AFTER_MS) this.warmAhead(game, scene);
+    const warm = clamp(WARM_SHARE * this.interval, WARM_MS);
+    if (performance.now() - began < warm) this.warmAhead(game, scene, warm);
     this.pictures.commit();
     this.debugLayer?.draw(scene);
   }
@@ -573,31 +552,40 @@ export class PixiRenderer implements RendererPort {
     target.destroy(true);
   }
 
-  /** When (ms) what is baked ahead is looked at again (all was baked at the last look), and for how many hinted scenes. */
-  private warmAgain = 0;
-  private warmHints = 0;
-  /** The hover rings of the props in sight were all baked at the last frame. */
-  private ringsReady = false;
+  /** Something the scene may show later is not painted yet: the scenes to come or the closed layers. */
+  private warmDirty = true;
+  /** How many scenes were hinted at the last look (-1: none looked at yet), and pictures given up then. */
+  private warmHints = -1;
+  private givenUp = 0;
+  /** Views of kinds that may light up whose ring is not painted yet. */
+  private readonly ringTodo = new Set<View>();
 
   /**
    * Bakes, a few milliseconds a frame, what the player is about to see: the scenes said to come
-   * next (during the wipe towards them), what the layers hidden now show once they open (the
-   * recipe book, the pause card, the phone), and the hover rings of what the pointer can
-   * touch, so that no first frame, opening or hover waits for its pictures. What is baked so
-   * stays off the GPU until it shows.
+   * next (during the wipe towards them), what the layers closed now show once they open (the
+   * recipe book, the pause card, the phone), and the rings of the props that may light up, so
+   * that no first frame, opening or hover waits for its pictures. It looks only when something
+   * changed: a scene began, a scene was hinted, a layer opened or closed, an instance came on a
+   * closed layer, or the density changed. What is baked so stays off the GPU until it shows.
    */
-  private warmAhead(game: Game, scene: Scene): void {
+  private warmAhead(game: Game, scene: Scene, budget: number): void {
     if (this.pictures.busy) return;
-    const until = performance.now() + WARM_MS;
+    const until = performance.now() + budget;
     const coming = game.hinted();
-    if (this.now >= this.warmAgain || coming.length !== this.warmHints)
-      this.warmScenes(game, scene, coming, until);
-    this.ringsReady = this.now < this.warmAgain && this.warmRings(scene, until);
+    if (coming.length !== this.warmHints || this.pictures.givenUp !== this.givenUp) {
+      this.warmHints = coming.length;
+      this.givenUp = this.pictures.givenUp;
+      this.warmDirty = true;
+    }
+    if (this.warmDirty && this.warmScenes(game, scene, coming, until)) this.warmDirty = false;
+    for (const v of this.ringTodo) {
+      if (performance.now() >= until) return;
+      if (this.warmRing(v, until)) this.ringTodo.delete(v);
+    }
   }
 
-  /** What the scenes to come and the hidden layers show; the time of the next look once all is painted. */
-  private warmScenes(game: Game, scene: Scene, coming: readonly SceneDef<never>[], until: number): void {
-    this.warmHints = coming.length;
+  /** What the scenes to come and the closed layers show; true once all of it is painted. */
+  private warmScenes(game: Game, scene: Scene, coming: readonly SceneDef<never>[], until: number): boolean {
     const warm = (d: Drawing, shown: number, within?: Bounds) =>
       performance.now() < until && this.pictures.warm(d, until, shown, within);
     // A scene's cameras start centred.
@@ -622,50 +610,33 @@ export class PixiRenderer implements RendererPort {
         const shown = Math.max(Math.abs(sx), Math.abs(sy));
         // Of a big picture, only what the scene's first view shows.
         const m = this.pictures.measure(d, shown);
-        const within = m.tiles ? this.inPicture(cam, item.x, item.y, item.angle ?? 0, sx, sy, m) : null;
-        if (!warm(d, shown, within ?? undefined)) return;
+        const within = m.tiles ? this.inPicture(cam, item.x, item.y, item.angle ?? 0, sx, sy, m, {}) : null;
+        if (!warm(d, shown, within ?? undefined)) return false;
       }
     }
     for (const inst of scene.liveOrder()) {
       if (!inst.visible || inst.def.text || inst.def.particles || scene.layer(inst.layer).visible) continue;
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-      if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return;
-    }
-    this.warmAgain = this.now + WARM_AGAIN_MS;
-  }
-
-  /**
-   * Bakes the ring a prop lights up with when the pointer comes over it or a finger lands on it,
-   * so that its first hover finds it ready: any prop-sized picture in sight may be one.
-   */
-  private warmRings(scene: Scene, until: number): boolean {
-    for (const inst of scene.liveOrder()) {
-      if (!inst.visible || inst.def.text || inst.def.particles) continue;
-      const v = this.views.get(inst);
-      const pic = v?.pic;
-      if (
-        !scene.layer(inst.layer).visible ||
-        !v?.drawing ||
-        !pic ||
-        pic.tiles ||
-        pic.quads ||
-        !v.node.visible
-      )
-        continue;
-      // What moves of itself (the pointer's hand, a customer) is no prop; what is dragged is.
-      if ((v.lively && !inst.def.draggable) || v.drawing.w * v.drawing.h > RING_AREA) continue;
-      const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
-      if (performance.now() >= until || !this.pictures.warm(v.drawing, until, shown, undefined, this.ring))
-        return false;
+      if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return false;
     }
     return true;
   }
 
-  private sync(inst: Instance, v: View, scene: Scene): void {
+  /** Bakes the ring a prop lights up with, so that its first hover finds it ready; true once it is. */
+  private warmRing(v: View, until: number): boolean {
+    const inst = v.inst;
+    if (!v.drawing || !inst.visible || !this.scene?.layer(inst.layer).visible) return true;
+    const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+    if (!this.pictures.warm(v.drawing, until, shown, undefined, this.ring)) return false;
+    v.ringDone = true;
+    return true;
+  }
+
+  private sync(inst: Instance, v: View, scene: Scene, ahead: number): void {
     const n = v.node;
     n.visible = inst.visible;
     const layer = scene.layer(inst.layer);
-    // Nothing on a hidden layer is drawn, so nothing there is baked or moved until it shows.
+    // Nothing on a closed layer is drawn, so nothing there is baked or moved until it shows.
     if (!inst.visible || !layer.visible) return;
     const o = inst.shakeOffset;
     const sx = inst.scaleX * (1 + o.scale);
@@ -676,8 +647,8 @@ export class PixiRenderer implements RendererPort {
     n.angle = angle;
     n.alpha = inst.opacity / 255;
     n.zIndex = inst.z;
-    const [tr, tg, tb] = inst.tint;
-    const tint = (tr << 16) | (tg << 8) | tb;
+    const t = inst.tint;
+    const tint = (t[0] << 16) | (t[1] << 8) | t[2];
     const key = effectsKey(inst.effects);
     if (key !== v.effectsKey) {
       v.effectsKey = key;
@@ -691,11 +662,14 @@ export class PixiRenderer implements RendererPort {
         v.anim = inst.animation;
         v.frame = inst.frame;
         v.drawing = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
+        v.ringDone = false;
       }
-      const shown = Math.max(Math.abs(sx), Math.abs(sy)) * layer.camera.zoom;
+      if (v.lights && !v.ringDone) this.ringTodo.add(v);
+      const cam = layer.camera;
+      const shown = Math.max(Math.abs(sx), Math.abs(sy)) * cam.zoom;
       const ring = inst.effects.size && inst.effects.has('Outline') ? this.ring : null;
       // What lies off screen is not drawn, nor baked until the view heads for it.
-      if (v.drawing && this.offView(v.drawing, shown, ring, layer, x, y, angle, sx, sy)) {
+      if (v.drawing && this.offView(v.drawing, shown, ring, layer.index, cam, x, y, angle, sx, sy)) {
         n.visible = false;
         return;
       }
@@ -704,44 +678,45 @@ export class PixiRenderer implements RendererPort {
         n.visible = false;
         return;
       }
-      v.pic = pic;
+      const square = angle % 360 === 0;
       // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
-      if (
-        !pic.quads &&
-        sx === 1 &&
-        sy === 1 &&
-        angle % 360 === 0 &&
-        pic.scale === this.base &&
-        layer.camera.zoom === 1
-      ) {
-        x += this.snapOffset(layer.index, x, pic.ax, 'x');
-        y += this.snapOffset(layer.index, y, pic.ay, 'y');
+      if (sx === 1 && sy === 1 && square && (pic.quads || pic.scale === this.base) && cam.zoom === 1) {
+        x += this.snapOffset(layer.index, x, pic.quads ? 0 : pic.ax, 'x');
+        y += this.snapOffset(layer.index, y, pic.quads ? 0 : pic.ay, 'y');
       }
       n.tint = tint;
       n.position.set(x, y);
       n.scale.set(sx, sy);
-      v.picture.show(pic, () => this.inPicture(layer.camera, x, y, angle, sx, sy, pic));
       if (pic.tiles) {
-        const cam = layer.camera;
+        const inView = this.inPicture(cam, x, y, angle, sx, sy, pic, v.inView);
+        v.picture.show(pic, inView, ahead);
         // Picture pixels to the view's, when it is shown square to the screen.
         const a = (cam.zoom * sx) / pic.scale;
         const c = (cam.zoom * sy) / pic.scale;
-        const upright = angle % 360 === 0 && a !== 0 && c !== 0;
-        this.tiled.push({
-          v,
-          map: upright
-            ? [
-                a,
-                this.viewW / 2 + cam.zoom * (x - cam.x) - a * pic.ax,
-                c,
-                this.viewH / 2 + cam.zoom * (y - cam.y) - c * pic.ay,
-              ]
-            : null,
-          // Only what is drawn as it is baked hides what lies under it.
-          covers: upright && inst.opacity === 255 && !n.filters?.length,
+        const upright = square && a !== 0 && c !== 0;
+        let tl = this.tiled[this.tiledCount];
+        if (!tl) tl = this.tiled[this.tiledCount] = { v, a: 0, b: 0, c: 0, d: 0, covers: false, order: 0 };
+        this.tiledCount++;
+        tl.v = v;
+        tl.a = upright ? a : NaN;
+        tl.b = this.viewW / 2 + cam.zoom * (x - cam.x) - a * pic.ax;
+        tl.c = c;
+        tl.d = this.viewH / 2 + cam.zoom * (y - cam.y) - c * pic.ay;
+        // Only what is drawn as it is baked hides what lies under it.
+        tl.covers = upright && inst.opacity === 255 && !n.filters?.length;
+        tl.order = 0;
+      } else if (pic.quads && square) {
+        // Device pixels of a drawing unit: quads are cut at whole pixels with their edges' share of one.
+        const res = this.app.renderer.resolution;
+        const c = this.layerViews[layer.index]!;
+        const k = res * this.scale * cam.zoom;
+        v.picture.show(pic, null, 0, {
+          a: k * sx,
+          b: res * this.offX + k * (c.x / cam.zoom + x),
+          c: k * sy,
+          d: res * this.offY + k * (c.y / cam.zoom + y),
         });
-      }
-      this.noteLook(v);
+      } else v.picture.show(pic, null, 0);
     } else if (v.text) {
       const s = n as Sprite;
       // Texts are laid out at the screen's density, and finer when shown larger.
@@ -751,25 +726,26 @@ export class PixiRenderer implements RendererPort {
         v.charSize = inst.charSize;
         v.textRes = res;
         this.paintText(inst, v.text, res);
-        // New pixels in the same texture: noted as a change of look, like a new texture.
-        v.look[0] = NaN;
         s.texture = v.text.texture ?? Texture.EMPTY;
         s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
       }
       s.scale.set(sx / res, sy / res);
       s.tint = tint;
       if (sx === 1 && sy === 1 && angle % 360 === 0 && res === this.base && layer.camera.zoom === 1) {
-        const t = s.texture;
-        x += this.snapOffset(layer.index, x, s.anchor.x * t.width, 'x');
-        y += this.snapOffset(layer.index, y, s.anchor.y * t.height, 'y');
+        const tx = s.texture;
+        x += this.snapOffset(layer.index, x, s.anchor.x * tx.width, 'x');
+        y += this.snapOffset(layer.index, y, s.anchor.y * tx.height, 'y');
       }
       s.position.set(x, y);
-      this.noteLook(v);
     } else if (v.particles) {
       n.position.set(x, y);
       n.scale.set(sx, sy);
       n.tint = tint;
-      v.particles.update(scene.frame, scene.game.stepSeconds * scene.visualTimeScale(inst.layer), this.motion);
+      v.particles.update(
+        scene.frame,
+        scene.game.stepSeconds * scene.visualTimeScale(inst.layer),
+        this.motion,
+      );
     }
   }
 
@@ -794,7 +770,8 @@ export class PixiRenderer implements RendererPort {
     d: Drawing,
     shown: number,
     ring: Outline | null,
-    layer: { index: number; camera: { x: number; y: number; zoom: number } },
+    layer: number,
+    cam: Camera,
     x: number,
     y: number,
     angle: number,
@@ -803,166 +780,175 @@ export class PixiRenderer implements RendererPort {
   ): boolean {
     const m = this.pictures.measure(d, shown, ring);
     if (m.tiles || m.quads || m.w <= 0) return false;
-    const cam = layer.camera;
     const cos = Math.cos(angle * DEG);
     const sin = Math.sin(angle * DEG);
-    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (const [px, py] of [
-      [0, 0],
-      [m.w, 0],
-      [0, m.h],
-      [m.w, m.h],
-    ] as const) {
-      const lx = ((px - m.ax) / m.scale) * sx;
-      const ly = ((py - m.ay) / m.scale) * sy;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let corner = 0; corner < 4; corner++) {
+      const lx = (((corner & 1 ? m.w : 0) - m.ax) / m.scale) * sx;
+      const ly = (((corner & 2 ? m.h : 0) - m.ay) / m.scale) * sy;
       const X = this.viewW / 2 + cam.zoom * (x + cos * lx - sin * ly - cam.x);
       const Y = this.viewH / 2 + cam.zoom * (y + sin * lx + cos * ly - cam.y);
-      [x0, y0, x1, y1] = [Math.min(x0, X), Math.min(y0, Y), Math.max(x1, X), Math.max(y1, Y)];
+      if (X < x0) x0 = X;
+      if (X > x1) x1 = X;
+      if (Y < y0) y0 = Y;
+      if (Y > y1) y1 = Y;
     }
     if (x0 < this.viewW && x1 > 0 && y0 < this.viewH && y1 > 0) return false;
-    const a = this.ahead[layer.index];
+    const a = this.ahead[layer];
     if (!a || !(x0 < a.x1 && x1 > a.x0 && y0 < a.y1 && y1 > a.y0)) return true;
     return !this.pictures.ready(m) && this.pictures.busy;
   }
+
+  /** Whether a tile of the picture being placed lies wholly under what opaque pieces above it cover. */
+  private readonly hiddenTile = (t: { x: number; y: number; w: number; h: number }): boolean => {
+    const tl = this.placing;
+    if (!tl || !this.covered || Number.isNaN(tl.a)) return false;
+    const xa = tl.a * t.x + tl.b;
+    const xb = tl.a * (t.x + t.w) + tl.b;
+    const ya = tl.c * t.y + tl.d;
+    const yb = tl.c * (t.y + t.h) + tl.d;
+    const x0 = Math.max(0, Math.min(xa, xb));
+    const x1 = Math.min(this.viewW, Math.max(xa, xb));
+    const y0 = Math.max(0, Math.min(ya, yb));
+    const y1 = Math.min(this.viewH, Math.max(ya, yb));
+    if (x0 >= x1 || y0 >= y1) return false;
+    // Every cell it reaches into must be wholly covered.
+    for (let cy = Math.floor(y0 / COVER_CELL); cy < Math.ceil(y1 / COVER_CELL); cy++)
+      for (let cx = Math.floor(x0 / COVER_CELL); cx < Math.ceil(x1 / COVER_CELL); cx++)
+        if (!this.cover[cy * COVER_COLS + cx]) return false;
+    return true;
+  };
 
   /**
    * Bakes and draws the tiles of the tiled pictures shown this frame, from the topmost down: a
    * tile wholly under opaque pieces drawn above it is neither drawn nor kept.
    */
   private placeTiles(): void {
+    const n = this.tiledCount;
+    if (!n) return;
     const list = this.tiled;
-    this.tiled = [];
-    if (!list.length) return;
-    const order = new Map<Container, number>();
-    this.layerViews.forEach((c, li) => {
-      c.sortChildren();
-      c.children.forEach((child, i) => order.set(child, li * 1e6 + i));
-    });
-    list.sort((a, b) => (order.get(b.v.node) ?? 0) - (order.get(a.v.node) ?? 0));
-    const cover = this.cover;
-    cover.fill(0);
-    const inView = (m: readonly number[], t: { x: number; y: number; w: number; h: number }) => {
-      const xs = [m[0]! * t.x + m[1]!, m[0]! * (t.x + t.w) + m[1]!];
-      const ys = [m[2]! * t.y + m[3]!, m[2]! * (t.y + t.h) + m[3]!];
-      return {
-        x0: Math.max(0, Math.min(xs[0]!, xs[1]!)),
-        y0: Math.max(0, Math.min(ys[0]!, ys[1]!)),
-        x1: Math.min(this.viewW, Math.max(xs[0]!, xs[1]!)),
-        y1: Math.min(this.viewH, Math.max(ys[0]!, ys[1]!)),
-      };
-    };
-    let covered = false;
-    for (const { v, map, covers } of list) {
-      const hidden =
-        map && covered
-          ? (t: { x: number; y: number; w: number; h: number }) => {
-              // Every cell it reaches into must be wholly covered.
-              const r = inView(map, t);
-              if (r.x0 >= r.x1 || r.y0 >= r.y1) return false;
-              for (let cy = Math.floor(r.y0 / COVER_CELL); cy < Math.ceil(r.y1 / COVER_CELL); cy++)
-                for (let cx = Math.floor(r.x0 / COVER_CELL); cx < Math.ceil(r.x1 / COVER_CELL); cx++)
-                  if (!cover[cy * COVER_COLS + cx]) return false;
-              return true;
-            }
-          : undefined;
-      v.picture!.placeTiles(this.pictures, hidden);
-      if (!map || !covers) continue;
+    for (let i = 0; i < n; i++) {
+      const tl = list[i]!;
+      const node = tl.v.node;
+      const parent = node.parent;
+      if (!parent) continue;
+      parent.sortChildren();
+      tl.order = this.layerViews.indexOf(parent) * 1e6 + parent.children.indexOf(node);
+    }
+    // Topmost first: a few pictures at most, sorted in place.
+    for (let i = 1; i < n; i++) {
+      const tl = list[i]!;
+      let j = i - 1;
+      while (j >= 0 && list[j]!.order < tl.order) {
+        list[j + 1] = list[j]!;
+        j--;
+      }
+      list[j + 1] = tl;
+    }
+    this.cover.fill(0);
+    this.covered = false;
+    for (let i = 0; i < n; i++) {
+      const tl = list[i]!;
+      this.placing = tl;
+      tl.v.picture!.placeTiles(this.pictures, this.hiddenTile);
+      if (!tl.covers) continue;
       // A picture's pieces do not overlap, so what they cover of a cell adds up; what several
       // pictures cover together is not counted.
       const area = this.coverArea;
       area.fill(0);
-      for (const p of v.picture!.solid()) {
-        const r = inView(map, p);
-        for (let cy = Math.floor(r.y0 / COVER_CELL); cy < Math.ceil(r.y1 / COVER_CELL); cy++) {
-          const h = Math.min(r.y1, (cy + 1) * COVER_CELL) - Math.max(r.y0, cy * COVER_CELL);
-          for (let cx = Math.floor(r.x0 / COVER_CELL); cx < Math.ceil(r.x1 / COVER_CELL); cx++) {
-            const w = Math.min(r.x1, (cx + 1) * COVER_CELL) - Math.max(r.x0, cx * COVER_CELL);
+      for (const p of tl.v.picture!.solid()) {
+        const xa = tl.a * p.x + tl.b;
+        const xb = tl.a * (p.x + p.w) + tl.b;
+        const ya = tl.c * p.y + tl.d;
+        const yb = tl.c * (p.y + p.h) + tl.d;
+        const x0 = Math.max(0, Math.min(xa, xb));
+        const x1 = Math.min(this.viewW, Math.max(xa, xb));
+        const y0 = Math.max(0, Math.min(ya, yb));
+        const y1 = Math.min(this.viewH, Math.max(ya, yb));
+        for (let cy = Math.floor(y0 / COVER_CELL); cy < Math.ceil(y1 / COVER_CELL); cy++) {
+          const h = Math.min(y1, (cy + 1) * COVER_CELL) - Math.max(y0, cy * COVER_CELL);
+          for (let cx = Math.floor(x0 / COVER_CELL); cx < Math.ceil(x1 / COVER_CELL); cx++) {
+            const w = Math.min(x1, (cx + 1) * COVER_CELL) - Math.max(x0, cx * COVER_CELL);
             area[cy * COVER_COLS + cx]! += w * h;
           }
         }
       }
-      for (let i = 0; i < area.length; i++)
-        if (area[i]! >= COVER_CELL * COVER_CELL - 1e-3) {
-          cover[i] = 1;
-          covered = true;
+      for (let c = 0; c < area.length; c++)
+        if (area[c]! >= COVER_CELL * COVER_CELL - 1e-3) {
+          this.cover[c] = 1;
+          this.covered = true;
         }
     }
+    this.placing = null;
   }
 
   /**
-   * What of a picture lies in the view, in picture pixels: the view's corners carried through
-   * the layer's camera and the instance's place, turn and scale; null when it is squashed flat.
+   * What of a picture lies in the view, in picture pixels, into `out`: the view's corners
+   * carried through the layer's camera and the instance's place, turn and scale; null when it
+   * is squashed flat.
    */
   private inPicture(
-    cam: { x: number; y: number; zoom: number },
+    cam: Camera,
     x: number,
     y: number,
     angle: number,
     sx: number,
     sy: number,
     pic: Picture,
+    out: Partial<Bounds>,
   ): Bounds | null {
     if (Math.abs(sx) < 1e-6 || Math.abs(sy) < 1e-6 || cam.zoom <= 0) return null;
     const hw = this.viewW / 2 / cam.zoom;
     const hh = this.viewH / 2 / cam.zoom;
     const cos = Math.cos(-angle * DEG);
     const sin = Math.sin(-angle * DEG);
-    const b = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-    for (const [cx, cy] of [
-      [cam.x - hw, cam.y - hh],
-      [cam.x + hw, cam.y - hh],
-      [cam.x - hw, cam.y + hh],
-      [cam.x + hw, cam.y + hh],
-    ] as const) {
-      const dx = cx - x;
-      const dy = cy - y;
+    const b = out as Bounds;
+    b.x0 = b.y0 = Infinity;
+    b.x1 = b.y1 = -Infinity;
+    for (let corner = 0; corner < 4; corner++) {
+      const dx = cam.x + (corner & 1 ? hw : -hw) - x;
+      const dy = cam.y + (corner & 2 ? hh : -hh) - y;
       const px = ((cos * dx - sin * dy) / sx) * pic.scale + pic.ax;
       const py = ((sin * dx + cos * dy) / sy) * pic.scale + pic.ay;
-      b.x0 = Math.min(b.x0, px);
-      b.y0 = Math.min(b.y0, py);
-      b.x1 = Math.max(b.x1, px);
-      b.y1 = Math.max(b.y1, py);
+      if (px < b.x0) b.x0 = px;
+      if (px > b.x1) b.x1 = px;
+      if (py < b.y0) b.y0 = py;
+      if (py > b.y1) b.y1 = py;
     }
     return b;
   }
 
   private dropView(v: View): void {
-    const t = v.text?.texture;
-    if (t) {
-      const source = t.source;
-      t.destroy(false);
-      this.graveyard.bury(source);
-    }
+    const text = v.text;
+    if (text?.texture) text.texture.destroy(false);
+    if (text?.source) this.pool.give(text.source);
     if (v.picture) v.picture.destroy();
     else v.node.destroy({ children: true });
   }
 
   private paintText(inst: Instance, img: TextImage, res: number): void {
     const def = inst.def.text;
-    const g = img.canvas.getContext('2d');
-    if (!def || !g) return;
+    if (!def) return;
     const size = Math.max(0.5, inst.charSize);
+    const g = img.canvas.getContext('2d');
+    if (!g) return;
     const layout = layoutText(g, inst.shownText, def, this.fontFamily, size);
     const { w, h } = textPixels(layout, res);
     img.canvas.width = w;
     img.canvas.height = h;
     paintText(g, layout, def, res);
-    // One texture for the text's whole life, sent again on every change: a new one each time
-    // would leave pixi's batcher a key for every texture it ever drew, and never let go of them.
-    if (img.texture) {
-      img.texture.source.update();
+    // One source for the text's whole life, sent again at its new size on every change.
+    if (img.source) {
+      img.source.update();
       return;
     }
-    img.texture = new Texture({
-      source: new CanvasSource({ resource: img.canvas, alphaMode: 'premultiply-alpha-on-upload' }),
-      dynamic: true,
-    });
+    img.source = this.pool.adopt(img.canvas);
+    img.texture = new Texture({ source: img.source, dynamic: true });
   }
-}
 
-/** A set of pictures whose rare pixi-only drawings load pixi's tessellation when first needed. */
-export function newPictures(): Pictures {
-  return new Pictures(() => import('./pixiBake').then((m): Promise<PixiBake> => m.loadPixiBake()));
 }
 
 /** Device pixels per layout pixel on this screen, as the renderer will find it. */

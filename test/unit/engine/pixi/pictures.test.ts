@@ -1,7 +1,7 @@
 import type { GraphicsContext, Renderer } from 'pixi.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
-import type { PixiBake, Pictures as PicturesT } from '../../../../src/engine/adapters/pixi/pictures';
+import type { Pictures as PicturesT } from '../../../../src/engine/adapters/pixi/pictures';
 
 /** What a fake canvas reads back, pixel by pixel (RGBA): by default each pixel differs from the next. */
 let readBack = (i: number): readonly [number, number, number, number] => [i & 255, (i >> 8) & 255, 7, 255];
@@ -85,17 +85,26 @@ const square = (side: number, colour = 0x808080): Drawing => ({
       .stroke({ width: 2, color: 0 }),
 });
 
-function setup(bake?: PixiBake) {
-  const uploaded: unknown[] = [];
-  const renderer = { texture: { initSource: (s: unknown) => uploaded.push(s) } } as unknown as Renderer;
-  const none: PixiBake = () => ({
-    bounds: null,
-    paint: () => new FakeCanvas() as unknown as HTMLCanvasElement,
-  });
-  const pictures = new Pictures(() => Promise.resolve(bake ?? none));
+function setup() {
+  const renderer = {} as unknown as Renderer;
+  const pictures = new Pictures();
   pictures.setBase(1);
-  return { pictures, renderer, uploaded };
+  return { pictures, renderer };
 }
+
+/** Drawing time goes on until what was given back has waited its while in the pool, and the stage is drawn. */
+function settle(pictures: PicturesT, from: number): void {
+  pictures.sweep(from);
+  pictures.sweep(from + 4000);
+  pictures.pool.present(() => undefined);
+}
+
+/** Bytes on the GPU beyond the one pixel each texture kept idle in the pool shows. */
+const beyondIdle = (pictures: PicturesT) => pictures.stats().bytes - 4 * pictures.pool.count;
+
+/** The canvas a picture's pixels are on. */
+const canvasOf = (p: { texture: { source: { resource: unknown } } | null }) =>
+  p.texture!.source.resource as FakeCanvas;
 
 describe('baked pictures', () => {
   it('bake a drawing once, however many instances show it', () => {
@@ -127,7 +136,11 @@ describe('baked pictures', () => {
     ).toBe(true);
     expect(big.texture!.source).not.toBe(a.texture!.source);
     const { width, height } = big.texture!.frame;
-    expect(pictures.stats()).toMatchObject({ pictures: 3, pages: 1, bytes: 512 * 512 * 4 + width * height * 4 });
+    expect(pictures.stats()).toMatchObject({
+      pictures: 3,
+      pages: 1,
+      bytes: 512 * 512 * 4 + width * height * 4,
+    });
   });
 
   it('cover the drawing, stroke and smooth edge included, with its origin on a whole pixel', () => {
@@ -144,13 +157,15 @@ describe('baked pictures', () => {
     expect(p.scale).toBe(1.5);
   });
 
-  it('send what was painted before there was a renderer once it comes, and let go of the canvas pixels', () => {
-    const { pictures, renderer, uploaded } = setup();
-    const big = pictures.get(square(400));
-    expect(uploaded).toEqual([]);
+  it('keep the pixels of a texture in use in its canvas, for a lost display to send again, and let go of them once given up', () => {
+    const { pictures, renderer } = setup();
     pictures.attach(renderer);
-    expect(uploaded).toEqual([big.texture!.source]);
-    expect((big.texture!.source.resource as FakeCanvas).width).toBe(0);
+    const d = square(400);
+    const canvas = canvasOf(pictures.get(d));
+    expect(canvas.width).toBeGreaterThan(400);
+    pictures.retain(new Set());
+    pictures.sweep(1);
+    expect(canvas.width).toBe(0);
   });
 
   it('are baked again, sharper, when the screen density changes or they are shown larger', () => {
@@ -203,20 +218,21 @@ describe('baked pictures', () => {
     expect(p.texture!.frame.width).toBeLessThan(200 * 0.5 + 10);
   });
 
-  it('give up a picture of its own that nothing has shown for a while, unless pinned, and bake it again when shown', () => {
+  it('give up a picture of its own that nothing has shown for a while of drawing, and bake it again when shown', () => {
     const { pictures, renderer } = setup();
     pictures.attach(renderer);
-    const [panel, pinned, small] = [square(400), square(420), square(40)];
-    pictures.pin(new Set([pinned]));
+    const [panel, small] = [square(400), square(40)];
     pictures.sweep(0);
-    for (const d of [panel, pinned, small]) pictures.get(d);
+    for (const d of [panel, small]) pictures.get(d);
     const held = pictures.stats().bytes;
-    pictures.sweep(10000);
-    pictures.sweep(10016);
-    expect(pictures.stats().bytes).toBeLessThan(held);
-    expect(pictures.get(pinned).texture).not.toBeNull();
+    const source = pictures.get(panel).texture!.source;
+    pictures.sweep(2000);
     expect(pictures.get(small).texture).not.toBeNull();
-    expect(pictures.get(panel).texture).not.toBeNull();
+    pictures.sweep(3000);
+    pictures.sweep(3016);
+    expect(canvasOf({ texture: { source } }).width).toBe(0);
+    // Shown again, it is baked into the texture it gave back: nothing new on the GPU.
+    expect(pictures.get(panel).texture!.source).toBe(source);
     expect(pictures.stats().bytes).toBe(held);
   });
 
@@ -228,11 +244,13 @@ describe('baked pictures', () => {
     pictures.get(keep);
     for (const d of go) pictures.get(d);
     pictures.retain(new Set([keep]));
-    pictures.sweep();
-    expect(pictures.stats()).toMatchObject({ pictures: 1, pages: 1, bytes: 512 * 512 * 4 });
+    settle(pictures, 1);
+    expect(pictures.stats()).toMatchObject({ pictures: 1, pages: 1 });
+    expect(beyondIdle(pictures)).toBe(512 * 512 * 4 - 4);
     pictures.retain(new Set());
-    pictures.sweep();
-    expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0, bytes: 0 });
+    settle(pictures, 5000);
+    expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0 });
+    expect(beyondIdle(pictures)).toBe(0);
   });
 
   it('bake an outlined picture apart, wider by its ring, and free it with the plain one', () => {
@@ -248,27 +266,9 @@ describe('baked pictures', () => {
     expect(outlined.texture!.frame.width - plain.texture!.frame.width).toBe(10);
     expect(outlined.ax - plain.ax).toBe(5);
     pictures.retain(new Set());
-    pictures.sweep();
-    expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0, bytes: 0 });
-  });
-
-  it('after a lost display, paint every picture afresh, into a new atlas page and new textures', () => {
-    const { pictures, renderer, uploaded } = setup();
-    pictures.attach(renderer);
-    const small = square(40);
-    const big = square(400);
-    const pageBefore = pictures.get(small).texture!.source;
-    const ownBefore = pictures.get(big).texture!.source;
-    pictures.invalidate();
-    const sent = uploaded.length;
-    const a = pictures.get(small);
-    const b = pictures.get(big);
-    // The old page's pixels are gone from the GPU; its canvas sent again would come back black.
-    expect(a.texture!.source).not.toBe(pageBefore);
-    expect(b.texture!.source).not.toBe(ownBefore);
-    expect(uploaded.length).toBeGreaterThan(sent);
-    pictures.sweep(1);
-    expect(pictures.stats().pages).toBe(1);
+    settle(pictures, 1);
+    expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0 });
+    expect(beyondIdle(pictures)).toBe(0);
   });
 
   it('stamp the ring of a small picture round its atlas pixels, without drawing it again', () => {
@@ -285,23 +285,28 @@ describe('baked pictures', () => {
     expect(ringed.texture!.frame.width).toBeGreaterThan(pictures.get(counted).texture!.frame.width);
   });
 
-  it('show nothing for a drawing that fails, and go on', () => {
+  it.each([
+    {
+      name: 'fails',
+      draw: () => {
+        throw new Error('bad art');
+      },
+    },
+    {
+      name: 'asks for what the canvas cannot follow',
+      draw: (g: unknown) => void (g as GraphicsContext).texture(Texture.WHITE),
+    },
+  ])('show nothing for a drawing that $name, say so, and go on', ({ draw }) => {
     const { pictures, renderer } = setup();
     pictures.attach(renderer);
-    const warn = console.warn;
-    console.warn = () => undefined;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const broken: Drawing = {
-        w: 10,
-        h: 10,
-        draw: () => {
-          throw new Error('bad art');
-        },
-      };
+      const broken = { w: 10, h: 10, draw } as unknown as Drawing;
       expect(pictures.get(broken).texture).toBeNull();
       expect(pictures.get(broken).texture).toBeNull();
+      expect(error).toHaveBeenCalledTimes(1);
     } finally {
-      console.warn = warn;
+      error.mockRestore();
     }
   });
 
@@ -346,8 +351,8 @@ describe('baked pictures', () => {
       expect(baked(p)).toBe(4);
       pictures.sweep(2300);
       expect(baked(p)).toBe(0);
-      pictures.sweep(2316);
-      expect(pictures.stats().bytes).toBe(0);
+      settle(pictures, 2316);
+      expect(beyondIdle(pictures)).toBe(0);
     });
 
     it('bakes neither a tile hidden under something opaque nor one that only touches the view with its clear edge', () => {
@@ -387,16 +392,15 @@ describe('baked pictures', () => {
     const far = Number.POSITIVE_INFINITY;
 
     it('keep their pixels off the GPU until first shown, then send them', () => {
-      const { pictures, renderer, uploaded } = setup();
+      const { pictures, renderer } = setup();
       pictures.attach(renderer);
       const panel = square(400);
-      const sent = uploaded.length;
       expect(pictures.warm(panel, far)).toBe(true);
-      expect(uploaded.length).toBe(sent);
       expect(pictures.stats().bytes).toBe(0);
-      const shown = pictures.get(panel);
-      expect(uploaded).toContain(shown.texture!.source);
+      expect(pictures.stats().held).toBeGreaterThan(0);
+      pictures.get(panel);
       expect(pictures.stats().bytes).toBeGreaterThan(0);
+      expect(pictures.stats().held).toBe(0);
     });
 
     it('take no atlas page while small, and move into one when first shown', () => {
@@ -424,21 +428,22 @@ describe('baked pictures', () => {
       expect(p.tiles!.tiles.filter((t) => t.pieces).length).toBe(4);
     });
 
-    it('keep what is held off the GPU, but let go of what nothing has shown for a while', () => {
+    it('keep what is held off the GPU until it shows, but let go of what nothing has shown for a while', () => {
       const { pictures, renderer } = setup();
       pictures.attach(renderer);
       const [ahead, seen] = [square(400), square(410)];
       pictures.sweep(0);
       pictures.warm(ahead, far);
       pictures.get(seen);
-      for (let t = 1000; t <= 10000; t += 1000) {
-        pictures.sweep(t);
-        pictures.warm(ahead, far);
-        pictures.warm(seen, far);
-      }
-      pictures.sweep(10016);
-      // The one painted ahead is still there to show; the other is painted ahead again, held.
-      expect(pictures.stats().bytes).toBe(0);
+      const held = pictures.stats().held;
+      const givenUp = pictures.givenUp;
+      for (let t = 1000; t <= 10000; t += 1000) pictures.sweep(t);
+      expect(pictures.stats().held).toBe(held);
+      expect(pictures.givenUp).toBe(givenUp + 1);
+      // The one shown before is painted ahead again, held like the other.
+      pictures.warm(seen, far);
+      settle(pictures, 10016);
+      expect(beyondIdle(pictures)).toBeLessThanOrEqual(0);
       expect(pictures.get(ahead).texture).not.toBeNull();
     });
 
@@ -452,29 +457,5 @@ describe('baked pictures', () => {
       const ringed = pictures.get(prop, 1, ring);
       expect(ringed.texture!.frame.width).toBeGreaterThan(pictures.get(prop).texture!.frame.width);
     });
-  });
-
-  it('leave a drawing the canvas cannot follow to pixi, and say when it is done', async () => {
-    const pixels = new FakeCanvas();
-    let asked: { scale: number; pw: number } | null = null;
-    const bake: PixiBake = (draw) => {
-      draw({ texture: () => undefined } as unknown as GraphicsContext);
-      return {
-        bounds: { x0: -10, y0: -10, x1: 10, y1: 10 },
-        paint: (scale, _x, _y, pw) => {
-          asked = { scale, pw };
-          return pixels as unknown as HTMLCanvasElement;
-        },
-      };
-    };
-    const { pictures, renderer } = setup(bake);
-    pictures.attach(renderer);
-    const d: Drawing = { w: 20, h: 20, draw: (g) => void (g as unknown as GraphicsContext).texture(Texture.WHITE) };
-    expect(pictures.get(d).texture).toBeNull();
-    await pictures.settled();
-    // Its pixels go on an atlas page like any small picture's.
-    const p = pictures.get(d);
-    expect(p.texture?.frame).toMatchObject({ width: 24, height: 24 });
-    expect(asked).toEqual({ scale: 1, pw: 24 });
   });
 });

@@ -257,7 +257,7 @@ describe('a drawing read for the canvas', () => {
       draw: pixiOnly((g) => void g.rect(0, 0, 10, 10).stroke({ width: 2, alignment: 0 })),
     },
     { name: 'a read of its bounds', draw: pixiOnly((g) => void g.rect(0, 0, g.bounds.width, 1).fill(0)) },
-  ])('leaves a drawing with $name to pixi', ({ draw }) => {
+  ])('refuses a drawing with $name', ({ draw }) => {
     expect(readVector(draw)).toBeNull();
   });
 

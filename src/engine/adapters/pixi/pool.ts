@@ -1,0 +1,159 @@
+import { CanvasSource, Container, type TextureSource } from 'pixi.js';
+
+/** Bytes of idle sources kept on the GPU as they are, for the next pictures of their size. */
+const IDLE_BYTES = 3 * 2 ** 20;
+/** An idle source no picture took for this long (ms of drawing) gives its GPU memory back. */
+const IDLE_MS = 3000;
+/** Idle sources kept at all; past this the oldest are destroyed. */
+const IDLE_COUNT = 256;
+
+const bytesOf = (s: TextureSource) => s.pixelWidth * s.pixelHeight * 4;
+
+/** A canvas of one pixel: what an idle source shows once it has given its memory back. */
+function speck(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = c.height = 1;
+  return c;
+}
+
+/**
+ * The GPU textures the baked pictures and texts are shown from. A source takes the canvas its
+ * pixels were painted on and keeps it while in use, so pixi can send it again after a lost
+ * context. Given back, it waits for the next picture, whatever its size: pixi sends the new
+ * canvas into the same texture, so steady play makes and destroys none, and pixi's tables, which
+ * keep a key for every texture they ever saw, stay as they are. An idle one gives its GPU memory
+ * back after a while; one that must go is destroyed only after a drawing of the stage in which
+ * nothing showed it.
+ */
+export class SourcePool {
+  /** Idle sources, the longest idle first, with when each was given back (ms of drawing). */
+  private idle: { source: CanvasSource; since: number }[] = [];
+  private readonly used = new Set<CanvasSource>();
+  /** New sources whose pixels are painted ahead: not on the GPU until they are first shown. */
+  private readonly unsent = new Set<CanvasSource>();
+  private dying: TextureSource[] = [];
+  /** Added to the stage and taken off again: pixi builds its batches anew at the next drawing. */
+  private readonly nudge = new Container();
+  private stage: Container | null = null;
+  private now = 0;
+
+  /** The stage the sources are drawn on: a retirement makes its batches be built anew. */
+  watch(stage: Container): void {
+    this.stage = stage;
+  }
+
+  /**
+   * A source showing `canvas` (painted already): an idle one of its size if there is one, else
+   * any idle one, else a new one. pixi sends the pixels when it next draws with it; with `send`
+   * false (pixels painted ahead) only once `send` is called, when they first show.
+   */
+  adopt(canvas: HTMLCanvasElement, send = true): CanvasSource {
+    let at = -1;
+    for (let i = this.idle.length - 1; i >= 0; i--) {
+      const s = this.idle[i]!.source;
+      if (s.pixelWidth === canvas.width && s.pixelHeight === canvas.height) {
+        at = i;
+        break;
+      }
+      if (at < 0) at = i;
+    }
+    let source: CanvasSource;
+    if (at >= 0) {
+      source = this.idle[at]!.source;
+      this.idle.splice(at, 1);
+      source.resource = canvas;
+      // The same texture, sent again at the canvas's size.
+      if (send) source.update();
+    } else {
+      source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
+      if (!send) this.unsent.add(source);
+    }
+    this.used.add(source);
+    return source;
+  }
+
+  /** Pixels painted ahead show now: their source sends them. */
+  send(source: CanvasSource): void {
+    if (!this.unsent.delete(source)) source.update();
+  }
+
+  /** Back to the pool: nothing shows it any more. Its canvas's pixels go now; its GPU texture waits. */
+  give(source: CanvasSource): void {
+    if (!this.used.delete(source)) return;
+    const canvas = source.resource as HTMLCanvasElement;
+    canvas.width = canvas.height = 0;
+    // One that never reached the GPU goes at once: nothing has drawn with it.
+    if (this.unsent.delete(source)) {
+      source.destroy();
+      return;
+    }
+    this.idle.push({ source, since: this.now });
+    this.trim();
+  }
+
+  /**
+   * A source no sprite shows any more, to be destroyed: pixi may still list it in the batches it
+   * draws again, so it goes once the stage has been drawn with batches built anew.
+   */
+  retire(source: TextureSource): void {
+    this.used.delete(source as CanvasSource);
+    this.unsent.delete(source as CanvasSource);
+    if (source.destroyed) return;
+    this.dying.push(source);
+    if (this.stage) {
+      this.stage.addChild(this.nudge);
+      this.stage.removeChild(this.nudge);
+    }
+  }
+
+  /** The time (ms of drawing): idle sources nothing took for a while give their memory back. */
+  sweep(now: number): void {
+    this.now = now;
+    if (this.idle.length) this.trim();
+  }
+
+  /**
+   * Idle sources past their time, or past the bytes kept, give their GPU memory back: each
+   * shows one pixel, in the texture it has. Past the count kept, the oldest are destroyed.
+   */
+  private trim(): void {
+    let bytes = 0;
+    for (let i = this.idle.length - 1; i >= 0; i--) {
+      const { source, since } = this.idle[i]!;
+      const b = bytesOf(source);
+      if (b <= 4) continue;
+      bytes += b;
+      if (this.now - since > IDLE_MS || bytes > IDLE_BYTES) {
+        source.resource = speck();
+        source.update();
+        bytes -= b;
+      }
+    }
+    while (this.idle.length > IDLE_COUNT) this.retire(this.idle.shift()!.source);
+  }
+
+  /**
+   * Draws the stage with `draw`, then destroys what was retired before it: that drawing built
+   * its batches without them.
+   */
+  present(draw: () => void): void {
+    const dying = this.dying;
+    if (dying.length) this.dying = [];
+    draw();
+    for (const s of dying) if (!s.destroyed) s.destroy();
+  }
+
+  /** Bytes on the GPU: sources in use, idle, and about to go (not those painted ahead and not shown). */
+  get bytes(): number {
+    let b = 0;
+    for (const s of this.used) if (!this.unsent.has(s)) b += bytesOf(s);
+    for (const { source } of this.idle) b += bytesOf(source);
+    for (const s of this.dying) b += bytesOf(s);
+    return b;
+  }
+
+  /** Every source, for tests and leak checks. */
+  get count(): number {
+    return this.used.size + this.idle.length + this.dying.length;
+  }
+}

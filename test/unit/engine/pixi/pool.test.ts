@@ -1,0 +1,109 @@
+import type { CanvasSource } from 'pixi.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SourcePool as PoolT } from '../../../../src/engine/adapters/pixi/pool';
+
+class FakeCanvas {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+  getContext(): object {
+    return {};
+  }
+}
+const canvas = (w: number, h: number) => new FakeCanvas(w, h) as unknown as HTMLCanvasElement;
+
+let SourcePool: typeof PoolT;
+let Container: typeof import('pixi.js').Container;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  (globalThis as { document?: unknown }).document = { createElement: () => new FakeCanvas() };
+  ({ Container } = await import('pixi.js'));
+  ({ SourcePool } = await import('../../../../src/engine/adapters/pixi/pool'));
+});
+
+/** How many times each source was sent again. */
+function sends(sources: CanvasSource[]): number[] {
+  const n = sources.map(() => 0);
+  sources.forEach((s, i) => {
+    s.on('update', () => n[i]!++);
+    s.on('resize', () => n[i]!++);
+  });
+  return n;
+}
+
+describe('the pool of textures', () => {
+  it('shows the next canvas in a source given back, its size first, whatever the size', () => {
+    const pool = new SourcePool();
+    const [a, b] = [pool.adopt(canvas(258, 258)), pool.adopt(canvas(100, 40))];
+    const sent = sends([a, b]);
+    pool.give(a);
+    pool.give(b);
+    expect((a.resource as unknown as FakeCanvas).width).toBe(0);
+    // One of its size first, then any: the same textures, sent again with the new pixels.
+    expect(pool.adopt(canvas(258, 258))).toBe(a);
+    const grown = pool.adopt(canvas(300, 300));
+    expect(grown).toBe(b);
+    expect([grown.pixelWidth, grown.pixelHeight]).toEqual([300, 300]);
+    expect(sent).toEqual([1, 1]);
+    expect(pool.count).toBe(2);
+  });
+
+  it('keeps pixels painted ahead off the GPU until they show, and destroys a new one given back before', () => {
+    const pool = new SourcePool();
+    const ahead = pool.adopt(canvas(64, 64), false);
+    expect(pool.bytes).toBe(0);
+    pool.send(ahead);
+    expect(pool.bytes).toBe(64 * 64 * 4);
+    const never = pool.adopt(canvas(32, 32), false);
+    pool.give(never);
+    expect(never.destroyed).toBe(true);
+    // A used one takes pixels painted ahead without sending them; they go when it shows.
+    pool.give(ahead);
+    const again = pool.adopt(canvas(64, 64), false);
+    expect(again).toBe(ahead);
+    const [sent] = sends([again]);
+    expect(sent).toBe(0);
+  });
+
+  it('lets an idle one give its GPU memory back after a while of drawing, keeping the texture', () => {
+    const pool = new SourcePool();
+    const a = pool.adopt(canvas(128, 128));
+    pool.sweep(0);
+    pool.give(a);
+    pool.sweep(2000);
+    expect(pool.bytes).toBe(128 * 128 * 4);
+    pool.sweep(3500);
+    expect(pool.bytes).toBe(4);
+    expect(a.destroyed).toBe(false);
+    expect(pool.adopt(canvas(128, 128))).toBe(a);
+  });
+
+  it('keeps no more idle bytes than its share, the oldest giving theirs back first', () => {
+    const pool = new SourcePool();
+    const side = 512;
+    const many = Array.from({ length: 5 }, () => pool.adopt(canvas(side, side)));
+    many.forEach((s, i) => {
+      pool.sweep(i);
+      pool.give(s);
+    });
+    // A megabyte each: three keep theirs, the first two show a pixel.
+    expect(many.map((s) => s.pixelWidth)).toEqual([1, 1, side, side, side]);
+    expect(many.some((s) => s.destroyed)).toBe(false);
+  });
+
+  it('destroys a retired source only after a drawing of the stage, which builds its batches anew', () => {
+    const pool = new SourcePool();
+    const stage = new Container();
+    pool.watch(stage);
+    const a = pool.adopt(canvas(16, 16));
+    let rebuilt = false;
+    stage.on('childAdded', () => (rebuilt = true));
+    pool.retire(a);
+    expect(rebuilt).toBe(true);
+    expect(a.destroyed).toBe(false);
+    pool.present(() => expect(a.destroyed).toBe(false));
+    expect(a.destroyed).toBe(true);
+    expect(pool.count).toBe(0);
+  });
+});
