@@ -462,10 +462,9 @@
     const n = trianglesOf(mode, count);
     let area = 0;
     for (let t = 0; t < n; t++) {
-      let a, b, c;
-      if (mode === TRIANGLES) [a, b, c] = [3 * t, 3 * t + 1, 3 * t + 2];
-      else if (mode === TRIANGLE_STRIP) [a, b, c] = [t, t + 1, t + 2];
-      else [a, b, c] = [0, t + 1, t + 2];
+      const a = mode === TRIANGLES ? 3 * t : mode === TRIANGLE_STRIP ? t : 0;
+      const b = mode === TRIANGLES ? 3 * t + 1 : t + 1;
+      const c = mode === TRIANGLES ? 3 * t + 2 : t + 2;
       if (!corner(0, vertexAt(a)) || !corner(1, vertexAt(b)) || !corner(2, vertexAt(c))) return -1;
       area += clippedTriangleArea(tri[0], tri[1], tri[2], tri[3], tri[4], tri[5], x0, y0, x1, y1);
     }
@@ -657,7 +656,7 @@
         p,
         name,
         (f) =>
-          function (loc, ...args) {
+          function (loc, a0, a1, a2, a3) {
             const at = loc && locations.get(loc);
             if (at && at.watched) {
               const info = programOf(this, at.program);
@@ -667,14 +666,18 @@
                 v = new Float32Array(size);
                 info.values.set(at.name, v);
               }
-              if (name === 'uniform4f') for (let i = 0; i < 4; i++) v[i] = args[i];
-              else {
-                const data = name === 'uniformMatrix3fv' ? args[1] : args[0];
-                const from = (name === 'uniformMatrix3fv' ? args[2] : args[1]) || 0;
+              if (name === 'uniform4f') {
+                v[0] = a0;
+                v[1] = a1;
+                v[2] = a2;
+                v[3] = a3;
+              } else {
+                const data = name === 'uniformMatrix3fv' ? a1 : a0;
+                const from = (name === 'uniformMatrix3fv' ? a2 : a1) || 0;
                 for (let i = 0; i < size; i++) v[i] = data[from + i];
               }
             }
-            return f.call(this, loc, ...args);
+            return f.apply(this, arguments);
           },
       );
     }
@@ -688,18 +691,19 @@
             const at = loc && locations.get(loc);
             if (at) {
               const info = programOf(this, at.program);
-              const from =
-                name === 'uniform1i'
-                  ? [value]
-                  : Array.from(value).slice(
-                      srcOffset || 0,
-                      srcLength ? (srcOffset || 0) + srcLength : undefined,
-                    );
-              info.units.set(at.name, from);
+              const units = info.units.get(at.name) ?? [];
+              if (name === 'uniform1i') {
+                units.length = 1;
+                units[0] = value;
+              } else {
+                const from = srcOffset || 0;
+                const n = srcLength || value.length - from;
+                units.length = n;
+                for (let i = 0; i < n; i++) units[i] = value[from + i];
+              }
+              info.units.set(at.name, units);
             }
-            return arguments.length > 2
-              ? f.call(this, loc, value, srcOffset, srcLength)
-              : f.call(this, loc, value);
+            return f.apply(this, arguments);
           },
       );
     }
@@ -733,9 +737,7 @@
               st.bytes.set(bytes);
             }
           }
-          return arguments.length > 3
-            ? f.call(this, target, data, usage, srcOffset, length)
-            : f.call(this, target, data, usage);
+          return f.apply(this, arguments);
         },
     );
     wrap(
@@ -752,9 +754,7 @@
             grow(st, dstOffset + bytes.length);
             st.bytes.set(bytes, dstOffset);
           }
-          return arguments.length > 3
-            ? f.call(this, target, dstOffset, data, srcOffset, length)
-            : f.call(this, target, dstOffset, data);
+          return f.apply(this, arguments);
         },
     );
     wrap(
@@ -793,7 +793,11 @@
       'viewport',
       (f) =>
         function (x, y, w, h) {
-          stateOf(this).viewport = [x, y, w, h];
+          const v = stateOf(this).viewport;
+          v[0] = x;
+          v[1] = y;
+          v[2] = w;
+          v[3] = h;
           return f.call(this, x, y, w, h);
         },
     );
@@ -802,7 +806,11 @@
       'scissor',
       (f) =>
         function (x, y, w, h) {
-          stateOf(this).scissor = [x, y, w, h];
+          const v = stateOf(this).scissor;
+          v[0] = x;
+          v[1] = y;
+          v[2] = w;
+          v[3] = h;
           return f.call(this, x, y, w, h);
         },
     );
@@ -858,15 +866,15 @@
       p,
       'texImage2D',
       (f) =>
-        function (target, level, internalFormat, ...rest) {
+        function (target, level, internalFormat, a3, a4, a5, a6, a7) {
           const tex = textureOn(stateOf(this), target);
           if (tex) {
             // (w, h, border, format, type, data) or (format, type, source).
-            const [w, h, type] =
-              rest.length >= 5 ? [rest[0], rest[1], rest[4]] : [...sourceSize(rest[2]), rest[1]];
-            setTextureBytes(tex, faceKey(target, level), w * h * texelBytes(internalFormat, type));
+            const sized = arguments.length >= 8;
+            const [w, h] = sized ? [a3, a4] : sourceSize(a5);
+            setTextureBytes(tex, faceKey(target, level), w * h * texelBytes(internalFormat, sized ? a7 : a4));
           }
-          return f.call(this, target, level, internalFormat, ...rest);
+          return f.apply(this, arguments);
         },
     );
     wrap(
@@ -891,11 +899,11 @@
       p,
       'compressedTexImage2D',
       (f) =>
-        function (target, level, internalFormat, w, h, border, data, ...rest) {
+        function (target, level, internalFormat, w, h, border, data) {
           const tex = textureOn(stateOf(this), target);
           if (tex)
             setTextureBytes(tex, faceKey(target, level), typeof data === 'number' ? data : data.byteLength);
-          return f.call(this, target, level, internalFormat, w, h, border, data, ...rest);
+          return f.apply(this, arguments);
         },
     );
     wrap(
