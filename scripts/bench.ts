@@ -922,7 +922,8 @@ async function main(): Promise<void> {
       return {
         ...summary(xs),
         restMb: median(xs.map((x) => x.textures)),
-        peakMb: Math.max(...xs.map((x) => x.gl.gamePeak)) / 2 ** 20,
+        // The reading at rest is one of the view's frames too.
+        peakMb: Math.max(...xs.map((x) => Math.max(x.gl.gamePeak / 2 ** 20, x.textures))),
       };
     };
     const bareOf = (v: View, d: Dsf) => (o.bare && hasBare(v) ? summary(runs.bare[v]![d]!) : null);
