@@ -2,11 +2,13 @@
 // bare planck with the scene's own bodies, then every page alone in its own Chromium, one after
 // the other, on the same screen, with the browser's own frame pacing: the menu, the counter and
 // the evening at home, each against bare pixi drawing as many sprites of the same sizes at the
-// same places, at device scale 1 and 2; start-up, texture memory in every view, and the JS of the
-// frames where a scene first shows and a panel first opens. The last line is JSON.
+// same places, and home's camera pan and garden wipe, at device scale 1 and 2, with what each
+// page draws per frame; start-up, texture memory in every view, and the JS of the frames where a
+// scene first shows and a panel first opens; with --peer, the pixi team's own game beside ours.
+// The last line is JSON. Options: README, "Run it".
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Box, Circle, Polygon, RopeJoint, Vec2, World, type Body } from 'planck';
 import type { Page } from 'playwright-core';
@@ -26,6 +28,7 @@ import {
 } from '../src/dev/benchPlayer';
 import { launchChromium } from '../test/browser/chromium';
 import { LINE_TYPED } from '../test/browser/flow';
+import { PEER_HOOK, checkPeer, peerPath, peerPixiVersion, peerReady, playBoard, type PeerScene } from './peer';
 import { serveDir } from './serve.mjs';
 
 const FRAMES = 3600;
@@ -272,21 +275,11 @@ function barePlanck(l: ReturnType<typeof logic>): { p50: number; p99: number } {
 
 // ------------------------------------------------------------------ pages, each in its own browser
 
-/** Counts the triangles every WebGL draw call sends, from before the page's own scripts run. */
-const COUNT_TRIANGLES = `(() => {
-  const count = { triangles: 0 };
-  const per = (mode, n) => (mode === 4 ? n / 3 : mode === 5 || mode === 6 ? Math.max(0, n - 2) : 0);
-  for (const C of [self.WebGLRenderingContext, self.WebGL2RenderingContext]) {
-    if (!C) continue;
-    const p = C.prototype;
-    const de = p.drawElements, da = p.drawArrays;
-    p.drawElements = function (m, n, t, o) { count.triangles += per(m, n); return de.call(this, m, n, t, o); };
-    p.drawArrays = function (m, f, n) { count.triangles += per(m, n); return da.call(this, m, f, n); };
-    if (p.drawElementsInstanced) { const f = p.drawElementsInstanced; p.drawElementsInstanced = function (m, n, t, o, k) { count.triangles += per(m, n) * k; return f.call(this, m, n, t, o, k); }; }
-    if (p.drawArraysInstanced) { const f = p.drawArraysInstanced; p.drawArraysInstanced = function (m, s, n, k) { count.triangles += per(m, n) * k; return f.call(this, m, s, n, k); }; }
-  }
-  self.__glCount = count;
-})();`;
+/**
+ * What a page asks of WebGL, from before its own scripts run (`gl-meter.js`): triangles always,
+ * and while it is on, the pixels drawn, the textures drawn from and the texture memory.
+ */
+const GL_METER = readFileSync(new URL('./gl-meter.js', import.meta.url), 'utf8');
 
 /** Frames a second over a few seconds of display frames, and the triangles each sent. */
 const MEASURE = `(seconds) => new Promise((ok) => {
@@ -329,6 +322,8 @@ declare global {
 interface PageRun<T> {
   dsf: number;
   url: string;
+  /** More scripts to run before the page's own. */
+  init?: readonly string[];
   ready: (page: Page) => Promise<void>;
   measure: (page: Page) => Promise<T>;
 }
@@ -340,7 +335,8 @@ async function alone<T>(run: PageRun<T>): Promise<T> {
     const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: run.dsf });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.addInitScript(COUNT_TRIANGLES);
+    await page.addInitScript(GL_METER);
+    for (const script of run.init ?? []) await page.addInitScript(script);
     await page.goto(run.url);
     await run.ready(page);
     const out = await run.measure(page);
@@ -365,6 +361,39 @@ const buffer = (page: Page) =>
 const fpsOf = (page: Page) =>
   page.evaluate(`(${MEASURE})(${FPS_SECONDS})`) as Promise<{ fps: number; triangles: number }>;
 const texturesMb = (page: Page) => page.evaluate(() => window.game.textures().bytes / 2 ** 20);
+
+/** The meter's turn comes after the frame rate, which it would slow: this many frames at least, over this long at least. */
+const METER_FRAMES = 12;
+const METER_MS = 2000;
+
+/** Per frame, medians over the meter's turn: what `gl-meter.js` sums up. */
+interface Metered {
+  frames: number;
+  screens: number;
+  screensOffscreen: number;
+  screensUnknown: number;
+  draws: number;
+  textures: number;
+  binds: number;
+  textureBytes: number;
+  peakTextureBytes: number;
+  unknownDraws: number;
+  unknownShaders: string[];
+  /** The most the game's own count of its texture memory said in any frame of the turn; 0 on a page that is not ours. */
+  gamePeak: number;
+}
+
+/** The meter on for some frames, and the game's own texture memory read in each of them where it has one. */
+const METERED = `(frames, ms) => new Promise((ok) => {
+  const m = self.__glMeter; const g = self.game; let peak = 0; let n = 0; const t0 = performance.now();
+  m.start();
+  const f = () => { n++; if (g) peak = Math.max(peak, g.textures().bytes);
+    if (n < frames || performance.now() - t0 < ms) requestAnimationFrame(f); else ok({ ...m.stop(), gamePeak: peak }); };
+  requestAnimationFrame(f);
+})`;
+const metered = (page: Page) => page.evaluate(`(${METERED})(${METER_FRAMES}, ${METER_MS})`) as Promise<Metered>;
+/** From here on the meter keeps the most texture memory the page holds. */
+const peakFromNow = (page: Page) => page.evaluate('self.__glMeter.resetPeak()');
 
 /**
  * JS files the page itself asked for before a mark, at gzip 9. The service worker's own fetches
@@ -647,22 +676,124 @@ async function firstOpening(page: Page, which: Opening): Promise<number> {
   return round(Math.max(...around.map((n) => n.js)), 1);
 }
 
-const VIEWS = ['menu', 'counter', 'home'] as const satisfies readonly BenchViewName[];
+const VIEWS = ['menu', 'counter', 'home', 'pan', 'wipe'] as const satisfies readonly BenchViewName[];
 type View = (typeof VIEWS)[number];
+/** The views bare pixi draws beside: what each shows at rest, as sprites. */
+const BARE_VIEWS = ['menu', 'counter', 'home'] as const satisfies readonly View[];
+type BareView = (typeof BARE_VIEWS)[number];
+const hasBare = (v: View): v is BareView => (BARE_VIEWS as readonly View[]).includes(v);
 const DSFS = [1, 2] as const;
+type Dsf = (typeof DSFS)[number];
+/** The peer's scene each of our views is measured against. */
+const PEER_TWIN: Record<View, PeerScene> = { menu: 'home', counter: 'board', home: 'home', pan: 'home', wipe: 'home' };
+const VIEW_NAMES: Record<View, string> = {
+  menu: 'Main Menu',
+  counter: 'counter',
+  home: 'Home idle',
+  pan: 'Home camera pan',
+  wipe: 'garden wipe',
+};
+/** Play on the peer's board before it is measured, so that its matches are under way. */
+const PEER_PLAY_FIRST_MS = 2000;
+
+interface Options {
+  views: View[];
+  dsfs: Dsf[];
+  rounds: number;
+  /** A built copy of the peer's `dist/`, or null. */
+  peer: string | null;
+  bare: boolean;
+  /** Only the views' frames: no logic, start-up, way through the game or openings. */
+  subset: boolean;
+}
+
+const USAGE =
+  'npm run bench -- [--only menu,counter,home,pan,wipe] [--dsf 1,2] [--rounds N] [--peer DIR] [--no-bare]';
+
+function options(argv: readonly string[]): Options {
+  const o: Options = { views: [...VIEWS], dsfs: [...DSFS], rounds: ROUNDS, peer: null, bare: true, subset: false };
+  const list = <T extends string>(flag: string, value: string, allowed: readonly T[]): T[] => {
+    const items = value.split(',').filter(Boolean);
+    const wrong = items.filter((x) => !(allowed as readonly string[]).includes(x));
+    if (items.length === 0 || wrong.length) throw new Error(`${flag} ${value}: each of ${allowed.join(', ')}`);
+    return allowed.filter((a) => items.includes(a));
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i]!;
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${flag} wants a value: ${USAGE}`);
+      return v;
+    };
+    if (flag === '--only') {
+      o.views = list(flag, value(), VIEWS);
+      o.subset = true;
+    } else if (flag === '--dsf') {
+      o.dsfs = list(flag, value(), ['1', '2'] as const).map((d) => Number(d) as Dsf);
+      o.subset = true;
+    } else if (flag === '--rounds') {
+      o.rounds = Number(value());
+      if (!Number.isInteger(o.rounds) || o.rounds < 1) throw new Error(`--rounds wants a whole number of rounds, 1 or more`);
+    } else if (flag === '--peer') {
+      o.peer = resolve(value());
+      checkPeer(o.peer);
+    } else if (flag === '--no-bare') o.bare = false;
+    else throw new Error(`unknown option ${flag}: ${USAGE}`);
+  }
+  return o;
+}
+
+/** A page's frame rate and what the meter saw after it. */
+interface FrameRun {
+  fps: number;
+  triangles: number;
+  buffer: string;
+  gl: Metered;
+}
+interface OurRun extends FrameRun {
+  /** The game's own count of its texture memory once the frame rate is taken, MB. */
+  textures: number;
+  customer: boolean;
+  intervals: number[];
+  heap: number;
+}
+interface PeerRun extends FrameRun {
+  played: { swaps: number; matches: number } | null;
+  pixi: string;
+}
+
+/** The median of a measure over the rounds, the run whose frame rate is the median, and the rounds' frame rates. */
+function summary<T extends FrameRun>(runs: readonly T[]) {
+  const gl = (k: keyof Metered) => median(runs.map((r) => r.gl[k] as number));
+  return {
+    mid: [...runs].sort((x, y) => x.fps - y.fps)[runs.length >> 1]!,
+    fps: median(runs.map((r) => r.fps)),
+    turns: runs.map((r) => round(r.fps, 1)),
+    screens: gl('screens'),
+    screensOffscreen: gl('screensOffscreen'),
+    screensUnknown: gl('screensUnknown'),
+    textures: gl('textures'),
+    binds: gl('binds'),
+    glMb: gl('textureBytes') / 2 ** 20,
+    glPeakMb: Math.max(...runs.map((r) => r.gl.peakTextureBytes)) / 2 ** 20,
+    unknownDraws: Math.max(...runs.map((r) => r.gl.unknownDraws)),
+    unknownShaders: [...new Set(runs.flatMap((r) => r.gl.unknownShaders))],
+  };
+}
 
 async function main(): Promise<void> {
+  const o = options(process.argv.slice(2));
   const started = performance.now();
   const customerAt = customerFrame();
   const from = customerAt ?? WARM_UP;
-  const l = logic(from);
-  const p = barePlanck(l);
-  const sprites: Record<View, Sprite[]> = {
+  const l = o.subset ? null : logic(from);
+  const p = l ? barePlanck(l) : null;
+  const sprites: Record<BareView, Sprite[]> = {
     menu: viewSprites('menu', SETTLE),
-    counter: l.sprites,
+    counter: l ? l.sprites : viewSprites('counter', from),
     home: viewSprites('home', SETTLE),
   };
-  const readyAt: Record<View, number> = { menu: SETTLE, counter: from, home: SETTLE };
+  const readyAt: Record<View, number> = { menu: SETTLE, counter: from, home: SETTLE, pan: SETTLE, wipe: SETTLE };
   const dist = join(process.cwd(), 'dist');
   await build({ logLevel: 'warn' });
   const bareDir = mkdtempSync(join(tmpdir(), 'bare-pixi-'));
@@ -680,7 +811,8 @@ async function main(): Promise<void> {
   });
   const game = await serveDir(dist);
   const bare = await serveDir(bareDir);
-  const bareUrl = (view: View) =>
+  const peer = o.peer ? await serveDir(o.peer) : null;
+  const bareUrl = (view: BareView) =>
     `${bare.url}bare-pixi.html#${encodeURIComponent(sprites[view].map((s) => `${s.x},${s.y},${s.w},${s.h}`).join(';'))}`;
   const viewUrl = (view: View) => `${game.url}?bench=${view}&automation&seed=7`;
   try {
@@ -689,7 +821,7 @@ async function main(): Promise<void> {
     const loads: { first: number; interactive: number; jsFirst: number; jsMenu: number }[] = [];
     const bareLoads: number[] = [];
     const counterLoads: number[] = [];
-    for (let r = 0; r < ROUNDS; r++) {
+    for (let r = 0; r < (o.subset ? 0 : o.rounds); r++) {
       // A player's cold start, through both splashes to the menu.
       loads.push(
         await alone({
@@ -717,62 +849,97 @@ async function main(): Promise<void> {
         }),
       );
     }
-    const load = {
-      first: median(loads.map((x) => x.first)),
-      interactive: median(loads.map((x) => x.interactive)),
-      jsFirst: Math.max(...loads.map((x) => x.jsFirst)),
-      jsMenu: Math.max(...loads.map((x) => x.jsMenu)),
-    };
-    const bareLoad = median(bareLoads);
 
-    // Frame rate and texture memory of each view; the counter at device scale 1 also gives half a
-    // minute of frame intervals and the heap after it.
-    const ours = (view: View, dsf: number, long: boolean) =>
+    // Frame rate, then the meter (pixels drawn, textures drawn from, texture memory at rest and
+    // at its most through the view), of each view; the counter at device scale 1 also gives half
+    // a minute of frame intervals and the heap after it.
+    const ours = (view: View, dsf: Dsf, long: boolean): Promise<OurRun> =>
       alone({
         dsf,
         url: viewUrl(view),
         ready: gameReady(readyAt[view]),
         measure: async (page) => {
+          await peakFromNow(page);
           const m = await fpsOf(page);
           const info = await page.evaluate(() => ({
             textures: window.game.textures().bytes / 2 ** 20,
             customer: window.bench.customer(),
           }));
+          const gl = await metered(page);
           const intervals = long ? ((await page.evaluate(`(${INTERVALS})(${PLAY_SECONDS})`)) as number[]) : [];
-          return { ...m, buffer: await buffer(page), ...info, intervals, heap: long ? await heapMb(page) : NaN };
+          return { ...m, buffer: await buffer(page), ...info, gl, intervals, heap: long ? await heapMb(page) : NaN };
         },
       });
-    const theirs = (view: View, dsf: number) =>
+    const theirs = (view: BareView, dsf: Dsf): Promise<FrameRun> =>
       alone({
         dsf,
         url: bareUrl(view),
         ready: firstFrame,
-        measure: async (page) => ({ ...(await fpsOf(page)), buffer: await buffer(page) }),
+        measure: async (page) => {
+          await peakFromNow(page);
+          const m = await fpsOf(page);
+          return { ...m, buffer: await buffer(page), gl: await metered(page) };
+        },
       });
-    const pair = async (view: View, dsf: number) => {
-      const o: Awaited<ReturnType<typeof ours>>[] = [];
-      const b: Awaited<ReturnType<typeof theirs>>[] = [];
-      for (let r = 0; r < ROUNDS; r++) {
-        o.push(await ours(view, dsf, view === 'counter' && dsf === 1 && r === 0));
-        b.push(await theirs(view, dsf));
+    const peers = (scene: PeerScene, dsf: Dsf): Promise<PeerRun> =>
+      alone({
+        dsf,
+        url: `${peer!.url}${peerPath(scene)}`,
+        init: [PEER_HOOK],
+        ready: peerReady(scene),
+        measure: async (page) => {
+          const player = scene === 'board' ? playBoard(page) : null;
+          if (player) await page.waitForTimeout(PEER_PLAY_FIRST_MS);
+          await peakFromNow(page);
+          const m = await fpsOf(page);
+          const gl = await metered(page);
+          const played = player ? await player.stop() : null;
+          return { ...m, buffer: await buffer(page), gl, played, pixi: await peerPixiVersion(page) };
+        },
+      });
+    const peerScenes = [...new Set(o.views.map((v) => PEER_TWIN[v]))];
+    const runs = {
+      ours: {} as Partial<Record<View, Partial<Record<Dsf, OurRun[]>>>>,
+      bare: {} as Partial<Record<BareView, Partial<Record<Dsf, FrameRun[]>>>>,
+      peer: {} as Partial<Record<PeerScene, Partial<Record<Dsf, PeerRun[]>>>>,
+    };
+    const add = <K extends string, T>(to: Partial<Record<K, Partial<Record<Dsf, T[]>>>>, k: K, d: Dsf, run: T) => {
+      ((to[k] ??= {})[d] ??= []).push(run);
+    };
+    // A round takes every page once, the peer's right after ours at the same device scale; the
+    // ratio to the peer is taken within each round.
+    for (let r = 0; r < o.rounds; r++)
+      for (const dsf of o.dsfs) {
+        for (const view of o.views) {
+          add(runs.ours, view, dsf, await ours(view, dsf, !o.subset && view === 'counter' && dsf === 1 && r === 0));
+          if (o.bare && hasBare(view)) add(runs.bare, view, dsf, await theirs(view, dsf));
+        }
+        if (peer) for (const scene of peerScenes) add(runs.peer, scene, dsf, await peers(scene, dsf));
       }
-      const mid = <T extends { fps: number }>(xs: T[]): T => [...xs].sort((x, y) => x.fps - y.fps)[xs.length >> 1]!;
+    const ourRuns = (v: View, d: Dsf) => runs.ours[v]![d]!;
+    const our = (v: View, d: Dsf) => {
+      const xs = ourRuns(v, d);
       return {
-        o: { ...mid(o), heap: o[0]!.heap, intervals: o[0]!.intervals, textures: median(o.map((x) => x.textures)) },
-        b: mid(b),
-        spread: [o.map((x) => round(x.fps, 1)), b.map((x) => round(x.fps, 1))] as const,
+        ...summary(xs),
+        restMb: median(xs.map((x) => x.textures)),
+        // The reading at rest is one of the view's frames too.
+        peakMb: Math.max(...xs.map((x) => Math.max(x.gl.gamePeak / 2 ** 20, x.textures))),
       };
     };
-    const pairs = {} as Record<View, Record<(typeof DSFS)[number], Awaited<ReturnType<typeof pair>>>>;
-    for (const view of VIEWS) {
-      pairs[view] = { 1: await pair(view, 1), 2: await pair(view, 2) };
-    }
+    const bareOf = (v: View, d: Dsf) => (o.bare && hasBare(v) ? summary(runs.bare[v]![d]!) : null);
+    const peerOf = (s: PeerScene, d: Dsf) => (peer ? summary(runs.peer[s]![d]!) : null);
+    /** Ours ÷ the peer's twin: the median of the rounds' own ratios, and those ratios. */
+    const vsPeer = (v: View, d: Dsf) => {
+      const theirsRuns = runs.peer[PEER_TWIN[v]]![d]!;
+      const ratios = ourRuns(v, d).map((x, i) => x.fps / theirsRuns[i]!.fps);
+      return { ratio: median(ratios), turns: ratios.map((x) => round(x, 2)) };
+    };
 
     // The way through the game: in real time at device scale 1 (what each scene's first frame
     // costs, and what each view holds), then held at device scale 2 (what each view holds).
     let firstFrames: Record<string, number> = {};
-    const walkMb = {} as Record<(typeof DSFS)[number], Record<WalkView, number>>;
-    for (const dsf of DSFS) {
+    const walkMb = {} as Record<Dsf, Record<WalkView, number>>;
+    for (const dsf of o.subset ? [] : DSFS) {
       const held = dsf !== 1;
       walkMb[dsf] = await alone({
         dsf,
@@ -791,7 +958,7 @@ async function main(): Promise<void> {
 
     // Each panel's first opening, each in a fresh page of the counter left to real input.
     const opens = {} as Record<Opening, number>;
-    for (const which of Object.keys(OPENINGS) as Opening[]) {
+    for (const which of o.subset ? [] : (Object.keys(OPENINGS) as Opening[])) {
       opens[which] = await alone({
         dsf: 1,
         url: `${game.url}?bench=hand&automation&seed=7`,
@@ -803,130 +970,228 @@ async function main(): Promise<void> {
       });
     }
 
-    const c1 = pairs.counter[1];
-    const c2 = pairs.counter[2];
     const mbOf = (x: number) => round(x, 1);
-    const fpsKeys = Object.fromEntries(
-      VIEWS.flatMap((v) =>
-        DSFS.flatMap((d) => [
-          [`fps_${v}_dsf${d}`, round(pairs[v][d].o.fps)],
-          [`bare_fps_${v}_dsf${d}`, round(pairs[v][d].b.fps)],
-        ]),
-      ),
-    ) as Record<string, number>;
-    const textureKeys = Object.fromEntries(
-      VIEWS.flatMap((v) => DSFS.map((d) => [`texture_mb_${v}_dsf${d}`, mbOf(pairs[v][d].o.textures)])),
-    ) as Record<string, number>;
-    const maxMb = (d: (typeof DSFS)[number]) =>
-      mbOf(Math.max(...Object.values(walkMb[d]), ...VIEWS.map((v) => pairs[v][d].o.textures)));
-    const intervals = c1.o.intervals;
-    const result = {
-      scene: benchScene,
-      logic_p50_ms: round(l.p50, 3),
-      logic_p99_ms: round(l.p99, 3),
-      physics_only_p50_ms: round(p.p50, 3),
-      physics_only_p99_ms: round(p.p99, 3),
-      fps: round(c1.o.fps),
-      bare_pixi_fps: round(c1.b.fps),
-      fps_dsf2: round(c2.o.fps),
-      bare_pixi_fps_dsf2: round(c2.b.fps),
-      buffer: c1.o.buffer,
-      buffer_dsf2: c2.o.buffer,
-      first_frame_ms: round(load.first),
-      splash_first_frame_ms: round(load.first),
-      counter_first_frame_ms: round(median(counterLoads)),
-      bare_first_frame_ms: round(bareLoad),
-      interactive_ms: round(load.interactive),
-      js_gz_kb: allJsKb(dist),
-      js_sent_gz_kb: load.jsFirst,
-      js_before_menu_gz_kb: load.jsMenu,
-      heap_mb: c1.o.heap,
-      triangles_per_frame: round(c1.o.triangles),
-      bare_triangles_per_frame: round(c1.b.triangles),
-      texture_mb: mbOf(c1.o.textures),
-      texture_mb_dsf2: mbOf(c2.o.textures),
-      sprites: l.sprites.length,
-      customer: c1.o.customer,
-      ...fpsKeys,
-      ...textureKeys,
-      texture_mb_max_dsf1: maxMb(1),
-      texture_mb_max_dsf2: maxMb(2),
-      texture_mb_views_dsf1: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[1][v])])),
-      texture_mb_views_dsf2: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[2][v])])),
-      first_open_js_ms: opens,
-      scene_first_frame_js_ms: Math.max(...Object.values(firstFrames)),
-      scene_first_frames_js_ms: firstFrames,
-      frame_p50_ms: round(pct(intervals, 50), 1),
-      frame_p99_ms: round(pct(intervals, 99), 1),
-      frame_max_ms: round(Math.max(...intervals), 1),
-      sprites_menu: sprites.menu.length,
-      sprites_home: sprites.home.length,
-    };
+    const each = <T>(f: (v: View, d: Dsf) => [string, T][]): Record<string, T> =>
+      Object.fromEntries(o.views.flatMap((v) => o.dsfs.flatMap((d) => f(v, d))));
+    const fpsKeys = each((v, d) => {
+      const b = bareOf(v, d);
+      return [[`fps_${v}_dsf${d}`, round(our(v, d).fps)], ...(b ? [[`bare_fps_${v}_dsf${d}`, round(b.fps)] as [string, number]] : [])];
+    });
+    const textureKeys = each((v, d) => [[`texture_mb_${v}_dsf${d}`, mbOf(our(v, d).restMb)]]);
+    // What the meter saw: screens of pixels drawn and textures drawn from per frame, bindTexture
+    // calls per frame, texture memory at its most through the view; and the same of bare pixi.
+    const meterKeys = each((v, d) => {
+      const x = our(v, d);
+      const b = bareOf(v, d);
+      return [
+        [`screens_${v}_dsf${d}`, round(x.screens, 2)],
+        [`textures_bound_${v}_dsf${d}`, round(x.textures)],
+        [`texture_binds_${v}_dsf${d}`, round(x.binds)],
+        [`texture_mb_peak_${v}_dsf${d}`, mbOf(x.peakMb)],
+        [`gl_texture_mb_${v}_dsf${d}`, mbOf(x.glMb)],
+        [`gl_texture_mb_peak_${v}_dsf${d}`, mbOf(x.glPeakMb)],
+        ...(b
+          ? ([
+              [`bare_screens_${v}_dsf${d}`, round(b.screens, 2)],
+              [`bare_textures_bound_${v}_dsf${d}`, round(b.textures)],
+            ] as [string, number][])
+          : []),
+      ];
+    });
+    const peakMax = Object.fromEntries(
+      o.dsfs.map((d) => [`texture_mb_peak_max_dsf${d}`, mbOf(Math.max(...o.views.map((v) => our(v, d).peakMb)))]),
+    );
+    const peerKeys: Record<string, number | string> = {};
+    if (peer) {
+      peerKeys.peer_rounds = o.rounds;
+      peerKeys.peer_pixi = runs.peer[peerScenes[0]!]![o.dsfs[0]!]![0]!.pixi;
+      for (const d of o.dsfs) {
+        for (const s of peerScenes) {
+          const x = peerOf(s, d)!;
+          Object.assign(peerKeys, {
+            [`peer_fps_${s}_dsf${d}`]: round(x.fps, 1),
+            [`peer_buffer_${s}_dsf${d}`]: x.mid.buffer,
+            [`peer_screens_${s}_dsf${d}`]: round(x.screens, 2),
+            [`peer_textures_bound_${s}_dsf${d}`]: round(x.textures),
+            [`peer_texture_binds_${s}_dsf${d}`]: round(x.binds),
+            [`peer_gl_texture_mb_${s}_dsf${d}`]: mbOf(x.glMb),
+            [`peer_gl_texture_mb_peak_${s}_dsf${d}`]: mbOf(x.glPeakMb),
+          });
+          if (s === 'board')
+            peerKeys[`peer_board_matches_dsf${d}`] = median(runs.peer.board![d]!.map((r) => r.played?.matches ?? 0));
+        }
+        for (const v of o.views) peerKeys[`vs_peer_${v}_dsf${d}`] = round(vsPeer(v, d).ratio, 2);
+      }
+    }
+
+    let result: Record<string, unknown>;
+    if (!o.subset) {
+      const load = {
+        first: median(loads.map((x) => x.first)),
+        interactive: median(loads.map((x) => x.interactive)),
+        jsFirst: Math.max(...loads.map((x) => x.jsFirst)),
+        jsMenu: Math.max(...loads.map((x) => x.jsMenu)),
+      };
+      const bareLoad = median(bareLoads);
+      const c1 = our('counter', 1);
+      const c2 = our('counter', 2);
+      const b1 = bareOf('counter', 1);
+      const b2 = bareOf('counter', 2);
+      const maxMb = (d: Dsf) => mbOf(Math.max(...Object.values(walkMb[d]), ...VIEWS.map((v) => our(v, d).restMb)));
+      const intervals = ourRuns('counter', 1)[0]!.intervals;
+      result = {
+        scene: benchScene,
+        logic_p50_ms: round(l!.p50, 3),
+        logic_p99_ms: round(l!.p99, 3),
+        physics_only_p50_ms: round(p!.p50, 3),
+        physics_only_p99_ms: round(p!.p99, 3),
+        fps: round(c1.fps),
+        bare_pixi_fps: b1 ? round(b1.fps) : null,
+        fps_dsf2: round(c2.fps),
+        bare_pixi_fps_dsf2: b2 ? round(b2.fps) : null,
+        buffer: c1.mid.buffer,
+        buffer_dsf2: c2.mid.buffer,
+        first_frame_ms: round(load.first),
+        splash_first_frame_ms: round(load.first),
+        counter_first_frame_ms: round(median(counterLoads)),
+        bare_first_frame_ms: round(bareLoad),
+        interactive_ms: round(load.interactive),
+        js_gz_kb: allJsKb(dist),
+        js_sent_gz_kb: load.jsFirst,
+        js_before_menu_gz_kb: load.jsMenu,
+        heap_mb: ourRuns('counter', 1)[0]!.heap,
+        triangles_per_frame: round(c1.mid.triangles),
+        bare_triangles_per_frame: b1 ? round(b1.mid.triangles) : null,
+        texture_mb: mbOf(c1.restMb),
+        texture_mb_dsf2: mbOf(c2.restMb),
+        sprites: l!.sprites.length,
+        customer: c1.mid.customer,
+        ...fpsKeys,
+        ...textureKeys,
+        texture_mb_max_dsf1: maxMb(1),
+        texture_mb_max_dsf2: maxMb(2),
+        texture_mb_views_dsf1: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[1][v])])),
+        texture_mb_views_dsf2: Object.fromEntries(WALK_VIEWS.map((v) => [v, mbOf(walkMb[2][v])])),
+        first_open_js_ms: opens,
+        scene_first_frame_js_ms: Math.max(...Object.values(firstFrames)),
+        scene_first_frames_js_ms: firstFrames,
+        frame_p50_ms: round(pct(intervals, 50), 1),
+        frame_p99_ms: round(pct(intervals, 99), 1),
+        frame_max_ms: round(Math.max(...intervals), 1),
+        sprites_menu: sprites.menu.length,
+        sprites_home: sprites.home.length,
+        ...meterKeys,
+        ...peakMax,
+        ...peerKeys,
+      };
+    } else result = { scene: benchScene, rounds: o.rounds, ...fpsKeys, ...textureKeys, ...meterKeys, ...peakMax, ...peerKeys };
+
     const row = (name: string, a: string | number, b: string | number, note = '') =>
       console.log(`${name.padEnd(26)}${String(a).padStart(10)}${String(b).padStart(10)}  ${note}`);
+    const customer = our(o.views.includes('counter') ? 'counter' : o.views[0]!, o.dsfs[0]!).mid.customer;
     console.log(
-      `the counter: ${benchScene}, day 2 with the scripted player${result.customer ? ' and a customer' : ' (no customer in the game yet)'}, ${result.sprites} sprites; the menu idling, ${result.sprites_menu} sprites; home on day 3 idling, ${result.sprites_home} sprites`,
+      `the counter: ${benchScene}, day 2 with the scripted player${customer ? ' and a customer' : ' (no customer in the game yet)'}, ${sprites.counter.length} sprites; the menu idling, ${sprites.menu.length} sprites; home on day 3 idling, ${sprites.home.length} sprites, its camera panning to the board and back, its wipe to the garden and back; ${o.rounds} rounds`,
     );
     row('', 'ours', 'bare');
-    row(
-      'logic p50 ms',
-      result.logic_p50_ms.toFixed(3),
-      result.physics_only_p50_ms.toFixed(3),
-      'bare: planck, the same bodies, never asleep',
-    );
-    row('logic p99 ms', result.logic_p99_ms.toFixed(3), result.physics_only_p99_ms.toFixed(3));
-    for (const view of VIEWS)
-      for (const d of DSFS) {
-        const { o, b, spread } = pairs[view][d];
+    if (l && p) {
+      row('logic p50 ms', l.p50.toFixed(3), p.p50.toFixed(3), 'bare: planck, the same bodies, never asleep');
+      row('logic p99 ms', l.p99.toFixed(3), p.p99.toFixed(3));
+    }
+    for (const view of o.views)
+      for (const d of o.dsfs) {
+        const x = our(view, d);
+        const b = bareOf(view, d);
         row(
-          `fps ${view} ${o.buffer}`,
-          round(o.fps, 1),
-          round(b.fps, 1),
-          `${(o.fps / b.fps).toFixed(2)}x; turns: ours ${spread[0].join(' ')}, bare ${spread[1].join(' ')}; ${round(o.triangles)}/${round(b.triangles)} triangles`,
+          `fps ${view} ${x.mid.buffer}`,
+          round(x.fps, 1),
+          b ? round(b.fps, 1) : '',
+          b
+            ? `${(x.fps / b.fps).toFixed(2)}x; turns: ours ${x.turns.join(' ')}, bare ${b.turns.join(' ')}; ${round(x.mid.triangles)}/${round(b.mid.triangles)} triangles`
+            : `turns: ${x.turns.join(' ')}; ${round(x.mid.triangles)} triangles`,
         );
       }
-    row(
-      'first frame ms',
-      result.first_frame_ms,
-      result.bare_first_frame_ms,
-      `(${(load.first / bareLoad).toFixed(2)}x) the studio splash; bare: the counter's sprites`,
-    );
-    row('counter first frame ms', result.counter_first_frame_ms, '', 'the counter opened directly (?scene)');
-    row('interactive ms', result.interactive_ms, '', "the menu's first frame, past both splashes");
-    row('js gzip 9 kB', result.js_sent_gz_kb, '', `before the first frame; ${result.js_before_menu_gz_kb} before the menu's; all chunks ${result.js_gz_kb}`);
-    row('heap MB', result.heap_mb, '', `after a forced collection, ${HEAP_AT_MS / 1000} s into counter play`);
-    row(
-      'frame interval ms',
-      result.frame_p99_ms,
-      '',
-      `p99 of ${PLAY_SECONDS} s of counter play at device scale 1; p50 ${result.frame_p50_ms}, max ${result.frame_max_ms}`,
-    );
-    for (const d of DSFS)
+    for (const view of o.views)
+      for (const d of o.dsfs) {
+        const x = our(view, d);
+        const b = bareOf(view, d);
+        const off = x.screensOffscreen > 0.005 ? `, ${x.screensOffscreen.toFixed(2)} of them into textures` : '';
+        const unread = x.unknownDraws > 0 ? `; ${x.screensUnknown.toFixed(2)} screens counted by viewport (programs not read)` : '';
+        row(
+          `screens ${view} scale ${d}`,
+          x.screens.toFixed(2),
+          b ? b.screens.toFixed(2) : '',
+          `per frame${off}; textures drawn from ${round(x.textures)}${b ? `/${round(b.textures)}` : ''}, bindTexture calls ${round(x.binds)}${b ? `/${round(b.binds)}` : ''}${unread}`,
+        );
+      }
+    for (const d of o.dsfs)
       row(
-        `texture MB, scale ${d}`,
-        result[`texture_mb_max_dsf${d}`],
+        `texture MB peak, scale ${d}`,
+        mbOf(Math.max(...o.views.map((v) => our(v, d).peakMb))),
         '',
-        `the most of: ${VIEWS.map((v) => `${v} ${textureKeys[`texture_mb_${v}_dsf${d}`]}`).join(', ')}, ${WALK_VIEWS.map((v) => `${v.replace('_', '-')} ${mbOf(walkMb[d][v])}`).join(', ')} (on the way)`,
+        `the most in any frame of: ${o.views.map((v) => `${v} ${mbOf(our(v, d).peakMb)} (rest ${mbOf(our(v, d).restMb)})`).join(', ')}`,
       );
-    row(
-      'first-open JS ms',
-      Math.max(...Object.values(opens)),
-      '',
-      `the longest frame: ${(Object.keys(opens) as Opening[]).map((k) => `${k} ${opens[k]}`).join(', ')}`,
-    );
-    row(
-      'scene first frame JS ms',
-      result.scene_first_frame_js_ms,
-      '',
-      Object.entries(firstFrames)
-        .map(([k, v]) => `${k} ${v}`)
-        .join(', '),
-    );
+    if (!o.subset) {
+      const r = result as Record<string, number>;
+      row('first frame ms', r.first_frame_ms!, r.bare_first_frame_ms!, `(${(r.first_frame_ms! / r.bare_first_frame_ms!).toFixed(2)}x) the studio splash; bare: the counter's sprites`);
+      row('counter first frame ms', r.counter_first_frame_ms!, '', 'the counter opened directly (?scene)');
+      row('interactive ms', r.interactive_ms!, '', "the menu's first frame, past both splashes");
+      row('js gzip 9 kB', r.js_sent_gz_kb!, '', `before the first frame; ${r.js_before_menu_gz_kb} before the menu's; all chunks ${r.js_gz_kb}`);
+      row('heap MB', r.heap_mb!, '', `after a forced collection, ${HEAP_AT_MS / 1000} s into counter play`);
+      row(
+        'frame interval ms',
+        r.frame_p99_ms!,
+        '',
+        `p99 of ${PLAY_SECONDS} s of counter play at device scale 1; p50 ${r.frame_p50_ms}, max ${r.frame_max_ms}`,
+      );
+      for (const d of DSFS)
+        row(
+          `texture MB, scale ${d}`,
+          r[`texture_mb_max_dsf${d}`]!,
+          '',
+          `the most of: ${VIEWS.map((v) => `${v} ${textureKeys[`texture_mb_${v}_dsf${d}`]}`).join(', ')}, ${WALK_VIEWS.map((v) => `${v.replace('_', '-')} ${mbOf(walkMb[d][v])}`).join(', ')} (on the way)`,
+        );
+      row(
+        'first-open JS ms',
+        Math.max(...Object.values(opens)),
+        '',
+        `the longest frame: ${(Object.keys(opens) as Opening[]).map((k) => `${k} ${opens[k]}`).join(', ')}`,
+      );
+      row(
+        'scene first frame JS ms',
+        r.scene_first_frame_js_ms!,
+        '',
+        Object.entries(firstFrames)
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', '),
+      );
+    }
+    if (peer) {
+      console.log(
+        `\nours ÷ the peer (puzzling-potions, pixi ${peerKeys.peer_pixi}): fps, the median of ${o.rounds} rounds' own ratios; per frame, screens of pixels drawn and textures drawn from (bindTexture calls); GPU texture MB at rest and at the most, as the meter counts them on both`,
+      );
+      for (const d of [...o.dsfs].reverse())
+        for (const v of o.views) {
+          const x = our(v, d);
+          const s = PEER_TWIN[v];
+          const q = peerOf(s, d)!;
+          const { ratio, turns } = vsPeer(v, d);
+          const played = s === 'board' ? `, ${median(runs.peer.board![d]!.map((r) => r.played?.matches ?? 0))} matches` : '';
+          console.log(
+            `${`${VIEW_NAMES[v]} ÷ its ${s}, scale ${d}`.padEnd(36)}${ratio.toFixed(2).padStart(6)}x  fps ${round(x.fps, 1)}/${round(q.fps, 1)} (${x.mid.buffer}/${q.mid.buffer}${played}; turns ${turns.join(' ')})  screens ${x.screens.toFixed(2)}/${q.screens.toFixed(2)}  textures ${round(x.textures)}/${round(q.textures)} (${round(x.binds)}/${round(q.binds)})  MB ${mbOf(x.glMb)}/${mbOf(q.glMb)}, most ${mbOf(x.glPeakMb)}/${mbOf(q.glPeakMb)}`,
+          );
+        }
+    }
+    const unread = [
+      ...o.views.flatMap((v) => o.dsfs.flatMap((d) => our(v, d).unknownShaders)),
+      ...(peer ? peerScenes.flatMap((s) => o.dsfs.flatMap((d) => peerOf(s, d)!.unknownShaders)) : []),
+    ];
+    if (unread.length) console.log(`programs the meter could not read, counted by their viewport: ${[...new Set(unread)].join(' | ')}`);
     console.log(`bench time ${round((performance.now() - started) / 1000)} s`);
     console.log(JSON.stringify(result));
   } finally {
     await game.close();
     await bare.close();
+    await peer?.close();
     rmSync(bareDir, { recursive: true, force: true });
   }
 }

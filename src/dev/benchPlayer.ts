@@ -1,5 +1,6 @@
 import type { Game } from '../engine/runtime/game';
 import { Driver } from '../engine/testing/driver';
+import { cameraMoving, gardenWipePlaying } from '../game/home/hub';
 import type { GameVars } from '../game/state';
 
 /** The scene the bench plays by script, and measures in Node too. */
@@ -115,6 +116,41 @@ const HOME_HOVERS = [
   'Achievement',
 ];
 
+/**
+ * Presses one thing after another, each as soon as the move the last press began is over:
+ * `next` names what to press now, or null while the view still moves.
+ */
+function presser(d: Driver, next: (s: Game['scene']) => string | null): (frame: number) => void {
+  let releaseAt = -1;
+  return (f) => {
+    if (releaseAt >= 0) {
+      if (f >= releaseAt) {
+        d.up();
+        releaseAt = -1;
+      }
+      return;
+    }
+    const s = d.game.scene;
+    const kind = next(s);
+    const inst = kind === null ? undefined : s.first(kind);
+    if (!inst) return;
+    const b = inst.bounds();
+    const [x, y] = d.toScreen((b.left + b.right) / 2, (b.top + b.bottom) / 2, inst.layer);
+    d.move(x, y).down(x, y);
+    releaseAt = f + 2;
+  };
+}
+
+/** Home's camera, kept going between the kitchen and the achievement board. */
+const panPlayer = (d: Driver) =>
+  presser(d, (s) => (cameraMoving(s) ? null : (s.first('Camera')?.x ?? 0) > 0 ? 'Achievement' : 'Achievement_Back'));
+
+/** Home's wipe, kept going between the house and the garden. */
+const wipePlayer = (d: Driver) =>
+  presser(d, (s) =>
+    gardenWipePlaying(s) ? null : (s.v as { Home_View?: number }).Home_View === 1 ? 'Garden_Pot' : 'Door_Garden',
+  );
+
 interface BenchView {
   readonly scene: string;
   readonly day: number;
@@ -124,12 +160,15 @@ interface BenchView {
 
 /**
  * What `?bench=NAME` opens: the menu idling, the counter of day 2 played by script, the evening
- * at home on day 3 (the garden open) idling, and the counter of day 2 left to real input.
+ * at home on day 3 (the garden open) idling, its camera panning to the achievement board and
+ * back, its wipe to the garden and back, and the counter of day 2 left to real input.
  */
 export const BENCH_VIEWS = {
   menu: { scene: 'Main Menu', day: 1, player: (d) => idlePlayer(d, MENU_HOVERS) },
   counter: { scene: benchScene, day: 2, player: scriptedPlayer },
   home: { scene: 'Home', day: 3, player: (d) => idlePlayer(d, HOME_HOVERS) },
+  pan: { scene: 'Home', day: 3, player: panPlayer },
+  wipe: { scene: 'Home', day: 3, player: wipePlayer },
   hand: { scene: benchScene, day: 2, player: null },
 } as const satisfies Record<string, BenchView>;
 

@@ -91,6 +91,11 @@ const FAULTS: { fault: string; inject: (c: Counter) => Promise<void> | void; cau
     caught: /no Tea anywhere/,
   },
   {
+    fault: 'a look the scene does not list',
+    inject: ({ s }) => s().first('Tip_Jar')!.setEffect('Outline', true),
+    caught: /in Gameplay .*Tip_Jar #\d+ takes "Outline", which the looks of Gameplay do not list/,
+  },
+  {
     fault: 'an ingredient resting off the screen',
     inject: ({ s }) => void (s().first('Draggable_Props_Lime')!.x = -400),
     caught: /Lime #\d+ resting off the screen for 10 s/,

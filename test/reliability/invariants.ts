@@ -72,6 +72,8 @@ export class Watch {
   private frozen = 0;
   private missingFrames = 0;
   private readonly unsettled = new WeakMap<Instance, number>();
+  /** The visit's looks, each with the kinds it lists. */
+  private looks = new Map<string, ReadonlySet<string>>();
 
   constructor(private readonly game: Game<GameVars>) {}
 
@@ -94,8 +96,10 @@ export class Watch {
       this.last = {};
       this.frozen = 0;
       this.missingFrames = 0;
+      this.looks = new Map(Object.entries(s.def.looks ?? {}).map(([look, kinds]) => [look, new Set(kinds)]));
     }
     this.positions(s);
+    this.effects(s);
     this.money();
     if (BREWING.has(s.name)) this.brewing(s as Scene<BrewState>);
     if (s.name === 'Home' && s.timeScale === 0 && (s.v as { Paused?: boolean }).Paused !== true) {
@@ -122,6 +126,17 @@ export class Watch {
       }
     }
     if (s.pendingWaits > MAX_WAITS) this.fail(`${s.pendingWaits} waits pending`);
+  }
+
+  /** The renderer paints ahead the looks the scene lists; an effect beyond them it was never told of. */
+  private effects(s: Scene): void {
+    for (const i of s.liveOrder()) {
+      if (!i.alive) continue;
+      for (const look of i.effects) {
+        if (!this.looks.get(look)?.has(i.kind))
+          this.fail(`${i.kind} #${i.id} takes "${look}", which the looks of ${s.name} do not list for it`);
+      }
+    }
   }
 
   private money(): void {

@@ -1,9 +1,16 @@
 import { CARD_NAME_AT } from '../../art/scene/sizes';
 import type { Instance } from '../../engine/runtime/instance';
 import type { Brewing, Group } from '../frame/brewing';
+import { looks, type Looks } from '../looks';
 import { BOOK_ENTRIES, CARD_NAME, CLOSE_BUTTON, HOVER_ORDER, LOCKED_CARD, type BookEntry } from './entries';
 
 const HIGHLIGHT = 'Effect';
+
+/** The entry under the pointer lights up. */
+export const BOOK_ENTRY_LOOKS: Looks = looks(
+  HIGHLIGHT,
+  HOVER_ORDER.map((e) => e.entry),
+);
 
 /** A tint as text and as the channels it sets, so a frame that changes nothing parses nothing. */
 const tint = (text: string) => ({ text, rgb: text.split(';').map(Number) });

@@ -1,12 +1,16 @@
 import type { Scene } from '../../engine/runtime/scene';
 import type { Brewing, Group } from '../frame/brewing';
 import type { BrewState } from '../frame/state';
+import { looks, type Looks } from '../looks';
 import { closeButtonPop } from './book';
 import { BOOK_LAYER, CLOSE_BUTTON } from './entries';
 
 const BOOK_BUTTON = 'Book_Recipe';
 const DIM_LAYER = 'Depth Effect';
 const HIGHLIGHT = 'Effect';
+
+/** The close button lights up under the pointer. */
+export const CLOSE_BUTTON_LOOKS: Looks = looks(HIGHLIGHT, [CLOSE_BUTTON]);
 /** Zen Mode's book blocks the counter this long after the press that shows it. */
 export const OPENING_SECONDS = 0.1;
 

@@ -9,6 +9,7 @@ import {
 } from '../data/ingredients';
 import type { Brewing, Group } from '../frame/brewing';
 import type { BrewPhase, DragState } from '../frame/state';
+import { looks, type Looks } from '../looks';
 
 /** Gravity scale of a body that sits where it was put. */
 export const RESTING = 0;
@@ -45,6 +46,11 @@ const PICK_UPS: readonly PickUpEvent[] = PICK_UP_EVENTS.map((names) => ({
 const ALL_PROPS: readonly PropKind[] = INGREDIENTS.map((record) => record.prop);
 const DRINK_KINDS: readonly string[] = DRINKS.map((drink) => drink.kind);
 
+const OUTLINE = 'Outline';
+
+/** What is carried keeps its outline: every prop a pick-up takes, and every drink. */
+export const CARRY_LOOKS: Looks = looks(OUTLINE, [...PICK_UPS.flatMap((e) => e.props), ...DRINK_KINDS]);
+
 const JASMINE = ingredient('Jasmine').prop;
 const EGG = ingredient('Egg').prop;
 const TREE_BARE = 'Tidak Berbuah';
@@ -77,7 +83,7 @@ function ingredientPickUp(b: Brewing, event: PickUpEvent): void {
 
 function outlineDragged(b: Brewing, kinds: readonly string[]): void {
   each(b.s, kinds, (inst) => {
-    if (inst.isBeingDragged) inst.setEffect('Outline', true);
+    if (inst.isBeingDragged) inst.setEffect(OUTLINE, true);
   });
 }
 
@@ -217,6 +223,6 @@ export const postReleaseGroup: Group = (b) => {
   if (!s.pointerReleased && !s.pointerCancelled) return;
   const kept = [...ALL_PROPS, ...DRINK_KINDS].flatMap((kind) => s.all(kind));
   s.wait(0.1, () => {
-    for (const inst of s.alive(kept)) if (!inst.isBeingDragged) inst.setEffect('Outline', false);
+    for (const inst of s.alive(kept)) if (!inst.isBeingDragged) inst.setEffect(OUTLINE, false);
   });
 };

@@ -4,10 +4,15 @@ import type { Brewing, Group } from '../frame/brewing';
 import { formatMoney } from '../frame/money';
 import { POT_IDLE_WOBBLE } from '../frame/start';
 import type { BrewState, GameplayState } from '../frame/state';
+import { looks, type Looks } from '../looks';
 import type { GameVars } from '../state';
 import { pop } from './counter';
 
 const LAYER = 'GUI Phone';
+const BOARD = 'Recipe_Board';
+const HIGHLIGHT = 'Effect';
+/** The phone on the counter lights up under the pointer. */
+export const PHONE_LOOKS: Looks = looks(HIGHLIGHT, [BOARD]);
 const SCREEN = 'Phone_Screen';
 const BACKDROP = 'Depth_Effect_Phone';
 const BACKDROP_OPACITY = 160;
@@ -52,7 +57,7 @@ function hoverHolds({ s, v }: Brewing): boolean {
   if (v.Brew_Phase === 'Result Drink' || v.Brew_Phase === 'Game Over') return false;
   for (const layer of BLOCKING_LAYERS) if (s.layerVisible(layer)) return false;
   if (v.Paused || v.Recipe_Book_Open || !v.Play_Enabled) return false;
-  return s.pointerOver('Recipe_Board', true).length > 0;
+  return s.pointerOver(BOARD, true).length > 0;
 }
 
 /** The screen comes up a moment after the click; from here on the layer stands for "phone out". */
@@ -79,7 +84,7 @@ function phoneSlideIn({ s, gp }: Brewing): void {
 function phoneHover(b: Brewing): void {
   const { s } = b;
   if (!hoverHolds(b)) return;
-  for (const board of s.pointerOver('Recipe_Board', true)) board.setEffect('Effect', true);
+  for (const board of s.pointerOver(BOARD, true)) board.setEffect(HIGHLIGHT, true);
   show(s, TOOLTIP, true);
   openClick(b);
   if (s.once('phone:hover')) s.play(pop(2, 15, 0.7));

@@ -2,6 +2,7 @@ import type { Instance, ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { ingredient } from '../data/ingredients';
 import type { Brewing, Group } from '../frame/brewing';
+import { looks, type Looks } from '../looks';
 import { playHoverSound, type HoverSoundRole } from './sounds';
 
 /** Whether the pointer is inside the instance's own shape, on the instance's layer. */
@@ -69,6 +70,13 @@ export interface HoverRule {
 
 const JASMINE = ingredient('Jasmine').prop;
 const OUTLINE = 'Outline';
+
+/** The kinds a rule outlines: those under the pointer, or its own list. */
+const outlinedBy = (rule: HoverRule): readonly string[] =>
+  rule.outline === 'picked' ? rule.over : (rule.outline ?? []);
+
+/** What a list of rules may outline. */
+export const hoverLooks = (rules: readonly HoverRule[]): Looks => looks(OUTLINE, rules.flatMap(outlinedBy));
 
 /** Reused every rule: nothing keeps a pick beyond its own rule. */
 const picked: Instance[] = [];

@@ -53,6 +53,12 @@ const TRASH_BIN: Record<BrewingSceneName, HoverRule> = {
   },
 };
 
+/** The counter's two buttons in each scene, as rules. */
+export const BUTTON_RULES: Record<BrewingSceneName, readonly HoverRule[]> = {
+  Gameplay: [BOOK_BUTTON, TRASH_BIN.Gameplay],
+  'Zen Mode': [BOOK_BUTTON, TRASH_BIN['Zen Mode']],
+};
+
 /** The bin also answers while a drink is carried to it. */
 export const trashBinHover: Group = (b: Brewing) => {
   if (counterOpen(b, { drinkCarryPasses: true })) answer(b, TRASH_BIN[b.name]);

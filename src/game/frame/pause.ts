@@ -1,6 +1,7 @@
 import type { Instance, ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { CURSOR_POPUPS, ZEN_MODE_CURSOR_POPUPS } from '../data/cursorPopups';
+import { looks, type Looks } from '../looks';
 import { inOrder, type Brewing, type BrewingSceneName, type Group } from './brewing';
 import { setWorldTimeScale } from './physicsWorld';
 import { POT_IDLE_WOBBLE } from './start';
@@ -21,6 +22,12 @@ const RULES: Record<BrewingSceneName, PauseRules> = {
 
 const WIPE = 'Transition_Change_Scene';
 const WIPE_TWEEN = 'Main Menu';
+const RESUME_TEXT = 'GUI_Text_Resume';
+const MENU_TEXT = 'GUI_Text_MainMenu';
+const HIGHLIGHT = 'Effect';
+
+/** The pause's two buttons light up under the pointer. */
+export const PAUSE_LOOKS: Looks = looks(HIGHLIGHT, [RESUME_TEXT, MENU_TEXT]);
 
 /** Scenes whose Main Menu press is under way: from then on time must run for the wipe. */
 const leaving = new WeakSet<Scene<BrewState>>();
@@ -59,7 +66,7 @@ const unpausedUpkeep: Group = (b) => {
 
 export const resumeButton: Group = (b) => {
   const { s, v } = b;
-  const over = s.pointerOver('GUI_Text_Resume');
+  const over = s.pointerOver(RESUME_TEXT);
   if (over.length > 0 && s.pointerReleased && !s.pressSpent && s.once('pause:resume')) {
     s.spendPress();
     v.Paused = false;
@@ -77,14 +84,14 @@ export const resumeButton: Group = (b) => {
       if (v.Recipe_Book_Open) s.showLayer('GUI Recipe');
     });
   }
-  for (const text of over) text.setEffect('Effect', true);
+  for (const text of over) text.setEffect(HIGHLIGHT, true);
   if (over.length > 0 && s.once('pause:resume-hover')) pop(b, 2);
-  for (const text of s.pointerNotOver('GUI_Text_Resume')) text.setEffect('Effect', false);
+  for (const text of s.pointerNotOver(RESUME_TEXT)) text.setEffect(HIGHLIGHT, false);
 };
 
 export const mainMenuButton: Group = (b) => {
   const { s, v } = b;
-  const over = s.pointerOver('GUI_Text_MainMenu');
+  const over = s.pointerOver(MENU_TEXT);
   const wipes = s.all(WIPE).filter((w) => !w.tweenPlaying(WIPE_TWEEN));
   if (over.length > 0 && s.pointerHeld && !s.pressSpent && wipes.length > 0 && s.once('pause:main-menu')) {
     s.spendPress();
@@ -92,15 +99,15 @@ export const mainMenuButton: Group = (b) => {
     s.timeScale = 1;
     pop(b, 1);
     s.showLayer('Transition');
-    const buttons = s.all('GUI_Text_MainMenu');
+    const buttons = s.all(MENU_TEXT);
     s.wait(0.01, () => {
       for (const w of s.alive(wipes)) w.tween(WIPE_TWEEN, 'scaleX', 40, 1, 'linear', { aboutCenter: true });
       s.game.preload(MAIN_MENU);
-      for (const text of s.alive(buttons)) text.setEffect('Effect', false);
+      for (const text of s.alive(buttons)) text.setEffect(HIGHLIGHT, false);
     });
   }
-  for (const text of s.pointerNotOver('GUI_Text_MainMenu')) text.setEffect('Effect', false);
-  for (const text of over) text.setEffect('Effect', true);
+  for (const text of s.pointerNotOver(MENU_TEXT)) text.setEffect(HIGHLIGHT, false);
+  for (const text of over) text.setEffect(HIGHLIGHT, true);
   if (over.length > 0 && s.once('pause:main-menu-hover')) pop(b, 2);
   if (v.Brew_Phase === 'Result Drink') s.hideLayer('GUI Result Drink');
 };

@@ -1,4 +1,11 @@
+import { looks, type Looks } from '../looks';
 import type { Group } from './brewing';
+
+const LINE = 'Text_Sound';
+const HIGHLIGHT = 'Effect';
+
+/** The pause's sound line lights up under the pointer. */
+export const SOUND_SWITCH_LOOKS: Looks = looks(HIGHLIGHT, [LINE]);
 
 const HOVER_VOLUME = { Gameplay: 30, 'Zen Mode': 100 } as const;
 
@@ -9,10 +16,10 @@ export const SOUND_MODES = [
 ] as const;
 
 export const soundSwitch: Group = ({ s, v, g, name }) => {
-  const hovered = s.pointerOver('Text_Sound');
+  const hovered = s.pointerOver(LINE);
   const wipeIdle = s.all('Transition_Change_Scene').some((w) => !w.tweenPlaying('Main Menu'));
   if (hovered.length > 0 && wipeIdle && v.Paused) {
-    for (const line of hovered) line.setEffect('Effect', true);
+    for (const line of hovered) line.setEffect(HIGHLIGHT, true);
     // The press toggles, not the release; a held pointer arriving on the line toggles once.
     // A press spent on another button toggles nothing; the toggle spends its own.
     if (s.pointerHeld && !s.pressSpent && s.once('sound:toggle')) {
@@ -22,11 +29,11 @@ export const soundSwitch: Group = ({ s, v, g, name }) => {
     if (s.once('sound:hover'))
       s.play({ channel: 11, sound: 'pop', loop: false, volume: HOVER_VOLUME[name], pitch: 2 });
   }
-  for (const line of s.pointerNotOver('Text_Sound')) line.setEffect('Effect', false);
+  for (const line of s.pointerNotOver(LINE)) line.setEffect(HIGHLIGHT, false);
   // Every frame, so a mode switched in another scene holds from the first frame here.
   for (const m of SOUND_MODES) {
     if (g.Sound_Mode !== m.mode) continue;
     s.game.setGlobalVolume(m.volume);
-    for (const line of s.all('Text_Sound')) line.text = m.text;
+    for (const line of s.all(LINE)) line.text = m.text;
   }
 };

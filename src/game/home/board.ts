@@ -1,3 +1,4 @@
+import { looks, type Looks } from '../looks';
 import type { GameVars } from '../state';
 import { chew, houseOpen, over, play, pop, released, sfx, type HomeGroup } from './home';
 import { cameraMoving, lightUp } from './hub';
@@ -18,6 +19,11 @@ export const PLAQUES = [
 ] as const;
 
 const PLAQUE_CLICK = sfx('click', 4, 10, 1);
+const BACK = 'Achievement_Back';
+const HIGHLIGHT = 'Effect';
+
+/** Each plaque and the back button light up under the pointer. */
+export const BOARD_LOOKS: Looks = looks(HIGHLIGHT, [...PLAQUES.map((p) => p.plaque), BACK]);
 
 /**
  * The board answers only the house view with nothing over it: no message popup, no gallery,
@@ -29,11 +35,11 @@ export const achievementBoardHover: HomeGroup = (h) => {
   for (const { plaque, popup } of PLAQUES) {
     const hit = over(s, plaque);
     if (hit.length > 0)
-      lightUp(s, { key: `board:${plaque}`, lit: hit, effect: 'Effect', popup, sound: PLAQUE_CLICK });
+      lightUp(s, { key: `board:${plaque}`, lit: hit, effect: HIGHLIGHT, popup, sound: PLAQUE_CLICK });
   }
-  const back = over(s, 'Achievement_Back');
+  const back = over(s, BACK);
   if (back.length === 0) return;
-  for (const b of back) b.setEffect('Effect', true);
+  for (const b of back) b.setEffect(HIGHLIGHT, true);
   for (const p of s.all('Popup_Back_Achievement')) p.visible = true;
   if (released(s) && !cameraMoving(s) && s.once('board:back click')) {
     for (const c of s.all('Camera')) c.tween('Go To Kitchen', 'x', KITCHEN_X, 0.5, 'easeOutSine');

@@ -13,6 +13,7 @@ import {
 } from './home';
 import { gardenWipePlaying, lightUp, startGardenWipe } from './hub';
 import { GARDEN, GARDEN_WIPE, HOUSE, WIPE_TWEEN } from './names';
+import { looks, type Looks } from '../looks';
 
 /** The seed choices, each told by its animation; each lights on its own. */
 const SEEDS = [
@@ -36,6 +37,16 @@ const PLOTS = [
   },
 ] as const;
 
+const DOOR = 'Door_Garden';
+const HIGHLIGHT = 'Effect';
+
+/** The seeds, the plots and the door back light up under the pointer. */
+export const GARDEN_LOOKS: Looks = looks(HIGHLIGHT, [
+  ...SEEDS.map((seed) => seed.kind),
+  ...PLOTS.flatMap((plot) => plot.lit),
+  DOOR,
+]);
+
 /** From day 3 the garden answers the pointer and its door leads home; before, any release does. */
 export const gardenViewControls: HomeGroup = ({ s, v, g }) => {
   if (!s.layerVisible(GARDEN) || v.Paused || anyMessageShown(s) || leaving(s)) return;
@@ -47,21 +58,21 @@ export const gardenViewControls: HomeGroup = ({ s, v, g }) => {
   for (const seed of SEEDS) {
     const hit = over(s, seed.kind).filter((i) => i.animation === seed.animation && i.visible);
     if (hit.length === 0) continue;
-    lightUp(s, { key: `garden:${seed.animation}`, lit: hit, effect: 'Effect', sound: pop(15, 3) });
+    lightUp(s, { key: `garden:${seed.animation}`, lit: hit, effect: HIGHLIGHT, sound: pop(15, 3) });
   }
   for (const plot of PLOTS) {
     if (over(s, plot.detector).length === 0) continue;
     lightUp(s, {
       key: `garden:${plot.detector}`,
       lit: plot.lit.flatMap((k) => s.all(k)),
-      effect: 'Effect',
+      effect: HIGHLIGHT,
       popup: plot.popup,
       sound: pop(15, 2),
     });
   }
-  const doors = over(s, 'Door_Garden');
+  const doors = over(s, DOOR);
   if (doors.length > 0) {
-    setEffect(doors, 'Effect', true);
+    setEffect(doors, HIGHLIGHT, true);
     for (const d of doors) d.setAnimation('Opened');
     showAll(s, 'Popup_Back_Garden');
     if (released(s) && v.Home_View === -1 && !gardenWipePlaying(s) && s.once('garden:door click'))

@@ -25,6 +25,7 @@ import {
   WORKSHOP_X,
 } from './names';
 import { shopItemHover, shopPurchase } from './shop';
+import { joinLooks, looks, type Looks } from '../looks';
 
 /** The hover convention: light it, show its popup, and on the hover's first frame shake and sound. */
 interface Feedback {
@@ -126,6 +127,12 @@ interface HouseRow {
   click?: { when?: (h: Home) => boolean; act: (h: Home) => void };
 }
 
+/** The house's objects light with an outline; the gallery's buttons glow. */
+const HOUSE_LOOK = 'Outline';
+const GALLERY_LOOK = 'Effect';
+const SHELF_ITEM = 'Ingredients_Sell';
+const PRICE_LABEL = 'Price_Label';
+
 const dishwasherFree = ({ s }: Home): boolean =>
   s.all('Genangan_Air').some((p) => !p.visible) && s.count('Loading_Icon') === 0;
 
@@ -198,7 +205,7 @@ function houseRow(h: Home, row: HouseRow): void {
   lightUp(s, {
     key: `hub:${row.hit}`,
     lit,
-    effect: 'Outline',
+    effect: HOUSE_LOOK,
     ...(showPopup ? { popup: row.popup } : {}),
     ...(row.shake ? { shake: lit } : {}),
     sound: pop(15, 2),
@@ -211,14 +218,14 @@ function houseRow(h: Home, row: HouseRow): void {
 /** The shelf items share one hover trigger, and their labels another. */
 function shopShelf(h: Home): void {
   const { s } = h;
-  for (const item of over(s, 'Ingredients_Sell')) {
-    item.setEffect('Outline', true);
+  for (const item of over(s, SHELF_ITEM)) {
+    item.setEffect(HOUSE_LOOK, true);
     if (s.once('hub:shelf')) {
       nudge([item]);
       play(s, pop(15, 1));
     }
-    const labels = s.all('Price_Label').filter((l) => l.overlaps(item));
-    setEffect(labels, 'Outline', true);
+    const labels = s.all(PRICE_LABEL).filter((l) => l.overlaps(item));
+    setEffect(labels, HOUSE_LOOK, true);
     if (labels.length > 0 && s.once('hub:labels')) nudge(labels);
     shopItemHover(h, item);
     shopPurchase(h, item);
@@ -251,12 +258,25 @@ const GALLERY_BUTTONS: readonly { kind: string; act: (h: Home) => void }[] = [
   { kind: 'Close_Gallery', act: ({ s }) => s.hideLayer(GALLERY) },
 ];
 
+/** What the house view and the gallery light. */
+export const HUB_LOOKS: Looks = joinLooks(
+  looks(HOUSE_LOOK, [
+    ...[...ROWS_BEFORE_SHELF, ...ROWS_AFTER_SHELF].map((row) => row.lit ?? row.hit),
+    SHELF_ITEM,
+    PRICE_LABEL,
+  ]),
+  looks(
+    GALLERY_LOOK,
+    GALLERY_BUTTONS.map((b) => b.kind),
+  ),
+);
+
 function galleryButtons(h: Home): void {
   const { s } = h;
   for (const b of GALLERY_BUTTONS) {
     const hit = over(s, b.kind);
     if (hit.length === 0) continue;
-    lightUp(s, { key: `gallery:${b.kind}`, lit: hit, effect: 'Effect', sound: pop(20, 2) });
+    lightUp(s, { key: `gallery:${b.kind}`, lit: hit, effect: GALLERY_LOOK, sound: pop(20, 2) });
     if (clicked(s, `gallery:${b.kind} click`)) {
       b.act(h);
       play(s, pop(20, 0.5));

@@ -1,6 +1,7 @@
 import type { Instance } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { SOUND_MODES } from '../frame/soundSwitch';
+import { looks, type Looks } from '../looks';
 import {
   HOME_CURSOR_POPUPS,
   CANT_DOOR,
@@ -31,26 +32,34 @@ const POPUP_LAYERS = [REWARD, GALLERY, UNLOCK, CANT_DOOR] as const;
 /** The house objects whose hover and chore shakes the pause stops. */
 const SHAKEN = ['Gallery_Book', 'Basket', 'Pot_Display', 'Ingredients_Sell', 'Achievement'] as const;
 
+const SOUND_LINE = 'Text_Sound';
+const RESUME_TEXT = 'GUI_Text_Resume';
+const MENU_TEXT = 'GUI_Text_MainMenu';
+const HIGHLIGHT = 'Effect';
+
+/** The pause's sound line and its two buttons light up under the pointer. */
+export const PAUSE_LOOKS: Looks = looks(HIGHLIGHT, [SOUND_LINE, RESUME_TEXT, MENU_TEXT]);
+
 const menuPop = (volume: number, pitch: number) => sfx('pop', 9, volume, pitch);
 
 const idleWipes = (s: Scene): Instance[] => s.all(LEAVE_WIPE).filter((w) => !w.tweenPlaying(MENU_WIPE));
 
 /** The sound line: the press toggles the sound; every frame the volume and the line follow the mode. */
 export const houseSoundSwitch: HomeGroup = ({ s, v, g }) => {
-  const hit = over(s, 'Text_Sound');
+  const hit = over(s, SOUND_LINE);
   if (hit.length > 0 && idleWipes(s).length > 0 && v.Paused) {
-    setEffect(hit, 'Effect', true);
+    setEffect(hit, HIGHLIGHT, true);
     if (s.pointerHeld && s.once('pause:sound toggle')) {
       g.Sound_Mode *= -1;
       s.spendPress();
     }
     if (s.once('pause:sound hover')) play(s, sfx('pop', 11, 30, 2));
   }
-  setEffect(notOver(s, 'Text_Sound'), 'Effect', false);
+  setEffect(notOver(s, SOUND_LINE), HIGHLIGHT, false);
   for (const m of SOUND_MODES) {
     if (g.Sound_Mode !== m.mode) continue;
     s.game.setGlobalVolume(m.volume);
-    for (const line of s.all('Text_Sound')) line.text = m.text;
+    for (const line of s.all(SOUND_LINE)) line.text = m.text;
   }
 };
 
@@ -78,7 +87,7 @@ export const houseEscapePause: HomeGroup = ({ s, v, g }) => {
 };
 
 const resumeButton: HomeGroup = ({ s, v }) => {
-  const hit = over(s, 'GUI_Text_Resume');
+  const hit = over(s, RESUME_TEXT);
   if (hit.length > 0 && released(s) && s.once('pause:resume')) {
     // The click that resumes closes nothing under the menu.
     s.spendPress();
@@ -88,14 +97,14 @@ const resumeButton: HomeGroup = ({ s, v }) => {
     });
   }
   if (hit.length > 0) {
-    setEffect(hit, 'Effect', true);
+    setEffect(hit, HIGHLIGHT, true);
     if (s.once('pause:resume hover')) play(s, menuPop(30, 2));
   }
-  setEffect(notOver(s, 'GUI_Text_Resume'), 'Effect', false);
+  setEffect(notOver(s, RESUME_TEXT), HIGHLIGHT, false);
 };
 
 function mainMenuButton(s: Scene, wipes: readonly Instance[]): void {
-  const hit = over(s, 'GUI_Text_MainMenu');
+  const hit = over(s, MENU_TEXT);
   if (hit.length > 0 && s.pointerHeld && s.once('pause:main menu')) {
     s.spendPress();
     s.timeScale = 1;
@@ -105,12 +114,12 @@ function mainMenuButton(s: Scene, wipes: readonly Instance[]): void {
     s.wait(0.01, () => {
       for (const w of s.alive(wipes)) w.tween(MENU_WIPE, 'scaleY', 40, 1, 'linear', { aboutCenter: true });
       s.game.preload('Main Menu');
-      setEffect(s.alive(hit), 'Effect', false);
+      setEffect(s.alive(hit), HIGHLIGHT, false);
     });
   }
-  setEffect(notOver(s, 'GUI_Text_MainMenu'), 'Effect', false);
+  setEffect(notOver(s, MENU_TEXT), HIGHLIGHT, false);
   if (hit.length > 0) {
-    setEffect(hit, 'Effect', true);
+    setEffect(hit, HIGHLIGHT, true);
     if (s.once('pause:main menu hover')) play(s, menuPop(30, 2));
   }
 }

@@ -2,6 +2,7 @@ import type { ShakeOptions } from '../../engine/runtime/instance';
 import type { Scene } from '../../engine/runtime/scene';
 import { askFullScreen, BLACK, each, gameVars, inOrder, pop, type SceneGroup } from './common';
 import { menuButton } from './menuButton';
+import { joinLooks, looks, type Looks } from '../looks';
 import { pointerPicture } from '../pointer';
 
 export interface MainMenuState {
@@ -54,6 +55,10 @@ const POT_SIMMER: ShakeOptions = {
 export const MENU_MUSIC_VOLUME = 25;
 export const MENU_POT_VOLUME = 15;
 
+/** The menu board glows while the pointer is on it. */
+const BOARD = 'Papan';
+const BOARD_GLOW = 'Effect';
+
 const LABEL_HOVER = '255;208;208';
 const LABEL_IDLE = '255;255;255';
 
@@ -98,8 +103,8 @@ export const menuStartAndCursor: SceneGroup<MainMenuState> = (s) => {
   });
   s.game.platform.hideSystemCursor();
 
-  const onBoard = s.pointerOver('Papan');
-  for (const b of s.all('Papan')) b.setEffect('Effect', onBoard.includes(b));
+  const onBoard = s.pointerOver(BOARD);
+  for (const b of s.all(BOARD)) b.setEffect(BOARD_GLOW, onBoard.includes(b));
   for (const [kind, key] of [
     ['NewSprite2', 'menu:sprite2'],
     ['NewSprite3', 'menu:sprite3'],
@@ -206,6 +211,12 @@ export const playButton: SceneGroup<MainMenuState> = (s) => {
   if (s.all('Canvas_Transition_Scene').some((c) => c.tweenFinished('Play')) && s.once('menu:play-leave'))
     s.goto('Brew News');
 };
+
+/** What the menu page and its way to the settings light. */
+export const MAIN_MENU_LOOKS: Looks = joinLooks(
+  looks(BOARD_GLOW, [BOARD]),
+  ...[openSettingsPage, backToMenuPage, quitPress, playPress].map((b) => b.looks),
+);
 
 /** Menu_Seventh_Group: holds nothing; a third camera page would move by the tween "Collection". */
 export const menuSeventhGroup: SceneGroup<MainMenuState> = () => undefined;

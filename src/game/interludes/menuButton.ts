@@ -1,5 +1,8 @@
 import type { Scene } from '../../engine/runtime/scene';
+import { looks, type Looks } from '../looks';
 import type { SceneGroup } from './common';
+
+const GLOW = 'Effect';
 
 /** How a button looks while hovered: a tint on its label, or the effect "Effect" on itself. */
 export type ButtonLook = { label: string; hover: string; idle: string } | { effect: true };
@@ -22,9 +25,12 @@ export interface MenuButtonDef<V extends object> {
   actFirst: boolean;
 }
 
+/** A button's rule, with the look it may give. */
+export type MenuButton<V extends object> = SceneGroup<V> & { readonly looks: Looks };
+
 function showLook(s: Scene<object>, target: string, look: ButtonLook, hovered: boolean): void {
   if ('effect' in look) {
-    for (const o of s.all(target)) o.setEffect('Effect', hovered);
+    for (const o of s.all(target)) o.setEffect(GLOW, hovered);
   } else {
     for (const o of s.all(look.label)) o.setTint(hovered ? look.hover : look.idle);
   }
@@ -35,7 +41,7 @@ function showLook(s: Scene<object>, target: string, look: ButtonLook, hovered: b
  * in each frame the pointer is off it (a failing guard alone keeps the look), hover actions once
  * per hover, a press once per press, a release in its frame.
  */
-export function menuButton<V extends object>(b: MenuButtonDef<V>): SceneGroup<V> {
+export function menuButton<V extends object>(b: MenuButtonDef<V>): MenuButton<V> {
   const hoverKey = `${b.key}:hover`;
   const pressKey = `${b.key}:press`;
   const releaseKey = `${b.key}:release`;
@@ -52,7 +58,7 @@ export function menuButton<V extends object>(b: MenuButtonDef<V>): SceneGroup<V>
   const hover = (s: Scene<V>): void => {
     if (b.hover && s.once(hoverKey)) b.hover(s);
   };
-  return (s) => {
+  const group: SceneGroup<V> = (s) => {
     const over = s.pointerOver(b.target).length > 0;
     if (over && b.hoverGuard(s)) {
       showLook(s, b.target, b.look, true);
@@ -66,4 +72,5 @@ export function menuButton<V extends object>(b: MenuButtonDef<V>): SceneGroup<V>
     }
     if (!over) showLook(s, b.target, b.look, false);
   };
+  return Object.assign(group, { looks: 'effect' in b.look ? looks(GLOW, [b.target]) : {} });
 }

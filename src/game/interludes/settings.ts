@@ -1,6 +1,7 @@
 import { gameVars, inOrder, pop, type SceneGroup } from './common';
 import { RESET_LAYER, wiggle, type MainMenuState } from './mainMenu';
-import { menuButton } from './menuButton';
+import { menuButton, type MenuButton } from './menuButton';
+import { joinLooks, type Looks } from '../looks';
 import { resetProgress } from './progress';
 
 const ANSWER_HOVER = '156;110;110';
@@ -11,7 +12,7 @@ const dialogOpen = (s: { layerVisible(name: string): boolean }): boolean => s.la
 const answer = (
   kind: 'Text_Answer_Yes_Reset' | 'Text_Answer_No_Reset',
   release: SceneGroup<MainMenuState>,
-): SceneGroup<MainMenuState> =>
+): MenuButton<MainMenuState> =>
   menuButton<MainMenuState>({
     key: `menu:${kind}`,
     target: kind,
@@ -86,6 +87,9 @@ const MODES = [
   { mode: 1, volume: 100, look: 'on' },
   { mode: -1, volume: 0, look: 'off' },
 ] as const;
+
+/** What the settings page lights. */
+export const SETTINGS_LOOKS: Looks = joinLooks(...[yes, no, resetButton, soundPress].map((b) => b.looks));
 
 /** Menu_Sound_Switch: the press flips the sound; look and volume follow the mode every frame. */
 export const menuSoundSwitch: SceneGroup<MainMenuState> = (s) => {

@@ -12,7 +12,14 @@ import {
   sceneStartAndHud,
 } from './brewingGroups';
 import { customerArrival } from '../customers/customers';
-import { ingredientSparkles } from '../feedback/hover';
+import { HOVER_LOOKS, ingredientSparkles } from '../feedback/hover';
+import { BOOK_ENTRY_LOOKS } from '../book/book';
+import { CLOSE_BUTTON_LOOKS } from '../book/opening';
+import { CARRY_LOOKS } from '../counter/carrying';
+import { PHONE_LOOKS } from '../customers/phone';
+import { PAUSE_LOOKS } from '../frame/pause';
+import { SOUND_SWITCH_LOOKS } from '../frame/soundSwitch';
+import { joinLooks } from '../looks';
 import { drawOrder } from '../frame/drawOrder';
 import { moneyCarryAndBorrow } from '../frame/money';
 import { BREWING_TOUCH } from '../touch';
@@ -51,4 +58,13 @@ export const gameplayScene: SceneDef<BrewState> = {
   loop: (s) => brewingMainLoop(brewingOf(s)),
   gravity: 980,
   touch: BREWING_TOUCH,
+  looks: joinLooks(
+    HOVER_LOOKS.Gameplay,
+    CARRY_LOOKS,
+    PHONE_LOOKS,
+    BOOK_ENTRY_LOOKS,
+    CLOSE_BUTTON_LOOKS,
+    PAUSE_LOOKS,
+    SOUND_SWITCH_LOOKS,
+  ),
 };

@@ -5,6 +5,11 @@ import { HOME_BOUNDS, HOME_LAYERS, homeLayout } from '../home/layout';
 import { homeMainLoop } from '../home/loop';
 import { sharedKinds } from '../sharedKinds';
 import { HOME_TOUCH } from '../home/touch';
+import { BOARD_LOOKS } from '../home/board';
+import { GARDEN_LOOKS } from '../home/gardenView';
+import { HUB_LOOKS } from '../home/hub';
+import { PAUSE_LOOKS } from '../home/pause';
+import { joinLooks } from '../looks';
 import { KITCHEN } from './art';
 import { HOME, SHOP } from './dayArt';
 
@@ -19,4 +24,5 @@ export const homeScene: SceneDef<HomeState> = {
   kinds: homeKinds(sharedKinds()),
   bounds: HOME_BOUNDS,
   touch: HOME_TOUCH,
+  looks: joinLooks(HUB_LOOKS, BOARD_LOOKS, GARDEN_LOOKS, PAUSE_LOOKS),
 };

@@ -3,6 +3,7 @@ import { inOrder } from '../interludes/common';
 import { defineMainMenuKinds } from '../interludes/kinds';
 import {
   initialMainMenuState,
+  MAIN_MENU_LOOKS,
   menuSeventhGroup,
   menuStartAndCursor,
   MENU_PAGE_X,
@@ -12,7 +13,8 @@ import {
   settingsPageNavigation,
   type MainMenuState,
 } from '../interludes/mainMenu';
-import { menuSoundSwitch, resetProgressDialog } from '../interludes/settings';
+import { menuSoundSwitch, resetProgressDialog, SETTINGS_LOOKS } from '../interludes/settings';
+import { joinLooks } from '../looks';
 import { ownKinds } from '../commonKinds';
 import { MAIN_MENU_TOUCH } from '../touch';
 import { KITCHEN, MENU } from './art';
@@ -110,4 +112,5 @@ export const mainMenuScene: SceneDef<MainMenuState> = {
   loop: menuMainLoop,
   gravity: 980,
   touch: MAIN_MENU_TOUCH,
+  looks: joinLooks(MAIN_MENU_LOOKS, SETTINGS_LOOKS),
 };

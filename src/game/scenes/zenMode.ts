@@ -1,8 +1,8 @@
 import type { SceneDef } from '../../engine/runtime/scene';
 import { brewingOf, inOrder } from '../frame/brewing';
 import { discoveredEntriesLit, undiscoveredEntriesDark } from '../book/book';
-import { zenCloseRecipeButton } from '../book/opening';
-import { carryFollowUps, postReleaseGroup } from '../counter/carrying';
+import { CLOSE_BUTTON_LOOKS, zenCloseRecipeButton } from '../book/opening';
+import { CARRY_LOOKS, carryFollowUps, postReleaseGroup } from '../counter/carrying';
 import { cookCompletion } from '../counter/cook';
 import { recipeDispatcher } from '../counter/dispatcher';
 import { potAndStove } from '../counter/pot';
@@ -11,8 +11,10 @@ import { releaseAndServe } from '../customers/release';
 import { drawOrder } from '../frame/drawOrder';
 import { gatedPickUp, sceneStartAndHud, tutorialPanelGroup, zenHoverAndPropClicks } from './brewingGroups';
 import { backgroundMusic } from '../frame/music';
-import { pauseMenu } from '../frame/pause';
-import { soundSwitch } from '../frame/soundSwitch';
+import { PAUSE_LOOKS, pauseMenu } from '../frame/pause';
+import { SOUND_SWITCH_LOOKS, soundSwitch } from '../frame/soundSwitch';
+import { HOVER_LOOKS } from '../feedback/hover';
+import { joinLooks } from '../looks';
 import { fallenObjectRespawn } from '../respawn/respawn';
 import { restockOnResult } from '../respawn/restock';
 import { BREWING_TOUCH } from '../touch';
@@ -58,4 +60,5 @@ export const zenModeScene: SceneDef<BrewState> = {
   loop: (s) => zenMainLoop(brewingOf(s)),
   gravity: 980,
   touch: BREWING_TOUCH,
+  looks: joinLooks(HOVER_LOOKS['Zen Mode'], CARRY_LOOKS, CLOSE_BUTTON_LOOKS, PAUSE_LOOKS, SOUND_SWITCH_LOOKS),
 };
