@@ -8,6 +8,7 @@ import { serveDir } from '../../scripts/serve.mjs';
 import { launchChromium } from './chromium';
 import { bigColour, bigEdge, FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
 import { pixiKeysInPage } from './pixiTables';
+import { decodePng } from './png';
 
 interface Lab {
   step(n?: number): void;
@@ -18,6 +19,8 @@ interface Lab {
   say(words: string): void;
   grow(kind: string, n: number, scale: number): void;
   sources(): number;
+  edgeRows(rows: readonly number[]): { drawn: number[][]; whole: number[][] };
+  deviceRow(y: number): number;
   pixel(x: number, y: number): number;
   textures(): { bytes: number; pictures: number; pages: number };
   bakedScale(shown: number): number;
@@ -91,7 +94,7 @@ afterAll(async () => {
   if (out) rmSync(out, { recursive: true, force: true });
 });
 
-describe.each([1, 2])('baked art at device scale %i', (dsf) => {
+describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
   let page: Page;
   const errors: string[] = [];
   beforeAll(async () => {
@@ -275,6 +278,28 @@ describe.each([1, 2])('baked art at device scale %i', (dsf) => {
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
+  it('draws the edges of bars over a tiled background as the pictures baked whole paint them', async () => {
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.baked.goto('Edges'));
+    await page.evaluate(() => window.baked.step());
+    // The rows each bar's edge crosses, and their neighbours.
+    const rows = await page.evaluate(() => {
+      const at = [window.baked.deviceRow(-20 + 54.4), window.baked.deviceRow(1100 - 54.4)];
+      return at.flatMap((r) => [Math.floor(r) - 1, Math.floor(r), Math.floor(r) + 1]);
+    });
+    const { drawn, whole } = await page.evaluate((r) => window.baked.edgeRows(r), rows);
+    const off = drawn.flatMap((row, i) =>
+      row
+        .map((c, x) => [x, rows[i]!, hex(c), hex(whole[i]![x]!)] as const)
+        .filter(([x], k) => !near(row[k]!, whole[i]![x]!, 2)),
+    );
+    expect(off.slice(0, 5)).toEqual([]);
+    // The edge rows are neither the bar's black nor the background's colour: a share of each.
+    expect(drawn[1]!.some((c) => c !== 0 && !near(c, FLOOR, 2))).toBe(true);
+    await page.evaluate(() => window.baked.goto('Marks'));
+  });
+
   it('frees the marks once a scene that does not show them is entered, their textures after a while in the pool', async () => {
     expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => window.baked.goto('Empty'));
@@ -317,6 +342,35 @@ describe('the counter in the production build', () => {
       const t0 = await triangles(page);
       for (let i = 0; i < 5; i++) await frames();
       expect(((await triangles(page)) - t0) / 5).toBeLessThan(2000);
+    } finally {
+      await page.close();
+      await game.close();
+    }
+  });
+
+  it("draws the Main Menu's letterbox edges as the picture baked whole did", async () => {
+    const dist = join(process.cwd(), 'dist');
+    const game = await serveDir(dist);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    try {
+      await page.goto(`${game.url}?automation&seed=7`);
+      await page.waitForFunction(
+        () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
+      );
+      await page.evaluate(() => {
+        window.game.hold();
+        window.game.goto('Main Menu');
+        window.game.step(120);
+      });
+      await page.waitForTimeout(500);
+      const png = decodePng(await page.screenshot());
+      const at = (x: number, y: number) => {
+        const i = (y * png.width + x) * 4;
+        return (png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!;
+      };
+      // The bars' edges cross rows 22 and 697: a share of black over the wall's dark outline.
+      expect(near(at(640, 22), 0x362e28, 2)).toBe(true);
+      expect(near(at(640, 697), 0x2f2016, 2)).toBe(true);
     } finally {
       await page.close();
       await game.close();

@@ -3,6 +3,7 @@ import 'pixi.js/filters';
 import { Application, Rectangle } from 'pixi.js';
 import type { Drawing } from '../../../src/art/kit';
 import { PixiRenderer } from '../../../src/engine/adapters/pixi/renderer';
+import { paintVector, readVector } from '../../../src/engine/adapters/pixi/vector';
 import { planckPhysics } from '../../../src/engine/adapters/planck/world';
 import { Game } from '../../../src/engine/runtime/game';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
@@ -37,12 +38,21 @@ const card: Drawing = {
   h: 1060,
   draw: (g) => void g.roundRect(-850, -530, 1700, 1060, 40).fill(OUTLINE),
 };
+// Black bars over the top and bottom of a background, ending off whole pixels, as the
+// interludes' letterbox bars do: their edges cross a row of pixels.
+const bars: Drawing = {
+  w: 1920,
+  h: 1120,
+  draw: (g) =>
+    void g.rect(-960, -560, 1920, 54.4).fill(0x000000).rect(-960, 505.6, 1920, 54.4).fill(0x000000),
+};
 const ART: Record<string, Drawing> = {
   Mark: mark,
   Floor: floor,
   Tree: tree,
   Big: big,
   Card: card,
+  Bars: bars,
 };
 const art = (kind: string): Drawing | undefined => ART[kind];
 
@@ -53,6 +63,7 @@ kinds.define(
   { name: 'Tree', w: 240, h: 240 },
   { name: 'Big', w: 1920, h: 1080 },
   { name: 'Card', w: 1700, h: 1060 },
+  { name: 'Bars', w: 1920, h: 1120 },
   { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
@@ -99,6 +110,11 @@ const game = new Game({
     scene('Covered', [
       { kind: 'Big', x: 960, y: 540 },
       { kind: 'Card', x: 960, y: 540, z: 1 },
+    ]) as SceneDef<never>,
+    // A background in tiles under letterbox bars: their edges as the pictures baked whole paint them.
+    scene('Edges', [
+      { kind: 'Big', x: 960, y: 540 },
+      { kind: 'Bars', x: 960, y: 540, z: 1 },
     ]) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has stood still a while.
     scene('Words', [
@@ -161,6 +177,51 @@ const lab = {
       const i = (Math.floor(p.y * res) * width + Math.floor(p.x * res)) * 4;
       return (pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!;
     });
+  },
+  /**
+   * Rows of device pixels (RGB, left to right) as drawn, and as the edges scene's pictures
+   * painted whole on a 2-D canvas, each with its origin on a whole device pixel, show them.
+   */
+  edgeRows(rows: readonly number[]): { drawn: number[][]; whole: number[][] } {
+    const res = app.renderer.resolution;
+    const { width: w, height: h } = app.renderer.screen;
+    const W = Math.round(w * res);
+    const H = Math.round(h * res);
+    const { pixels } = app.renderer.extract.pixels({
+      target: app.stage,
+      frame: new Rectangle(0, 0, w, h),
+      resolution: res,
+    });
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [W, H];
+    const g = canvas.getContext('2d', { willReadFrequently: true })!;
+    g.fillStyle = '#000';
+    g.fillRect(0, 0, W, H);
+    const origin = renderer.toPage(960, 540);
+    const ox = Math.round(origin.x * res);
+    const oy = Math.round(origin.y * res);
+    for (const d of [big, bars])
+      paintVector(
+        g,
+        readVector((p) => d.draw(p))!,
+        lab.base(),
+        -ox,
+        -oy,
+      );
+    const ref = g.getImageData(0, 0, W, H).data;
+    const row = (data: ArrayLike<number>, y: number) => {
+      const out: number[] = [];
+      for (let x = 0; x < W; x++) {
+        const i = (y * W + x) * 4;
+        out.push((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+      }
+      return out;
+    };
+    return { drawn: rows.map((y) => row(pixels, y)), whole: rows.map((y) => row(ref, y)) };
+  },
+  /** Device row where a layout y lies, and how far into it. */
+  deviceRow(y: number): number {
+    return renderer.toPage(0, y).y * app.renderer.resolution;
   },
   /** Tiles of a kind's picture, and how many of them are baked now. */
   tiles(kind: string): { all: number; baked: number } {

@@ -100,10 +100,17 @@ export class SourcePool {
     this.unsent.delete(source as CanvasSource);
     if (source.destroyed) return;
     this.dying.push(source);
-    if (this.stage) {
-      this.stage.addChild(this.nudge);
-      this.stage.removeChild(this.nudge);
-    }
+    this.rebuild();
+  }
+
+  /**
+   * pixi builds its batches anew at the next drawing: they let go of what was retired, and after
+   * a lost context they bind the textures it sends again from their canvases, not the lost ones.
+   */
+  rebuild(): void {
+    if (!this.stage) return;
+    this.stage.addChild(this.nudge);
+    this.stage.removeChild(this.nudge);
   }
 
   /** The time (ms of drawing): idle sources nothing took for a while give their memory back. */

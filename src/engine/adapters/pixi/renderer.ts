@@ -266,6 +266,13 @@ export class PixiRenderer implements RendererPort {
         this.world.addChild(overlay.node);
       });
     }
+    // A lost context takes the textures with it; each comes back from the canvas it keeps. pixi
+    // forgets what its first 16 texture units held, not the rest: a texture it still takes for
+    // bound there would be drawn from the lost context, black.
+    this.app.canvas.addEventListener?.('webglcontextrestored', () => {
+      const { limits, texture } = this.app.renderer;
+      if ('bind' in texture) for (let i = 0; i < limits.maxTextures; i++) texture.bind(Texture.EMPTY, i);
+    });
     this.resize();
     this.applyBase();
   }
