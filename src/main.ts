@@ -184,7 +184,13 @@ async function boot(): Promise<void> {
     await effects();
     sign.done();
   }
-  const clock = new FixedClock(game, (dt) => renderer.render(game, dt));
+  // What the renderer's own part of a frame took (ms), for the scripting surface.
+  let drawMs = 0;
+  const clock = new FixedClock(game, (dt) => {
+    const t = performance.now();
+    renderer.render(game, dt);
+    drawMs = performance.now() - t;
+  });
   clock.beforeStep = player;
   if (bench) {
     const customer = bench.customerPresent;
@@ -255,8 +261,11 @@ async function boot(): Promise<void> {
     const began = performance.now();
     // Browser zoom, or a screen of another density, which need not resize the window.
     if (shell.density() !== app.renderer.resolution) fit();
+    drawMs = 0;
     clock.tick(now);
+    const presented = performance.now();
     renderer.present();
+    const pixiMs = performance.now() - presented;
     if (game.awaitedScene !== null) sign.wait();
     else sign.done();
     if (game.sceneName !== startedScene) {
@@ -275,7 +284,7 @@ async function boot(): Promise<void> {
       }
       askEffects();
     }
-    surface?.frameDrawn(performance.now() - began);
+    surface?.frameDrawn(performance.now() - began, { draw: drawMs, pixi: pixiMs });
   };
   requestAnimationFrame((now) => {
     // The first frame is on screen, for the bench and the browser tests.

@@ -25,4 +25,6 @@ export interface TextureStats {
   held: number;
   /** All the scene may show next is painted. */
   paintedAhead: boolean;
+  /** Pictures and tiles painted so far, ahead or not: how much a frame painted. */
+  baked: number;
 }

@@ -3,6 +3,12 @@ import type { Game } from '../runtime/game';
 import type { RendererPort, TextureStats } from '../ports/renderer';
 import { GameProbe, type RuntimeStats } from './surface';
 
+/** Of a frame's JS (ms): the renderer mirroring the scene, and pixi drawing the stage. */
+export interface FrameParts {
+  draw: number;
+  pixi: number;
+}
+
 /** `window.game` under `?automation`: the probe plus real-time control and page coordinates. */
 export class PageSurface extends GameProbe {
   constructor(
@@ -26,17 +32,18 @@ export class PageSurface extends GameProbe {
   onStep(hook: (() => void) | null): void {
     this.clock.afterStep = hook;
   }
-  private frameHook: ((jsMs: number) => void) | null = null;
+  private frameHook: ((jsMs: number, parts: FrameParts) => void) | null = null;
   /**
-   * Called after every frame the page's own loop draws, with the JS it took in ms: the logic
-   * steps, the scene's drawing and pixi's render; null for none.
+   * Called after every frame the page's own loop draws, with the JS it took in ms (the logic
+   * steps, the scene's drawing and pixi's render) and, of it, the renderer's part and pixi's
+   * own render; null for none.
    */
-  onFrame(hook: ((jsMs: number) => void) | null): void {
+  onFrame(hook: ((jsMs: number, parts: FrameParts) => void) | null): void {
     this.frameHook = hook;
   }
   /** The page's loop tells of each frame it drew. */
-  frameDrawn(jsMs: number): void {
-    this.frameHook?.(jsMs);
+  frameDrawn(jsMs: number, parts: FrameParts): void {
+    this.frameHook?.(jsMs, parts);
   }
   /** Page pixel of a point on a layer (default the base layer), through that layer's camera. */
   toPage(x: number, y: number, layer = ''): { x: number; y: number } {
@@ -59,7 +66,7 @@ export class PageSurface extends GameProbe {
   }
   /** Texture memory held for the art: bytes on the GPU, baked pictures, atlas pages, bytes painted ahead off it, and whether all is painted ahead. */
   textures(): TextureStats {
-    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, rings: 0, pages: 0, held: 0, paintedAhead: true };
+    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, rings: 0, pages: 0, held: 0, paintedAhead: true, baked: 0 };
   }
   get frame(): number {
     return this.game.frameNo;

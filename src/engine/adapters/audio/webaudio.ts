@@ -5,6 +5,10 @@ import type { SoundBank } from '../../ports/soundBank';
 import { connectLimiter } from './limiter';
 import { createSynth, type SynthMode } from './synth';
 
+/** Samples copied into a sound's buffer in one task. */
+const COPY_SLICE = 1 << 16;
+const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
+
 /** A name in the bank. */
 type SoundName = string;
 
@@ -123,11 +127,18 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
     inFlight = name;
     synth
       .render(name, rate)
-      .then((r) => {
+      .then(async (r) => {
         if (disposed) return;
         const length = r.channels[0]?.length ?? 0;
         const buf = context.createBuffer(r.channels.length, Math.max(1, length), r.sampleRate);
-        r.channels.forEach((c, i) => buf.copyToChannel(c as Float32Array<ArrayBuffer>, i));
+        // A track is minutes of samples: copied a slice a task, so no frame waits for all of it.
+        for (let at = 0; at < length; at += COPY_SLICE) {
+          if (at > 0) await nextTask();
+          if (disposed) return;
+          r.channels.forEach((c, i) =>
+            buf.copyToChannel((c as Float32Array<ArrayBuffer>).subarray(at, at + COPY_SLICE), i, at),
+          );
+        }
         buffers.set(name, buf);
         timings.set(name, r.ms);
         settle(name);

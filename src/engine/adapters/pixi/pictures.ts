@@ -1,4 +1,4 @@
-import { CanvasSource, Rectangle, Texture, type Renderer, type TextureSource } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture, type Renderer } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
@@ -103,6 +103,8 @@ interface Block extends Tile {
   source: CanvasSource | null;
   /** When a sprite last needed it (ms of drawing). */
   needed: number;
+  /** Painted ahead and not shown yet: it waits for its showing, whatever time passes. */
+  ahead: boolean;
 }
 
 interface Entry extends Picture {
@@ -185,8 +187,14 @@ export class Pictures {
    * Sources painted ahead for what shows later: nothing has drawn them, so pixi has not sent
    * them to the GPU yet. While `warming`, what is painted goes so.
    */
-  private readonly held = new Set<TextureSource>();
+  private readonly held = new Set<CanvasSource>();
+  /** Painted ahead and sent to the GPU while the texture budget has room, so a first showing waits for nothing. */
+  private readonly primed = new Set<CanvasSource>();
   private warming = false;
+  private renderer: Renderer | null = null;
+  /** Bytes of textures the GPU may hold for the pictures, and the share of it pixels painted ahead may take. */
+  private budget = Infinity;
+  private primeShare = 1;
   private retired: Retired[] = [];
   /** Pictures shown larger than baked this frame, with their drawings. */
   private readonly growing = new Map<Entry, Drawing>();
@@ -203,6 +211,7 @@ export class Pictures {
 
   /** The renderer the textures are for: its largest texture side. */
   attach(renderer: Renderer): void {
+    this.renderer = renderer;
     const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
     const max = gl?.getParameter(gl.MAX_TEXTURE_SIZE) as number | undefined;
     if (max) this.maxSide = Math.min(MAX_SIDE, max);
@@ -252,6 +261,7 @@ export class Pictures {
     page.g.clearRect(slot.x, slot.y, slot.w, slot.h);
     page.g.drawImage(own.resource as HTMLCanvasElement, 0, 0, e.w, e.h, slot.x, slot.y, e.w, e.h);
     this.held.delete(own);
+    this.primed.delete(own);
     page.dirty = true;
     this.retired.push({ slot: null, texture: e.texture, source: own });
     Object.assign(e, {
@@ -311,7 +321,10 @@ export class Pictures {
         if (!seen && !(ahead && hits(b, ahead))) continue;
         b.needed = this.now;
         if (b.pieces) {
-          if (seen && b.source && this.held.size) this.sendHeld(b.source);
+          if (seen && b.ahead) {
+            b.ahead = false;
+            if (b.source) this.sendHeld(b.source);
+          }
           continue;
         }
         if (seen) {
@@ -349,7 +362,7 @@ export class Pictures {
       for (const b of e.tiles?.tiles ?? []) {
         if (within && !hits(b, within)) continue;
         if (b.pieces) {
-          if (!b.source || this.held.has(b.source)) b.needed = this.now;
+          if (b.ahead) b.needed = this.now;
           continue;
         }
         b.needed = this.now;
@@ -383,19 +396,26 @@ export class Pictures {
     for (const set of this.outlined.values()) this.sweepSet(set, now);
   }
 
+  /** Painted ahead and not shown yet, on the GPU or off it. */
+  private ahead(source: CanvasSource): boolean {
+    return this.held.has(source) || this.primed.has(source);
+  }
+
   /** Pictures and tiles given up for want of showing: what is painted ahead may need painting again. */
   givenUp = 0;
+  /** Pictures and tiles painted so far. */
+  private baked = 0;
 
   private sweepSet(set: Map<Drawing, Entry>, now: number): void {
     // What is painted ahead is off the GPU: it waits for its showing.
     for (const e of set.values()) {
       if (e.tiles) {
         for (const b of e.tiles.tiles)
-          if (b.pieces && now - b.needed > TILE_KEEP_MS && !(b.source && this.held.has(b.source))) {
+          if (b.pieces && now - b.needed > TILE_KEEP_MS && !b.ahead) {
             this.dropTile(b);
             this.givenUp++;
           }
-      } else if (e.source && !e.slot && now - e.shown > IDLE_MS && !this.held.has(e.source)) {
+      } else if (e.source && !e.slot && now - e.shown > IDLE_MS && !this.ahead(e.source)) {
         this.release(e);
         e.idle = true;
         this.givenUp++;
@@ -422,6 +442,50 @@ export class Pictures {
       if (!p.dirty) continue;
       p.dirty = false;
       p.source.update();
+    }
+    if (this.pool.bytes > this.budget) this.evict();
+  }
+
+  /**
+   * Over the budget, what this frame does not show gives its GPU memory back, the least
+   * needed first: idle sources in the pool, pixels painted ahead (their canvases stay), then
+   * tiles and pictures of their own that nothing showed this frame.
+   */
+  private evict(): void {
+    this.pool.shrinkIdle();
+    for (const s of this.primed) {
+      if (this.pool.bytes <= this.budget) return;
+      this.pool.unload(s);
+      this.primed.delete(s);
+      this.held.add(s);
+    }
+    const unseen: { at: number; drop: () => void }[] = [];
+    const look = (set: Map<Drawing, Entry>) => {
+      for (const e of set.values()) {
+        if (e.tiles) {
+          for (const b of e.tiles.tiles)
+            if (b.pieces && b.needed < this.now && !b.ahead)
+              unseen.push({ at: b.needed, drop: () => this.dropTile(b) });
+        } else if (e.source && !e.slot && e.shown < this.now && !this.ahead(e.source))
+          unseen.push({
+            at: e.shown,
+            drop: () => {
+              this.release(e);
+              e.idle = true;
+            },
+          });
+      }
+    };
+    look(this.entries);
+    for (const set of this.outlined.values()) look(set);
+    unseen.sort((a, b) => a.at - b.at);
+    // Nothing shows them this frame: their sources go back at once.
+    for (const u of unseen) {
+      if (this.pool.bytes <= this.budget) break;
+      u.drop();
+      this.givenUp++;
+      for (const r of this.retired.splice(0)) this.free(r);
+      this.pool.shrinkIdle();
     }
   }
 
@@ -464,6 +528,7 @@ export class Pictures {
       pages: this.pages.length,
       held,
       paintedAhead: true,
+      baked: this.baked,
     };
   }
 
@@ -549,6 +614,7 @@ export class Pictures {
       this.layOut(e, fit, factor, vec);
       return;
     }
+    this.baked++;
     if (e.outline) this.placeRinged(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
     else this.place(e, fit, factor, (g, dx, dy) => paintVector(g, vec, fit.s, fit.px0 - dx, fit.py0 - dy));
     this.left -= performance.now() - t0;
@@ -572,6 +638,7 @@ export class Pictures {
           whole: false,
           source: null,
           needed: this.now,
+          ahead: false,
         });
     Object.assign(e, {
       texture: null,
@@ -605,10 +672,51 @@ export class Pictures {
     return source;
   }
 
-  /** A source painted ahead shows: its pixels go to the GPU. */
+  /** A source painted ahead shows: its pixels go to the GPU, if they are not there already. */
   private sendHeld(source: CanvasSource): void {
     if (this.held.delete(source)) this.pool.send(source);
+    this.primed.delete(source);
   }
+
+  /** Bytes of textures the GPU may hold for the pictures: past it, what this frame does not show goes. */
+  setBudget(bytes: number, share = 1): void {
+    this.budget = bytes;
+    this.primeShare = share;
+  }
+
+  /** Whether what is painted ahead may go to the GPU now, `bytes` more, within its share of the budget. */
+  private roomFor(bytes: number): boolean {
+    return this.pool.bytes + bytes <= this.budget * this.primeShare;
+  }
+
+  /**
+   * Sends pixels painted ahead to the GPU until `until` (ms, performance.now()), while what it
+   * holds stays within its share of the budget: their first showing then waits for no upload.
+   */
+  prime(until: number): boolean {
+    if (!this.held.size) return true;
+    const room = this.budget * this.primeShare;
+    let bytes = this.pool.bytes;
+    if (bytes >= room) return false;
+    // The largest first: their upload is what a first showing would wait for longest.
+    const size = (s: CanvasSource) => {
+      const c = s.resource as HTMLCanvasElement;
+      return c.width * c.height * 4;
+    };
+    const order = [...this.held].sort((x, y) => size(y) - size(x));
+    const texture = this.renderer?.texture as { initSource?(s: CanvasSource): void } | undefined;
+    for (const s of order) {
+      if (performance.now() >= until) return false;
+      const b = size(s);
+      if (bytes + b > room) continue;
+      this.pool.upload(s, (x) => texture?.initSource?.(x));
+      this.held.delete(s);
+      this.primed.add(s);
+      bytes += b;
+    }
+    return this.held.size === 0;
+  }
+
 
   /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
   private bakeTile(e: Entry, b: Block): void {
@@ -616,6 +724,8 @@ export class Pictures {
     const geo = e.geo;
     if (!vec || !geo) return;
     const t0 = performance.now();
+    this.baked++;
+    b.ahead = this.warming;
     const w = b.w + BLEED * 2;
     const h = b.h + BLEED * 2;
     const ox = geo.px0 + b.x - BLEED;
@@ -700,6 +810,7 @@ export class Pictures {
     if (b.source) this.retired.push({ slot: null, texture: null, source: b.source });
     b.pieces = null;
     b.source = null;
+    b.ahead = false;
   }
 
   /** Where a picture lies and how large, to be baked when next shown. */
@@ -775,7 +886,8 @@ export class Pictures {
       this.retired.push({ slot: e.slot, texture: e.texture, source: e.source });
     const small = geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX;
     let texture: Texture;
-    if (small && !this.warming) {
+    // A small picture painted ahead goes straight to an atlas page while the budget has room.
+    if (small && (!this.warming || this.roomFor(PAGE * PAGE * 4))) {
       const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
       const { page, slot } = at;
       const g = page.g;
@@ -864,6 +976,7 @@ export class Pictures {
     if (t && t !== Texture.WHITE) t.destroy(false);
     if (r.source) {
       this.held.delete(r.source);
+      this.primed.delete(r.source);
       this.pool.give(r.source);
     }
     if (r.slot) {

@@ -113,6 +113,27 @@ export class SourcePool {
     this.stage.removeChild(this.nudge);
   }
 
+  /** Every idle source gives its GPU memory back now. */
+  shrinkIdle(): void {
+    for (const { source } of this.idle) {
+      if (bytesOf(source) <= 4) continue;
+      source.resource = speck();
+      source.update();
+    }
+  }
+
+  /** Pixels painted ahead leave the GPU: their canvas keeps them for their first showing. */
+  unload(source: CanvasSource): void {
+    source.unload();
+    this.unsent.add(source);
+  }
+
+  /** Sends pixels painted ahead to the GPU now, through `upload`; they count as on it from here. */
+  upload(source: CanvasSource, upload: (s: CanvasSource) => void): void {
+    if (this.unsent.delete(source)) upload(source);
+    else source.update();
+  }
+
   /** The time (ms of drawing): idle sources nothing took for a while give their memory back. */
   sweep(now: number): void {
     this.now = now;

@@ -84,6 +84,11 @@ const SOON_SHARE = 0.25;
 const SOON_MS: readonly [number, number] = [2, 40];
 const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
+/** The texture budget, bytes: a part for any screen and a part that grows with its pixels (32 MB at 2560 x 1440). */
+const BUDGET_BASE = 5.33 * 2 ** 20;
+const BUDGET_PER_PIXEL = 7.234;
+/** Pixels painted ahead go to the GPU ahead of their showing while textures stay within this share of the budget. */
+const PRIME_SHARE = 0.85;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
@@ -500,6 +505,9 @@ export class PixiRenderer implements RendererPort {
     this.frameMs = dt;
     if (realDt > 0) this.interval += (Math.min(realDt * 1000, FRAME_MAX_MS) - this.interval) * 0.2;
     this.drawn += dt;
+    const { width, height } = this.app.renderer.screen;
+    const res = this.app.renderer.resolution;
+    this.pictures.setBudget(BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res, PRIME_SHARE);
     const ahead = Math.max(AHEAD_MS, AHEAD_FRAMES * this.interval) / Math.max(dt, 1000 / 240);
     this.pictures.sweep(this.drawn, clamp(SOON_SHARE * this.interval, SOON_MS));
     const stamp = ++this.frame;
@@ -589,6 +597,7 @@ export class PixiRenderer implements RendererPort {
       if (performance.now() >= until) return;
       if (this.warmRing(v, until)) this.ringTodo.delete(v);
     }
+    this.pictures.prime(until);
   }
 
   /** What the scenes to come and the closed layers show; true once all of it is painted. */
