@@ -194,7 +194,7 @@ export class Pictures {
   private renderer: Renderer | null = null;
   /** Bytes of textures the GPU may hold for the pictures, and the share of it pixels painted ahead may take. */
   private budget = Infinity;
-  private primeShare = 1;
+  private primeShare = 0;
   private retired: Retired[] = [];
   /** Pictures shown larger than baked this frame, with their drawings. */
   private readonly growing = new Map<Entry, Drawing>();
@@ -679,7 +679,7 @@ export class Pictures {
   }
 
   /** Bytes of textures the GPU may hold for the pictures: past it, what this frame does not show goes. */
-  setBudget(bytes: number, share = 1): void {
+  setBudget(bytes: number, share = 0): void {
     this.budget = bytes;
     this.primeShare = share;
   }

@@ -1,12 +1,4 @@
-import {
-  Container,
-  Rectangle,
-  RenderTexture,
-  Sprite,
-  Texture,
-  type CanvasSource,
-  type Filter,
-} from 'pixi.js';
+import { Container, RenderTexture, Sprite, Texture, type CanvasSource, type Filter } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
@@ -467,7 +459,11 @@ export class PixiRenderer implements RendererPort {
     };
     let view: View;
     if (inst.def.text) {
-      view = { ...v, node: new Sprite(), text: { canvas: document.createElement('canvas'), source: null, texture: null } };
+      view = {
+        ...v,
+        node: new Sprite(),
+        text: { canvas: document.createElement('canvas'), source: null, texture: null },
+      };
     } else if (inst.def.particles) {
       const particles = new ParticleView(
         inst,
@@ -964,7 +960,6 @@ export class PixiRenderer implements RendererPort {
     img.source = this.pool.adopt(img.canvas);
     img.texture = new Texture({ source: img.source, dynamic: true });
   }
-
 }
 
 /** Device pixels per layout pixel on this screen, as the renderer will find it. */

@@ -459,3 +459,46 @@ describe('baked pictures', () => {
     });
   });
 });
+
+describe('pictures within a texture budget', () => {
+  const far = Number.POSITIVE_INFINITY;
+
+  it('send pixels painted ahead to the GPU while there is room, the largest first, and keep the rest off it', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const [big, small, tiny] = [square(400), square(300), square(40)];
+    for (const d of [big, small, tiny]) pictures.warm(d, far);
+    const held = pictures.stats().held;
+    const { w, h } = pictures.measure(big);
+    const bigBytes = w * h * 4;
+    // Room for the big one, not for the others.
+    pictures.setBudget(bigBytes + 1000, 1);
+    expect(pictures.prime(far)).toBe(false);
+    const t = pictures.stats();
+    expect(t.bytes).toBe(bigBytes);
+    expect(t.held).toBe(held - bigBytes);
+    // Shown, the big one waits for nothing; the others go to the GPU as they show.
+    pictures.get(big);
+    expect(pictures.stats().bytes).toBe(bigBytes);
+  });
+
+  it('past the budget, give back what this frame does not show, the least needed first', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    const [old, recent, now] = [square(400), square(401), square(402)];
+    pictures.sweep(0);
+    pictures.get(old);
+    pictures.sweep(100);
+    pictures.get(recent);
+    pictures.sweep(200);
+    const shown = pictures.get(now);
+    const one = pictures.stats().bytes / 3;
+    pictures.setBudget(one * 2.5);
+    pictures.commit();
+    // Only the oldest goes; what shows this frame stays whatever the budget.
+    expect(pictures.stats().bytes).toBeLessThanOrEqual(one * 2.5);
+    expect(pictures.get(now)).toBe(shown);
+    expect(pictures.get(now).texture).not.toBeNull();
+    expect(pictures.givenUp).toBe(1);
+  });
+});
