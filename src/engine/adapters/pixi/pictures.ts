@@ -143,6 +143,12 @@ type Geometry = ReturnType<Pictures['geometry']>;
 
 const NONE = () => false;
 
+/** Bytes of a source's canvas. */
+const sizeOf = (s: CanvasSource) => {
+  const c = s.resource as HTMLCanvasElement;
+  return c.width * c.height * 4;
+};
+
 /** Pixels a ring adds on each side of a picture. */
 const ringPad = (o: Outline, factor: number) => Math.ceil(o.thickness * factor) + 1;
 
@@ -668,7 +674,11 @@ export class Pictures {
   /** The source a painted canvas shows from; painted ahead, it waits off the GPU for its first showing. */
   private adopt(canvas: HTMLCanvasElement): CanvasSource {
     const source = this.pool.adopt(canvas, !this.warming);
-    if (this.warming) this.held.add(source);
+    if (!this.warming) return source;
+    this.held.add(source);
+    // A canvas keeps what it is told to paint and paints it only when its pixels are first
+    // read: reading one pixel now paints it now, ahead, not in the frame it first shows.
+    canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
     return source;
   }
 
@@ -698,24 +708,36 @@ export class Pictures {
     const room = this.budget * this.primeShare;
     let bytes = this.pool.bytes;
     if (bytes >= room) return false;
-    // The largest first: their upload is what a first showing would wait for longest.
-    const size = (s: CanvasSource) => {
-      const c = s.resource as HTMLCanvasElement;
-      return c.width * c.height * 4;
+    // Whole pictures, the largest first: their upload is what a first showing would wait for longest.
+    const pictures: { bytes: number; sources: CanvasSource[] }[] = [];
+    const gather = (set: Map<Drawing, Entry>) => {
+      for (const e of set.values()) {
+        const sources: CanvasSource[] = [];
+        if (e.source && this.held.has(e.source)) sources.push(e.source);
+        for (const t of e.tiles?.tiles ?? []) if (t.source && this.held.has(t.source)) sources.push(t.source);
+        if (!sources.length) continue;
+        let b = 0;
+        for (const s of sources) b += sizeOf(s);
+        pictures.push({ bytes: b, sources });
+      }
     };
-    const order = [...this.held].sort((x, y) => size(y) - size(x));
+    gather(this.entries);
+    for (const set of this.outlined.values()) gather(set);
+    pictures.sort((x, y) => y.bytes - x.bytes);
     const texture = this.renderer?.texture as { initSource?(s: CanvasSource): void } | undefined;
-    for (const s of order) {
-      if (performance.now() >= until) return false;
-      const b = size(s);
-      if (bytes + b > room) continue;
-      this.pool.upload(s, (x) => texture?.initSource?.(x));
-      this.held.delete(s);
-      this.primed.add(s);
-      bytes += b;
+    for (const p of pictures) {
+      if (bytes + p.bytes > room) continue;
+      for (const s of p.sources) {
+        if (performance.now() >= until) return false;
+        this.pool.upload(s, (x) => texture?.initSource?.(x));
+        this.held.delete(s);
+        this.primed.add(s);
+        bytes += sizeOf(s);
+      }
     }
     return this.held.size === 0;
   }
+
 
 
   /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
