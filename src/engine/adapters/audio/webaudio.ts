@@ -3,7 +3,7 @@
 import type { AudioPort, PlayRequest } from '../../ports/audio';
 import type { SoundBank } from '../../ports/soundBank';
 import { connectLimiter } from './limiter';
-import { createSynth, type SynthMode } from './synth';
+import { createSynth, type SynthAsking, type SynthMode } from './synth';
 
 /** A name in the bank. */
 type SoundName = string;
@@ -19,6 +19,8 @@ export interface WebAudioOptions {
   background?: boolean;
   /** Where synthesis runs (default a worker, falling back to the main thread). */
   synth?: SynthMode;
+  /** When the synthesis's code is asked for again after it failed to load. */
+  asking?: SynthAsking;
   /** Highest rate to synthesise at; a 96 kHz device gets 48 kHz buffers and resamples them. */
   maxSampleRate?: number;
   /** A one-shot whose sound is ready only this much later (ms) is dropped: a late pop is worse than none. */
@@ -83,7 +85,7 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
 
   const rate = Math.min(context.sampleRate, opts.maxSampleRate ?? 48000);
   const lateMs = opts.lateMs ?? 250;
-  const synth = createSynth(bank, opts.synth);
+  const synth = createSynth(bank, opts.synth, opts.asking);
   const master = context.createGain();
   const limiter = connectLimiter(context);
   master.connect(limiter.input);
