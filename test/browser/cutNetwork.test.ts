@@ -1,8 +1,11 @@
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDir } from '../../scripts/serve.mjs';
 import { openApp, step, type App } from './app';
+import { launchChromium } from './chromium';
 import { clickThroughNews, stepUntil } from './flow';
 import { decodePng } from './png';
 
@@ -439,5 +442,66 @@ describe('the sound’s code cut off, in Chromium with no offline copy', () => {
     for (let i = 0; i < 50 && asked.length < 4; i++) await page.waitForTimeout(100);
     expect(asked).toEqual(['webaudio', 'synth.worker', 'sound', 'synth.worker']);
     expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+});
+
+// The limiter's code loads into the audio thread's worklet, whose fetches the page's routes do not
+// see: the server itself refuses it here.
+describe('the output limiter’s code cut off, in Chromium with no offline copy', () => {
+  it('plays through the clip meanwhile, and puts the limiter in once its code is fetched again', async () => {
+    const served = await serveDir(join(process.cwd(), 'dist'));
+    const [handler] = served.server.listeners('request') as ((
+      req: IncomingMessage,
+      res: ServerResponse,
+    ) => void)[];
+    let cutOff = true;
+    const worklet: string[] = [];
+    served.server.removeAllListeners('request');
+    served.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      if (!/limiter\.worklet/.test(req.url ?? '')) return handler!(req, res);
+      worklet.push(
+        `${(req.url ?? '').replace(/.*\/assets\/limiter\.worklet-[\w-]+\.js/, '')} ${cutOff ? 'cut' : 'sent'}`,
+      );
+      if (!cutOff) return handler!(req, res);
+      res.writeHead(503);
+      res.end();
+    });
+    const browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext(BLOCK_WORKER)).newPage();
+      const errors: string[] = [];
+      page.on(
+        'console',
+        (m) => m.type() === 'error' && !NETWORK_LINE.test(m.text()) && errors.push(m.text()),
+      );
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.addInitScript(NOTE_SOURCES);
+      // Counts the limiters put in the mix.
+      await page.addInitScript(`(() => {
+        const Node = AudioWorkletNode;
+        self.limiters = 0;
+        self.AudioWorkletNode = class extends Node {
+          constructor(ctx, name, options) { super(ctx, name, options); if (name === 'limiter') self.limiters++; }
+        };
+      })();`);
+      await page.goto(`${served.url}?automation&lazy&seed=3`);
+      await page.waitForFunction(() => 'game' in window);
+      await page.evaluate(() => window.game.goto('Main Menu'));
+      await menuShown(page);
+      const limiters = () => page.evaluate(() => (window as unknown as { limiters: number }).limiters);
+      await page.mouse.click(4, 4);
+      await page.waitForFunction(music, undefined, { timeout: 5000, polling: 100 });
+      expect([await limiters(), worklet]).toEqual([0, [' cut']]);
+      cutOff = false;
+      await page.mouse.click(4, 4);
+      await page.waitForFunction(() => (window as unknown as { limiters: number }).limiters > 0, undefined, {
+        timeout: 3000,
+      });
+      expect([await limiters(), worklet]).toEqual([1, [' cut', '?again=1 sent']]);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+      await served.close();
+    }
   });
 });

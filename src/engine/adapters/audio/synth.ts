@@ -1,7 +1,7 @@
 // Runs sound synthesis where it cannot stall a frame: in a worker, or, where no worker
 // can start, on the main thread between frames (one sound per idle slot).
 import type { RenderedSound, SoundBank, Synthesize } from '../../ports/soundBank';
-import { keepAsking } from '../platform/later';
+import { keepAsking, type AskAgain } from '../platform/later';
 
 export interface SynthJob {
   name: string;
@@ -30,18 +30,6 @@ type Job = SynthJob & { resolve(r: Rendered): void; reject(e: Error): void };
 
 export type SynthMode = 'worker' | 'main';
 
-/** When code that failed to load is asked for again. */
-export interface SynthAsking {
-  /** Waits (ms) after a failed ask before the next (default 5000). */
-  every?: number;
-  /** Calls `fn` when the network is back, at a tap or key; returns what stops that. */
-  nudges?: (fn: () => void) => () => void;
-  /** Runs `fn` once after `ms`; returns what cancels it. */
-  after?: (ms: number, fn: () => void) => () => void;
-}
-
-const ASK_EVERY = 5000;
-
 /**
  * Code that failed to load is forgotten. A worker that failed gives its job to the main thread,
  * and the next job asks for a worker again; where the main thread's code cannot be had either,
@@ -51,7 +39,7 @@ const ASK_EVERY = 5000;
 export function createSynth(
   bank: Pick<SoundBank, 'worker' | 'synthesizer'>,
   mode: SynthMode = 'worker',
-  asking: SynthAsking = {},
+  asking: AskAgain = {},
 ): Synth {
   const jobs: Job[] = [];
   let running: Job | null = null;
@@ -81,9 +69,7 @@ export function createSynth(
         next();
       }),
     waiting: () => !disposed && (running !== null || jobs.length > 0),
-    every: asking.every ?? ASK_EVERY,
-    nudges: asking.nudges ?? (() => () => undefined),
-    after: asking.after,
+    ...asking,
   });
 
   /** The running job waits again, at the head of the queue. */

@@ -2,8 +2,9 @@
 // AudioBuffers that are kept for the whole run; a play only makes a source and a gain node.
 import type { AudioPort, PlayRequest } from '../../ports/audio';
 import type { SoundBank } from '../../ports/soundBank';
+import type { AskAgain } from '../platform/later';
 import { connectLimiter } from './limiter';
-import { createSynth, type SynthAsking, type SynthMode } from './synth';
+import { createSynth, type SynthMode } from './synth';
 
 /** A name in the bank. */
 type SoundName = string;
@@ -19,8 +20,8 @@ export interface WebAudioOptions {
   background?: boolean;
   /** Where synthesis runs (default a worker, falling back to the main thread). */
   synth?: SynthMode;
-  /** When the synthesis's code is asked for again after it failed to load. */
-  asking?: SynthAsking;
+  /** When the synthesis's and the limiter's code are asked for again after they failed to load. */
+  asking?: AskAgain;
   /** Highest rate to synthesise at; a 96 kHz device gets 48 kHz buffers and resamples them. */
   maxSampleRate?: number;
   /** A one-shot whose sound is ready only this much later (ms) is dropped: a late pop is worse than none. */
@@ -87,7 +88,7 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
   const lateMs = opts.lateMs ?? 250;
   const synth = createSynth(bank, opts.synth, opts.asking);
   const master = context.createGain();
-  const limiter = connectLimiter(context);
+  const limiter = connectLimiter(context, opts.asking);
   master.connect(limiter.input);
   const channels = new Map<number, Channel>();
 
