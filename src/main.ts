@@ -28,6 +28,9 @@ import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
 import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterModule } from './game/scenes/page';
 import { SOUND_BANK } from './sound/bank';
+// Shared by the sound's two chunks, so it comes with the page: a browser keeps a chunk that failed
+// to load failed, and every chunk importing it with it, whatever address that one is asked at.
+import './engine/adapters/audio/peakLimiter';
 
 /** A new version is taken at a start, or on the way through the Main Menu. */
 const UPDATE_SCENES = ['Main Menu'];
@@ -85,9 +88,14 @@ async function boot(): Promise<void> {
   // The AudioContext waits for the first gesture.
   const webAudio = importAgain(() => import('./engine/adapters/audio/webaudio'));
   const audio = deferredAudio({
-    load: () => webAudio().then((m) => () => m.createWebAudio({ bank: SOUND_BANK })),
+    load: () =>
+      webAudio().then(
+        (m) => () => m.createWebAudio({ bank: SOUND_BANK, asking: { every: ASK_EVERY, nudges: onNudge } }),
+      ),
     target: window,
   });
+  // Its code, where a fetch failed, is asked for again at each gesture and when the network is back.
+  window.addEventListener('online', () => audio.prepare());
   // Quit ends the page's own loop; the last frame stays on screen.
   let looping = true;
   const platform = browserPlatform(undefined, () => {

@@ -1,7 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDir } from '../../scripts/serve.mjs';
 import { openApp, step, type App } from './app';
+import { launchChromium } from './chromium';
 import { clickThroughNews, stepUntil } from './flow';
 import { decodePng } from './png';
 
@@ -294,6 +298,210 @@ describe('the day’s scenes 10 s late, in Chromium with no offline copy', () =>
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('the chunks fetched after the start', () => {
+  it('import nothing but the page’s own script, so that each can be fetched again on its own', () => {
+    const dir = join(process.cwd(), 'dist', 'assets');
+    const files = readdirSync(dir);
+    const page = files.find((f) => /^index-.*\.js$/.test(f))!;
+    const later = files.filter((f) => /^(later|effects|webaudio|sound)-[\w-]+\.js$/.test(f));
+    expect(later.map((f) => f.replace(/-.*/, '')).sort()).toEqual(['effects', 'later', 'sound', 'webaudio']);
+    for (const f of later) {
+      const code = readFileSync(join(dir, f), 'utf8');
+      const imports = new Set([...code.matchAll(/(?:from|import)\s*["']\.\/([^"']+)["']/g)].map((m) => m[1]));
+      expect([f, [...imports]]).toEqual([f, [page]]);
+    }
+  });
+});
+
+// The sound's code fetched after the start: the player (`webaudio-*.js`) at the first frame, then
+// at the first gesture the synth worker (`synth.worker-*.js`), and the synthesis for the main
+// thread (`sound-*.js`) where the worker cannot be had.
+const SCRIPT = /\/assets\/[\w.-]+\.js(\?.*)?$/;
+const SOUND_CHUNK = /\/assets\/(webaudio|sound|synth\.worker)-[\w-]+\.js(\?.*)?$/;
+type SoundChunk = 'webaudio' | 'sound' | 'synth.worker';
+
+/** Notes each buffer the page starts playing, from before its own scripts run (a one-sample buffer is the unlock's silence). */
+const NOTE_SOURCES = `(() => {
+  const started = [];
+  self.started = started;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    if (this.buffer && this.buffer.length > 1) started.push({ seconds: this.buffer.duration, loop: this.loop });
+    return start.apply(this, args);
+  };
+})();`;
+
+/** Music started so far: loops longer than any effect's. */
+const music = () =>
+  (window as unknown as { started: { seconds: number; loop: boolean }[] }).started.filter(
+    (s) => s.loop && s.seconds > 10,
+  ).length;
+
+describe('the sound’s code cut off, in Chromium with no offline copy', () => {
+  let app: App;
+  /** Every script but the page's own is cut. */
+  let offline = false;
+  /** How many more requests of each kind are cut. */
+  const cut = new Map<SoundChunk, number>();
+  let asked: SoundChunk[] = [];
+  let uncaught: string[] = [];
+  const warnings: string[] = [];
+  beforeAll(async () => {
+    app = await openApp('lazy&seed=3', undefined, 1, {
+      context: BLOCK_WORKER,
+      setUp: async (page) => {
+        await page.addInitScript(NOTE_SOURCES);
+        await page.route(SCRIPT, (route) => {
+          const url = route.request().url();
+          const kind = SOUND_CHUNK.exec(url)?.[1] as SoundChunk | undefined;
+          if (!kind) return offline && !/\/index-/.test(url) ? route.abort() : route.continue();
+          asked.push(kind);
+          const left = offline ? 1 : (cut.get(kind) ?? 0);
+          if (left > 0) cut.set(kind, left - 1);
+          return left > 0 ? route.abort() : route.continue();
+        });
+        page.on(
+          'console',
+          (m) => m.type() === 'warning' && /could not/.test(m.text()) && warnings.push(m.text()),
+        );
+      },
+    });
+    uncaught = watchErrors(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  /** A fresh start of the page with what is to be cut, at the Main Menu, whose music waits for a gesture. */
+  async function menuWith(cuts: [SoundChunk, number][] | 'offline'): Promise<void> {
+    const { page } = app;
+    cut.clear();
+    offline = cuts === 'offline';
+    if (cuts !== 'offline') for (const [kind, n] of cuts) cut.set(kind, n);
+    asked = [];
+    app.errors.length = 0;
+    uncaught.length = 0;
+    warnings.length = 0;
+    await page.reload();
+    await page.waitForFunction(() => 'game' in window);
+    await page.evaluate(() => window.game.goto('Main Menu'));
+    await menuShown(page);
+  }
+  /** A click where the menu has nothing: a gesture, as sound waits for one. */
+  const tap = () => app.page.mouse.click(4, 4);
+  const musicStarted = () => app.page.evaluate(music);
+  const musicWithin = (ms: number) =>
+    app.page.waitForFunction(music, undefined, { timeout: ms, polling: 100 });
+  const back = () => {
+    offline = false;
+    cut.clear();
+  };
+
+  it('the network cut from the first frame: silent meanwhile, and the next tap once it is back brings the music', async () => {
+    const { page } = app;
+    await menuWith('offline');
+    await tap();
+    await page.waitForTimeout(1500);
+    expect([await musicStarted(), asked]).toEqual([0, ['webaudio', 'webaudio']]);
+    back();
+    await tap();
+    await musicWithin(5000);
+    expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+
+  it('the worker and the synthesis both cut at the first tap: told once, and the music comes by itself once the network is back', async () => {
+    const { page } = app;
+    await menuWith([
+      ['synth.worker', Infinity],
+      ['sound', Infinity],
+    ]);
+    await tap();
+    await page.waitForTimeout(1500);
+    expect(await musicStarted()).toBe(0);
+    back();
+    const since = Date.now();
+    // No tap: asked again within the few seconds the page waits between asks.
+    await musicWithin(8000);
+    console.log(`music ${Date.now() - since} ms after the network came back; asked for ${asked.join(', ')}`);
+    expect(asked.slice(0, 3)).toEqual(['webaudio', 'synth.worker', 'sound']);
+    // Once the worker is back the synthesis runs there.
+    expect(asked.at(-1)).toBe('synth.worker');
+    expect(warnings.filter((w) => /synthesis/.test(w))).toHaveLength(1);
+    expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+
+  it('the worker cut once: the music plays at once, and the next sound is made by a new worker', async () => {
+    const { page } = app;
+    await menuWith([['synth.worker', 1]]);
+    await tap();
+    await musicWithin(5000);
+    for (let i = 0; i < 50 && asked.length < 4; i++) await page.waitForTimeout(100);
+    expect(asked).toEqual(['webaudio', 'synth.worker', 'sound', 'synth.worker']);
+    expect([uncaught, ownErrors(app)]).toEqual([[], []]);
+  });
+});
+
+// The limiter's code loads into the audio thread's worklet, whose fetches the page's routes do not
+// see: the server itself refuses it here.
+describe('the output limiter’s code cut off, in Chromium with no offline copy', () => {
+  it('plays through the clip meanwhile, and puts the limiter in once its code is fetched again', async () => {
+    const served = await serveDir(join(process.cwd(), 'dist'));
+    const [handler] = served.server.listeners('request') as ((
+      req: IncomingMessage,
+      res: ServerResponse,
+    ) => void)[];
+    let cutOff = true;
+    const worklet: string[] = [];
+    served.server.removeAllListeners('request');
+    served.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      if (!/limiter\.worklet/.test(req.url ?? '')) return handler!(req, res);
+      worklet.push(
+        `${(req.url ?? '').replace(/.*\/assets\/limiter\.worklet-[\w-]+\.js/, '')} ${cutOff ? 'cut' : 'sent'}`,
+      );
+      if (!cutOff) return handler!(req, res);
+      res.writeHead(503);
+      res.end();
+    });
+    const browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext(BLOCK_WORKER)).newPage();
+      const errors: string[] = [];
+      page.on(
+        'console',
+        (m) => m.type() === 'error' && !NETWORK_LINE.test(m.text()) && errors.push(m.text()),
+      );
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.addInitScript(NOTE_SOURCES);
+      // Counts the limiters put in the mix.
+      await page.addInitScript(`(() => {
+        const Node = AudioWorkletNode;
+        self.limiters = 0;
+        self.AudioWorkletNode = class extends Node {
+          constructor(ctx, name, options) { super(ctx, name, options); if (name === 'limiter') self.limiters++; }
+        };
+      })();`);
+      await page.goto(`${served.url}?automation&lazy&seed=3`);
+      await page.waitForFunction(() => 'game' in window);
+      await page.evaluate(() => window.game.goto('Main Menu'));
+      await menuShown(page);
+      const limiters = () => page.evaluate(() => (window as unknown as { limiters: number }).limiters);
+      await page.mouse.click(4, 4);
+      await page.waitForFunction(music, undefined, { timeout: 5000, polling: 100 });
+      expect([await limiters(), worklet]).toEqual([0, [' cut']]);
+      cutOff = false;
+      await page.mouse.click(4, 4);
+      await page.waitForFunction(() => (window as unknown as { limiters: number }).limiters > 0, undefined, {
+        timeout: 3000,
+      });
+      expect([await limiters(), worklet]).toEqual([1, [' cut', '?again=1 sent']]);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+      await served.close();
     }
   });
 });

@@ -2,6 +2,7 @@
 // AudioBuffers that are kept for the whole run; a play only makes a source and a gain node.
 import type { AudioPort, PlayRequest } from '../../ports/audio';
 import type { SoundBank } from '../../ports/soundBank';
+import type { AskAgain } from '../platform/later';
 import { connectLimiter } from './limiter';
 import { createSynth, type SynthMode } from './synth';
 
@@ -23,6 +24,8 @@ export interface WebAudioOptions {
   background?: boolean;
   /** Where synthesis runs (default a worker, falling back to the main thread). */
   synth?: SynthMode;
+  /** When the synthesis's and the limiter's code are asked for again after they failed to load. */
+  asking?: AskAgain;
   /** Highest rate to synthesise at; a 96 kHz device gets 48 kHz buffers and resamples them. */
   maxSampleRate?: number;
   /** A one-shot whose sound is ready only this much later (ms) is dropped: a late pop is worse than none. */
@@ -87,9 +90,9 @@ export function createWebAudio(opts: WebAudioOptions): WebAudio {
 
   const rate = Math.min(context.sampleRate, opts.maxSampleRate ?? 48000);
   const lateMs = opts.lateMs ?? 250;
-  const synth = createSynth(bank, opts.synth);
+  const synth = createSynth(bank, opts.synth, opts.asking);
   const master = context.createGain();
-  const limiter = connectLimiter(context);
+  const limiter = connectLimiter(context, opts.asking);
   master.connect(limiter.input);
   const channels = new Map<number, Channel>();
 

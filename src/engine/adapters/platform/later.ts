@@ -80,13 +80,19 @@ export interface AskingOptions {
   ask(): Promise<boolean>;
   /** Anything still waits for it: asking stops when nothing does. */
   waiting(): boolean;
-  /** Waits (ms) after a failed ask before the next. */
-  every: number;
+  /** Waits (ms) after a failed ask before the next (default 5000). */
+  every?: number;
   /** Calls `fn` when the network is back and at each tap or key; returns what stops that. */
-  nudges(fn: () => void): () => void;
+  nudges?: (fn: () => void) => () => void;
   /** Runs `fn` once after `ms`; returns what cancels it. */
   after?: (ms: number, fn: () => void) => () => void;
 }
+
+/** Between asks where the caller names no wait (ms). */
+const ASK_EVERY = 5000;
+
+/** When a wait asks again: the time between asks, and what makes it ask at once. */
+export type AskAgain = Pick<AskingOptions, 'every' | 'nudges' | 'after'>;
 
 /**
  * What a wait needs is asked for until it is here: again after each failed ask, at once when
@@ -119,11 +125,11 @@ export function keepAsking(opts: AskingOptions): () => Promise<boolean> {
         const answered = (here: boolean) => {
           asking = false;
           if (here) finish(true);
-          else cancel = after(opts.every, askNow);
+          else cancel = after(opts.every ?? ASK_EVERY, askNow);
         };
         opts.ask().then(answered, () => answered(false));
       };
-      stopNudges = opts.nudges(askNow);
+      stopNudges = opts.nudges?.(askNow) ?? stopNudges;
       askNow();
     });
   return () => {
