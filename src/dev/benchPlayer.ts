@@ -1,7 +1,14 @@
 import type { Game } from '../engine/runtime/game';
 import { Driver } from '../engine/testing/driver';
-import { cameraMoving, gardenWipePlaying } from '../game/home/hub';
+import type { Scene } from '../engine/runtime/scene';
 import type { GameVars } from '../game/state';
+
+// The house's camera and garden wipe, told by their tweens' names: importing the house's rules
+// would split them out of the day's scenes into a script of their own.
+const tweening = (s: Scene, kind: string, tweens: readonly string[]): boolean =>
+  s.all(kind).some((i) => tweens.some((t) => i.tweenPlaying(t)));
+const cameraMoving = (s: Scene): boolean => tweening(s, 'Camera', ['Go To Kitchen', 'Go To Workshop']);
+const gardenWipePlaying = (s: Scene): boolean => tweening(s, 'Transition_Garden_Home', ['Change Scene']);
 
 /** The scene the bench plays by script, and measures in Node too. */
 export const benchScene = 'Gameplay';
