@@ -31,6 +31,8 @@ export class SourcePool {
   private readonly used = new Set<CanvasSource>();
   /** New sources whose pixels are painted ahead: not on the GPU until they are first shown. */
   private readonly unsent = new Set<CanvasSource>();
+  /** Sources whose GPU texture was let go: their canvas sends them again when they show. */
+  private readonly unloaded = new Set<CanvasSource>();
   private dying: TextureSource[] = [];
   /** Added to the stage and taken off again: pixi builds its batches anew at the next drawing. */
   private readonly nudge = new Container();
@@ -62,8 +64,13 @@ export class SourcePool {
       source = this.idle[at]!.source;
       this.idle.splice(at, 1);
       source.resource = canvas;
-      // The same texture, sent again at the canvas's size.
-      if (send) source.update();
+      // The same texture, at the canvas's size: sent again now if it is on the GPU, else when
+      // pixi first draws with it. Pixels painted ahead wait for `send`.
+      if (send) {
+        this.unsent.delete(source);
+        this.unloaded.delete(source);
+        source.update();
+      }
     } else {
       source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
       if (!send) this.unsent.add(source);
@@ -72,9 +79,9 @@ export class SourcePool {
     return source;
   }
 
-  /** Pixels painted ahead show now: their source sends them. */
+  /** Pixels painted ahead show now: their source sends them (pixi does so itself for one not on the GPU). */
   send(source: CanvasSource): void {
-    if (!this.unsent.delete(source)) source.update();
+    if (!this.unsent.delete(source) && !this.unloaded.delete(source)) source.update();
   }
 
   /** Back to the pool: nothing shows it any more. Its canvas's pixels go now; its GPU texture waits. */
@@ -82,11 +89,6 @@ export class SourcePool {
     if (!this.used.delete(source)) return;
     const canvas = source.resource as HTMLCanvasElement;
     canvas.width = canvas.height = 0;
-    // One that never reached the GPU goes at once: nothing has drawn with it.
-    if (this.unsent.delete(source)) {
-      source.destroy();
-      return;
-    }
     this.idle.push({ source, since: this.now });
     this.trim();
   }
@@ -98,6 +100,7 @@ export class SourcePool {
   retire(source: TextureSource): void {
     this.used.delete(source as CanvasSource);
     this.unsent.delete(source as CanvasSource);
+    this.unloaded.delete(source as CanvasSource);
     if (source.destroyed) return;
     this.dying.push(source);
     this.rebuild();
@@ -116,21 +119,26 @@ export class SourcePool {
   /** Every idle source gives its GPU memory back now. */
   shrinkIdle(): void {
     for (const { source } of this.idle) {
-      if (bytesOf(source) <= 4) continue;
+      if (bytesOf(source) <= 4 || this.offGpu(source)) continue;
       source.resource = speck();
       source.update();
     }
   }
 
-  /** Pixels painted ahead leave the GPU: their canvas keeps them for their first showing. */
+  /** Not on the GPU: never sent, or let go of. */
+  private offGpu(source: CanvasSource): boolean {
+    return this.unsent.has(source) || this.unloaded.has(source);
+  }
+
+  /** A source leaves the GPU; its canvas keeps the pixels, sent again when it next shows. */
   unload(source: CanvasSource): void {
     source.unload();
-    this.unsent.add(source);
+    this.unloaded.add(source);
   }
 
   /** Sends pixels painted ahead to the GPU now, through `upload`; they count as on it from here. */
   upload(source: CanvasSource, upload: (s: CanvasSource) => void): void {
-    if (this.unsent.delete(source)) upload(source);
+    if (this.unsent.delete(source) || this.unloaded.delete(source)) upload(source);
     else source.update();
   }
 
@@ -149,7 +157,7 @@ export class SourcePool {
     for (let i = this.idle.length - 1; i >= 0; i--) {
       const { source, since } = this.idle[i]!;
       const b = bytesOf(source);
-      if (b <= 4) continue;
+      if (b <= 4 || this.offGpu(source)) continue;
       bytes += b;
       if (this.now - since > IDLE_MS || bytes > IDLE_BYTES) {
         source.resource = speck();
@@ -174,8 +182,8 @@ export class SourcePool {
   /** Bytes on the GPU: sources in use, idle, and about to go (not those painted ahead and not shown). */
   get bytes(): number {
     let b = 0;
-    for (const s of this.used) if (!this.unsent.has(s)) b += bytesOf(s);
-    for (const { source } of this.idle) b += bytesOf(source);
+    for (const s of this.used) if (!this.offGpu(s)) b += bytesOf(s);
+    for (const { source } of this.idle) if (!this.offGpu(source)) b += bytesOf(source);
     for (const s of this.dying) b += bytesOf(s);
     return b;
   }

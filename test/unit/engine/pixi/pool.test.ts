@@ -49,7 +49,7 @@ describe('the pool of textures', () => {
     expect(pool.count).toBe(2);
   });
 
-  it('keeps pixels painted ahead off the GPU until they show, and destroys a new one given back before', () => {
+  it('keeps pixels painted ahead off the GPU until they show, and one given back before waits idle, off it', () => {
     const pool = new SourcePool();
     const ahead = pool.adopt(canvas(64, 64), false);
     expect(pool.bytes).toBe(0);
@@ -57,7 +57,11 @@ describe('the pool of textures', () => {
     expect(pool.bytes).toBe(64 * 64 * 4);
     const never = pool.adopt(canvas(32, 32), false);
     pool.give(never);
-    expect(never.destroyed).toBe(true);
+    expect(never.destroyed).toBe(false);
+    expect(pool.bytes).toBe(64 * 64 * 4);
+    // Taken again for pixels shown at once: the same source, sent when pixi first draws with it.
+    expect(pool.adopt(canvas(32, 32))).toBe(never);
+    expect(pool.bytes).toBe(64 * 64 * 4 + 32 * 32 * 4);
     // A used one takes pixels painted ahead without sending them; they go when it shows.
     pool.give(ahead);
     const again = pool.adopt(canvas(64, 64), false);
