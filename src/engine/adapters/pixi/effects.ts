@@ -1,15 +1,15 @@
 import { ColorMatrixFilter, type Filter } from 'pixi.js';
 import { OutlineFilter } from 'pixi-filters';
-import type { Outline } from './pictures';
+import type { Outline, Tone } from './pictures';
 
 /**
- * The filters of the looks "Outline" (a text's ring; pictures carry theirs baked in) and
- * "Effect". They come after the Main Menu's first frame: until then a look shows plain.
+ * The filters of the looks "Outline" and "Effect", for what does not carry them baked in (a
+ * text's ring, a tinted thing's glow). They come after the Main Menu's first frame: until then
+ * such a look shows plain.
  */
-export function makeEffects(outline: Outline): Record<string, Filter[]> {
+export function makeEffects(outline: Outline, tone: Tone): Record<string, Filter[]> {
   const ring = new OutlineFilter({ thickness: outline.thickness, color: outline.color, quality: 0.15 });
-  // A warm glow that also lifts dark colours, so brown text lights up as well as bright art.
   const glow = new ColorMatrixFilter();
-  glow.matrix = [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0];
+  glow.matrix = [...tone.matrix] as ColorMatrixFilter['matrix'];
   return { Outline: [ring], Effect: [glow] };
 }

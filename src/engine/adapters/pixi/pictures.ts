@@ -62,6 +62,19 @@ export interface Outline {
   readonly color: number;
 }
 
+/**
+ * A change of colour baked into a picture (the "Effect" look): a 4 x 5 matrix on its colour
+ * before alpha, as a colour-matrix filter applies it.
+ */
+export interface Tone {
+  readonly matrix: readonly number[];
+}
+
+/** A look baked into a picture: a ring round it, or a change of its colour. */
+export type Look = Outline | Tone;
+
+const isRing = (l: Look | null): l is Outline => !!l && 'thickness' in l;
+
 /** Directions the ring is stamped in: enough for a round, even ring at a few pixels. */
 const RING_STEPS = 16;
 
@@ -85,6 +98,8 @@ const MAX_QUADS = 16;
 /** Pictures this big on screen (pixels, or pixels on a side) are baked in tiles. */
 const TILED_AREA = 512 * 512;
 const TILED_SIDE = 1024;
+/** A soft picture is baked in tiles only past this side (texture pixels). */
+const SOFT_SIDE = 2048;
 /** Screen pixels on a side of a tile's cell, and cells on a side of a tile. */
 const CELL = 128;
 const CELLS = 2;
@@ -108,7 +123,7 @@ interface Block extends Tile {
 }
 
 interface Entry extends Picture {
-  readonly outline: Outline | null;
+  readonly look: Look | null;
   texture: Texture | null;
   ax: number;
   ay: number;
@@ -137,6 +152,8 @@ interface Entry extends Picture {
   larger: number;
   /** Painted ahead at atlas size into a source of its own: it moves into an atlas page when first shown. */
   parked: boolean;
+  /** Which squares of its texture have pixels in them, read when first asked, and the texture read. */
+  mask: { readonly texture: Texture; readonly cols: number; readonly rows: number; readonly bits: Uint8Array } | null;
 }
 
 type Geometry = ReturnType<Pictures['geometry']>;
@@ -182,9 +199,9 @@ interface Retired {
  * big one while something shows it; time here is time the game was drawn.
  */
 export class Pictures {
-  /** Pictures by drawing; outlined ones apart, by their outline. */
+  /** Pictures by drawing; those with a look apart, by their look. */
   private readonly entries = new Map<Drawing, Entry>();
-  private readonly outlined = new Map<Outline, Map<Drawing, Entry>>();
+  private readonly looked = new Map<Look, Map<Drawing, Entry>>();
   private readonly pages: Page[] = [];
   readonly pool: SourcePool;
   private base = 1;
@@ -231,14 +248,15 @@ export class Pictures {
   /**
    * The picture of a drawing shown at `shown` times its size, with a ring around it if asked,
    * baked now if it is missing. Shown larger than it was baked, it is baked again larger once
-   * that has lasted (at once in the frame it was made in).
+   * that has lasted (at once in the frame it was made in). `onScreen` false: it is wanted for
+   * the still picture, not drawn on the screen this frame.
    */
-  get(d: Drawing, shown = 1, outline: Outline | null = null): Picture {
-    const set = outline ? this.outlineSet(outline) : this.entries;
+  get(d: Drawing, shown = 1, look: Look | null = null, onScreen = true): Picture {
+    const set = look ? this.lookSet(look) : this.entries;
     let e = set.get(d);
     const want = shown > 1 ? shown : 1;
     if (!e) {
-      e = this.blank(outline);
+      e = this.blank(look);
       set.set(d, e);
       this.bake(d, e, step(want));
     } else if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
@@ -251,7 +269,7 @@ export class Pictures {
         this.growing.set(e, d);
       }
     }
-    e.shown = this.now;
+    if (onScreen) e.shown = this.now;
     if (!this.warming && e.texture) {
       if (e.parked) this.unpark(e);
       else if (this.held.size) this.sendHeld(e.texture.source as CanvasSource);
@@ -282,15 +300,48 @@ export class Pictures {
    * The picture of a drawing as `get` would give it, where it lies and how large, without
    * baking it: for telling whether it would be seen at all.
    */
-  measure(d: Drawing, shown = 1, outline: Outline | null = null): Picture {
-    const set = outline ? this.outlineSet(outline) : this.entries;
+  measure(d: Drawing, shown = 1, look: Look | null = null): Picture {
+    const set = look ? this.lookSet(look) : this.entries;
     let e = set.get(d);
     if (!e) {
-      e = this.blank(outline);
+      e = this.blank(look);
       set.set(d, e);
       this.bake(d, e, step(shown > 1 ? shown : 1), false);
     }
     return e;
+  }
+
+  /**
+   * Whether a picture has pixels within a rectangle of its own pixels (quads: of drawing units).
+   * What is not known yet (a tile not baked) counts as drawn.
+   */
+  drawn(pic: Picture, x0: number, y0: number, x1: number, y1: number): boolean {
+    const e = pic as Entry;
+    const meets = (r: { x: number; y: number; w: number; h: number }) =>
+      r.x < x1 && x0 < r.x + r.w && r.y < y1 && y0 < r.y + r.h;
+    if (e.quads) {
+      for (const q of e.quads) if (q.x0 < x1 && x0 < q.x1 && q.y0 < y1 && y0 < q.y1) return true;
+      return false;
+    }
+    if (e.tiles) {
+      for (const b of e.tiles.tiles) {
+        if (!meets(b)) continue;
+        if (!b.pieces) return true;
+        for (const p of b.pieces) if (meets(p)) return true;
+      }
+      return false;
+    }
+    const tex = e.texture;
+    if (!tex) return false;
+    let m = e.mask;
+    if (m?.texture !== tex) m = e.mask = readMask(tex);
+    if (!m) return true;
+    const c0 = Math.max(0, Math.floor(x0 / MASK_CELL));
+    const c1 = Math.min(m.cols, Math.ceil(x1 / MASK_CELL));
+    const r0 = Math.max(0, Math.floor(y0 / MASK_CELL));
+    const r1 = Math.min(m.rows, Math.ceil(y1 / MASK_CELL));
+    for (let r = r0; r < r1; r++) for (let c = c0; c < c1; c++) if (m.bits[r * m.cols + c]) return true;
+    return false;
   }
 
   /** Whether a picture is baked for the screen as it is now (a tiled one's tiles aside). */
@@ -355,14 +406,14 @@ export class Pictures {
    * Bakes what is still missing of a picture (every tile of a tiled one, or those `within` a
    * rectangle of its pixels) until `until` (ms, performance.now()); true once all of it is
    * baked. For baking ahead what shows later: its pixels stay off the GPU until it shows. With
-   * `outline`, the picture with that ring round it.
+   * `look`, the picture with that look baked in.
    */
-  warm(d: Drawing, until: number, shown = 1, within?: Bounds, outline: Outline | null = null): boolean {
+  warm(d: Drawing, until: number, shown = 1, within?: Bounds, look: Look | null = null): boolean {
     this.warming = true;
     try {
-      const had = (outline ? this.outlineSet(outline) : this.entries).get(d);
+      const had = (look ? this.lookSet(look) : this.entries).get(d);
       const last = had?.shown;
-      const e = this.get(d, shown, outline) as Entry;
+      const e = this.get(d, shown, look) as Entry;
       // Painting ahead keeps nothing longer than showing it would: its time of last showing stands.
       if (last !== undefined) e.shown = last;
       for (const b of e.tiles?.tiles ?? []) {
@@ -381,9 +432,9 @@ export class Pictures {
     }
   }
 
-  private outlineSet(o: Outline): Map<Drawing, Entry> {
-    let set = this.outlined.get(o);
-    if (!set) this.outlined.set(o, (set = new Map<Drawing, Entry>()));
+  private lookSet(o: Look): Map<Drawing, Entry> {
+    let set = this.looked.get(o);
+    if (!set) this.looked.set(o, (set = new Map<Drawing, Entry>()));
     return set;
   }
 
@@ -399,7 +450,7 @@ export class Pictures {
     this.left = budget;
     this.frame++;
     this.sweepSet(this.entries, now);
-    for (const set of this.outlined.values()) this.sweepSet(set, now);
+    for (const set of this.looked.values()) this.sweepSet(set, now);
   }
 
   /** Painted ahead and not shown yet, on the GPU or off it. */
@@ -409,12 +460,31 @@ export class Pictures {
 
   /** Pictures and tiles given up for want of showing: what is painted ahead may need painting again. */
   givenUp = 0;
+  /**
+   * Pictures the still picture holds, with how many of its things show each: kept however long
+   * nothing shows them on the screen, and past the budget they leave the GPU first (their
+   * canvases keep them for the next painting of the still picture).
+   */
+  private readonly kept = new Map<Entry, number>();
+
+  keep(pic: Picture): void {
+    const e = pic as Entry;
+    this.kept.set(e, (this.kept.get(e) ?? 0) + 1);
+  }
+
+  unkeep(pic: Picture): void {
+    const e = pic as Entry;
+    const n = (this.kept.get(e) ?? 0) - 1;
+    if (n > 0) this.kept.set(e, n);
+    else this.kept.delete(e);
+  }
   /** Pictures and tiles painted so far. */
   private baked = 0;
 
   private sweepSet(set: Map<Drawing, Entry>, now: number): void {
-    // What is painted ahead is off the GPU: it waits for its showing.
+    // What is painted ahead is off the GPU: it waits for its showing. What the still picture holds stays.
     for (const e of set.values()) {
+      if (this.kept.has(e)) continue;
       if (e.tiles) {
         for (const b of e.tiles.tiles)
           if (b.pieces && now - b.needed > TILE_KEEP_MS && !b.ahead) {
@@ -459,6 +529,14 @@ export class Pictures {
    */
   private evict(): void {
     this.pool.shrinkIdle();
+    for (const e of this.kept.keys()) {
+      if (e.shown >= this.now) continue;
+      if (e.source && this.pool.bytes > this.budget) this.pool.unload(e.source);
+      for (const b of e.tiles?.tiles ?? []) {
+        if (this.pool.bytes <= this.budget) return;
+        if (b.source) this.pool.unload(b.source);
+      }
+    }
     for (const s of this.primed) {
       if (this.pool.bytes <= this.budget) return;
       this.pool.unload(s);
@@ -470,9 +548,9 @@ export class Pictures {
       for (const e of set.values()) {
         if (e.tiles) {
           for (const b of e.tiles.tiles)
-            if (b.pieces && b.needed < this.now && !b.ahead)
+            if (b.pieces && b.needed < this.now && !b.ahead && !this.kept.has(e))
               unseen.push({ at: b.needed, drop: () => this.dropTile(b) });
-        } else if (e.source && !e.slot && e.shown < this.now && !this.ahead(e.source))
+        } else if (e.source && !e.slot && e.shown < this.now && !this.ahead(e.source) && !this.kept.has(e))
           unseen.push({
             at: e.shown,
             drop: () => {
@@ -483,7 +561,7 @@ export class Pictures {
       }
     };
     look(this.entries);
-    for (const set of this.outlined.values()) look(set);
+    for (const set of this.looked.values()) look(set);
     unseen.sort((a, b) => a.at - b.at);
     // Nothing shows them this frame: their sources go back at once.
     for (const u of unseen) {
@@ -497,13 +575,14 @@ export class Pictures {
 
   /** Frees every picture not in `keep`. */
   retain(keep: ReadonlySet<Drawing>): void {
+    this.kept.clear();
     this.retainSet(this.entries, keep);
-    for (const set of this.outlined.values()) this.retainSet(set, keep);
+    for (const set of this.looked.values()) this.retainSet(set, keep);
   }
 
   /** Gives back every ring round pictures; they are baked again when asked for. */
-  dropRings(): void {
-    for (const set of this.outlined.values()) this.retainSet(set, new Set());
+  dropLooks(): void {
+    for (const set of this.looked.values()) this.retainSet(set, new Set());
   }
 
   private retainSet(set: Map<Drawing, Entry>, keep: ReadonlySet<Drawing>): void {
@@ -523,9 +602,9 @@ export class Pictures {
     }
     let pictures = this.entries.size;
     let rings = 0;
-    for (const set of this.outlined.values()) {
+    for (const [look, set] of this.looked) {
       pictures += set.size;
-      rings += set.size;
+      if (isRing(look)) rings += set.size;
     }
     return {
       bytes: this.pool.bytes,
@@ -538,9 +617,9 @@ export class Pictures {
     };
   }
 
-  private blank(outline: Outline | null): Entry {
+  private blank(look: Look | null): Entry {
     return {
-      outline,
+      look,
       texture: null,
       ax: 0,
       ay: 0,
@@ -562,6 +641,7 @@ export class Pictures {
       largerSince: -1,
       larger: 0,
       parked: false,
+      mask: null,
     };
   }
 
@@ -569,14 +649,14 @@ export class Pictures {
   private bake(d: Drawing, e: Entry, factor: number, paint = true): void {
     const t0 = performance.now();
     e.idle = false;
-    // A ring is stamped round the plain picture's own pixels when an atlas page holds them as
-    // they would be painted now: the drawing is not read and painted again.
-    const plain = e.outline ? this.entries.get(d) : undefined;
+    // A look is laid on the plain picture's own pixels when an atlas page holds them as they
+    // would be painted now: the drawing is not read and painted again.
+    const plain = e.look ? this.entries.get(d) : undefined;
     if (plain?.slot && !plain.idle && plain.base === this.base && plain.factor === factor) {
       const { page, slot } = plain.slot;
       const geo = { s: plain.scale, px0: -plain.ax, py0: -plain.ay, pw: plain.w, ph: plain.h };
       if (paint)
-        this.placeRinged(e, geo, factor, (g) =>
+        this.placeLooked(e, geo, factor, (g) =>
           g.drawImage(page.g.canvas, slot.x, slot.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
         );
       else this.layOut(e, geo, factor, null);
@@ -596,7 +676,7 @@ export class Pictures {
         console.error('a drawing failed', err);
       }
     }
-    if (!vec?.bounds || (vec.rects && vec.rects.length <= MAX_QUADS && !e.outline)) {
+    if (!vec?.bounds || (vec.rects && vec.rects.length <= MAX_QUADS && !e.look)) {
       this.release(e);
       Object.assign(e, {
         quads: vec?.bounds ? vec.rects : null,
@@ -610,8 +690,13 @@ export class Pictures {
     }
     const density = d.density ?? 1;
     const full = this.geometry(vec.bounds, factor * density, true);
-    const [screenW, screenH] = [full.pw / density, full.ph / density];
-    if (!e.outline && (screenW * screenH > TILED_AREA || Math.max(screenW, screenH) > TILED_SIDE)) {
+    // A soft picture is few pixels for what it covers: one texture, so it can be laid over in one pass.
+    const big =
+      density < 1
+        ? Math.max(full.pw, full.ph) > SOFT_SIDE
+        : full.pw * full.ph > TILED_AREA || Math.max(full.pw, full.ph) > TILED_SIDE;
+    // A ring reaches past the tiles' edges: a ringed picture is one texture.
+    if (!isRing(e.look) && big) {
       this.tile(e, vec, full, factor, density);
       return;
     }
@@ -621,7 +706,7 @@ export class Pictures {
       return;
     }
     this.baked++;
-    if (e.outline) this.placeRinged(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
+    if (e.look) this.placeLooked(e, fit, factor, (g) => paintVector(g, vec, fit.s, fit.px0, fit.py0));
     else this.place(e, fit, factor, (g, dx, dy) => paintVector(g, vec, fit.s, fit.px0 - dx, fit.py0 - dy));
     this.left -= performance.now() - t0;
   }
@@ -722,7 +807,7 @@ export class Pictures {
       }
     };
     gather(this.entries);
-    for (const set of this.outlined.values()) gather(set);
+    for (const set of this.looked.values()) gather(set);
     pictures.sort((x, y) => y.bytes - x.bytes);
     const texture = this.renderer?.texture as { initSource?(s: CanvasSource): void } | undefined;
     for (const p of pictures) {
@@ -737,8 +822,6 @@ export class Pictures {
     }
     return this.held.size === 0;
   }
-
-
 
   /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
   private bakeTile(e: Entry, b: Block): void {
@@ -760,9 +843,11 @@ export class Pictures {
       y1: (oy + h + 2) / geo.s,
     };
     // A tile that was all drawn is painted straight into its own source, as sorting it would keep it.
+    const look = isRing(e.look) ? null : e.look;
     if (b.whole) {
       const { canvas, g } = this.canvas(w, h);
       paintVector(g, vec, geo.s, ox, oy, within);
+      if (look) tone(g, 0, 0, w, h, look);
       const source = this.adopt(canvas);
       const texture = new Texture({ source, frame: new Rectangle(BLEED, BLEED, b.w, b.h) });
       b.pieces = [{ x: b.x, y: b.y, w: b.w, h: b.h, texture, tint: 0xffffff, alpha: 1 }];
@@ -775,6 +860,7 @@ export class Pictures {
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.clearRect(0, 0, w, h);
     paintVector(g, vec, geo.s, ox, oy, within);
+    if (look) tone(g, 0, 0, w, h, look);
     const pixels = g.getImageData(0, 0, w, h).data;
     const cuts = cutBlock(pixels, b.w, b.h, e.cell);
     const one = cuts.length === 1 ? cuts[0]! : null;
@@ -837,7 +923,7 @@ export class Pictures {
 
   /** Where a picture lies and how large, to be baked when next shown. */
   private layOut(e: Entry, fit: Geometry, factor: number, vec: VectorPicture | null): void {
-    const pad = e.outline ? ringPad(e.outline, factor) : 0;
+    const pad = isRing(e.look) ? ringPad(e.look, factor) : 0;
     this.release(e);
     Object.assign(e, {
       ax: pad - fit.px0,
@@ -854,16 +940,25 @@ export class Pictures {
   }
 
   /**
-   * The picture painted on a canvas of its own, then the outline colour stamped in its shape all
-   * round it and the picture laid over: the ring pixi's outline filter draws, baked in.
+   * The picture painted on a canvas of its own with its look laid on: for a ring, the ring's
+   * colour stamped in its shape all round it and the picture laid over, as pixi's outline
+   * filter draws it; for a tone, its colours changed.
    */
-  private placeRinged(
+  private placeLooked(
     e: Entry,
     geo: Geometry,
     factor: number,
     paint: (g: CanvasRenderingContext2D) => void,
   ): void {
-    const o = e.outline!;
+    const o = e.look!;
+    if (!isRing(o)) {
+      const { canvas, g } = this.canvas(geo.pw, geo.ph);
+      paint(g);
+      tone(g, 0, 0, geo.pw, geo.ph, o);
+      this.place(e, geo, factor, (pg, dx, dy) => pg.drawImage(canvas, dx, dy));
+      canvas.width = canvas.height = 0;
+      return;
+    }
     const t = o.thickness * factor;
     const pad = ringPad(o, factor);
     const canvas = (w: number, h: number) => {
@@ -1011,4 +1106,46 @@ export class Pictures {
       }
     }
   }
+}
+
+/** Changes a canvas's colours in a rectangle by a tone's matrix, on colour before alpha. */
+export function tone(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, t: Tone): void {
+  const image = g.getImageData(x, y, w, h);
+  const px = image.data;
+  const m = t.matrix;
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3]!;
+    if (a === 0) continue;
+    const r = px[i]! / 255;
+    const gr = px[i + 1]! / 255;
+    const b = px[i + 2]! / 255;
+    const al = a / 255;
+    px[i] = 255 * (m[0]! * r + m[1]! * gr + m[2]! * b + m[3]! * al + m[4]!);
+    px[i + 1] = 255 * (m[5]! * r + m[6]! * gr + m[7]! * b + m[8]! * al + m[9]!);
+    px[i + 2] = 255 * (m[10]! * r + m[11]! * gr + m[12]! * b + m[13]! * al + m[14]!);
+    px[i + 3] = 255 * (m[15]! * r + m[16]! * gr + m[17]! * b + m[18]! * al + m[19]!);
+  }
+  g.putImageData(image, x, y);
+}
+
+/** Pixels on a side of the squares a picture's mask tells apart. */
+const MASK_CELL = 8;
+
+/** Which squares of a texture's frame have any pixel in them, from the canvas it keeps; null if it keeps none. */
+function readMask(tex: Texture): Entry['mask'] {
+  const canvas = tex.source.resource as HTMLCanvasElement | undefined;
+  const g = canvas && 'getContext' in canvas ? canvas.getContext('2d') : null;
+  const f = tex.frame;
+  const w = Math.round(f.width);
+  const h = Math.round(f.height);
+  if (!g || w <= 0 || h <= 0) return null;
+  const px = g.getImageData(Math.round(f.x), Math.round(f.y), w, h).data;
+  const cols = Math.ceil(w / MASK_CELL);
+  const rows = Math.ceil(h / MASK_CELL);
+  const bits = new Uint8Array(cols * rows);
+  for (let y = 0; y < h; y++) {
+    const row = ((y / MASK_CELL) | 0) * cols;
+    for (let x = 0; x < w; x++) if (px[(y * w + x) * 4 + 3]) bits[row + ((x / MASK_CELL) | 0)] = 1;
+  }
+  return { texture: tex, cols, rows, bits };
 }

@@ -132,6 +132,7 @@ export class SourcePool {
 
   /** A source leaves the GPU; its canvas keeps the pixels, sent again when it next shows. */
   unload(source: CanvasSource): void {
+    if (this.offGpu(source)) return;
     source.unload();
     this.unloaded.add(source);
   }

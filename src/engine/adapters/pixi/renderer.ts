@@ -1,4 +1,4 @@
-import { Container, RenderTexture, Sprite, Texture, type CanvasSource, type Filter } from 'pixi.js';
+import { Container, Rectangle, RenderTexture, Sprite, Texture, type CanvasSource, type Filter } from 'pixi.js';
 import type { Drawing } from '../../ports/drawing';
 import type { RendererPort, TextureStats } from '../../ports/renderer';
 import type { Game } from '../../runtime/game';
@@ -7,10 +7,13 @@ import { DEFAULT_ANIMATION, type ParticleDef } from '../../runtime/kinds';
 import { Rng } from '../../runtime/random';
 import type { Camera, Scene, SceneDef } from '../../runtime/scene';
 import { importAgain } from '../platform/later';
-import type { PixiHost } from './host';
+import { limitBatchTextures, type PixiHost } from './host';
 import { MARGIN, PictureView } from './pictureView';
-import { Pictures, type Outline, type Picture } from './pictures';
+import { regionsOf, sortStill, type Piece } from './layering';
+import { Pictures, tone, type Look, type Outline, type Picture, type Tone } from './pictures';
 import { SourcePool } from './pool';
+import { less, overlaps, within, type Rect } from './rects';
+import { StillPicture, type Overlay } from './still';
 import { layoutText, paintText, textPixels } from './text';
 import type { Bounds } from './vector';
 
@@ -32,6 +35,10 @@ interface TextImage {
   readonly canvas: HTMLCanvasElement;
   source: CanvasSource | null;
   texture: Texture | null;
+  /** Counts its paintings: new words are a new look. */
+  version: number;
+  /** Painted with the glow ("Effect"). */
+  glow: boolean;
 }
 
 interface View {
@@ -49,17 +56,40 @@ interface View {
   textRes: number;
   effectsKey: string;
   seen: number;
-  /** Its kind may take "Outline": the ring it lights up with is painted ahead. */
+  /** Its kind may take "Outline" or "Effect": the ring or glow it lights up with is painted ahead. */
   readonly lights: boolean;
-  /** The ring of the drawing it shows now is painted. */
-  ringDone: boolean;
+  readonly glows: boolean;
+  /** Those looks of the drawing it shows now are painted. */
+  looksDone: boolean;
+  /** Its look is baked with the glow ("Effect") this frame. */
+  glowing: boolean;
   /** What of its tiled picture lies in view this frame, in picture pixels. */
   readonly inView: Bounds;
+  /** Made in this order: it orders what is drawn at one Z. */
+  readonly seq: number;
+  /** The picture it shows, and the still picture's hold on it while there. */
+  pic: Picture | null;
+  kept: Picture | null;
+  /** How it looked when last drawn, and since when (ms of drawing) it has looked so. */
+  readonly look: Float64Array;
+  changed: number;
+  /** Its place in the drawing order this frame, and its box in world device pixels. */
+  order: number;
+  readonly box: Rect;
+  /** Its node is in the still picture, painted there within `held` (world device pixels). */
+  inStill: boolean;
+  held: Rect | null;
+  /** What the still picture's sorting knows of it, and how far (device pixels) its layer stands off the world's. */
+  readonly piece: Piece;
+  dx: number;
+  dy: number;
 }
 
 const DEG = Math.PI / 180;
 /** The look of the "Outline" effect: a warm light ring, in CSS pixels. */
 const OUTLINE: Outline = { thickness: 4, color: 0xfff4d6 };
+/** The look of the "Effect" effect: a warm glow that also lifts dark colours, so brown text lights up as well as bright art. */
+const GLOW: Tone = { matrix: [1.05, 0, 0, 0, 0.42, 0, 1.05, 0, 0, 0.2, 0, 0, 1, 0, 0.02, 0, 0, 0, 1, 0] };
 /** Resizes settle for this long before the art is baked again at the new size. */
 const REBAKE_DELAY_MS = 150;
 /** The longest a frame counts for in the time the game was drawn: a gap without frames costs nothing. */
@@ -76,6 +106,17 @@ const SOON_SHARE = 0.25;
 const SOON_MS: readonly [number, number] = [2, 40];
 const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
+/** A thing that has looked the same this long (ms of drawing) joins the still picture. */
+const STILL_MS = 500;
+/** Share of the view a frame may paint into the still picture for what joins it; the rest waits a frame. */
+const JOIN_SHARE = 0.4;
+/** A soft picture covering this share of the view is laid over the still picture in its pass. */
+const OVERLAY_SHARE = 0.8;
+/** Holes at most in the still picture's pass where opaque things hide it, and the least (layout pixels) worth one. */
+const MAX_HOLES = 4;
+const MIN_HOLE = 128 * 128;
+/** What a view's look is made of, read from its node each frame. */
+const LOOK_SIZE = 12;
 /** The texture budget, bytes: a part for any screen and a part that grows with its pixels (32 MB at 2560 x 1440). */
 const BUDGET_BASE = 5.33 * 2 ** 20;
 const BUDGET_PER_PIXEL = 7.234;
@@ -85,6 +126,9 @@ const PRIME_SHARE = 0.85;
 const COVER_CELL = 16;
 const COVER_COLS = Math.ceil(1920 / COVER_CELL);
 const COVER_ROWS = Math.ceil(1080 / COVER_CELL);
+
+/** No rectangles. */
+const NONE: Rect[] = [];
 
 const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, v));
 
@@ -184,6 +228,9 @@ function effectsKey(set: ReadonlySet<string>): string {
   return [...set].sort().join('|');
 }
 
+/** The soft light the still picture's pass lays on, with its clear middle (texels), if any. */
+type SoftLight = Overlay & { readonly clear: Rect | null };
+
 /** A tiled picture shown this frame, with how its pixels map to the view's (when square to it). */
 interface Tiled {
   v: View;
@@ -194,6 +241,9 @@ interface Tiled {
   d: number;
   covers: boolean;
   order: number;
+  /** Frames of motion it bakes ahead for, and whether any of it can be in view. */
+  ahead: number;
+  seen: boolean;
 }
 
 /**
@@ -217,6 +267,8 @@ export class PixiRenderer implements RendererPort {
   private motion = 1;
   private scene: Scene | null = null;
   private readonly views = new Map<Instance, View>();
+  /** Views by their number. */
+  private readonly bySeq = new Map<number, View>();
   readonly pictures: Pictures;
   private readonly pool: SourcePool;
   /** The looks' filters, once `loadEffects` has brought them. */
@@ -238,8 +290,28 @@ export class PixiRenderer implements RendererPort {
   private frameMs = 1000 / 60;
   private interval = 1000 / 60;
   private lastStep = -1;
-  /** Kinds of the scene that may take "Outline". */
+  /** Kinds of the scene that may take "Outline", and "Effect". */
   private lights: ReadonlySet<string> = new Set();
+  private glows: ReadonlySet<string> = new Set();
+  /** What stands still, painted once and drawn in one pass under what moves. */
+  private readonly still = new StillPicture();
+  /** Views made so far: each one's number orders what is drawn at one Z. */
+  private seq = 0;
+  /** What the still picture's layers draw this frame, what of it is drawn on its own, and their boxes. */
+  private readonly pieces: Piece[] = [];
+  private lifted = new Set<number>();
+  private wasLifted = new Set<number>();
+  private readonly liftedBoxes: Rect[] = [];
+  /** Last frame's regions of things drawn on their own under the soft light, in world device pixels. */
+  private regions: Rect[] = [];
+  /** The soft light over those regions, drawn after them: sprites of its texture, and what they show. */
+  private readonly overSprites = new Container();
+  private overKey = '';
+  /** The soft light the still picture's pass lays over it, and its view. */
+  private overlayView: View | null = null;
+  /** Ids for pictures, for telling a view's look. */
+  private readonly picIds = new WeakMap<object, number>();
+  private picSeq = 0;
 
   constructor(opts: PixiRendererOptions) {
     this.app = opts.app;
@@ -256,6 +328,7 @@ export class PixiRenderer implements RendererPort {
       this.bars.push(bar);
     }
     this.app.stage.addChild(this.world, ...this.bars);
+    this.world.addChild(this.still.mesh);
     if (opts.debug) {
       void import('./debugOverlay').then((m) => {
         const overlay = new m.DebugOverlay();
@@ -267,6 +340,8 @@ export class PixiRenderer implements RendererPort {
     // forgets what its first 16 texture units held, not the rest: a texture it still takes for
     // bound there would be drawn from the lost context, black.
     this.app.canvas.addEventListener?.('webglcontextrestored', () => {
+      limitBatchTextures(this.app.renderer);
+      this.still.forget();
       const { limits, texture } = this.app.renderer;
       if ('bind' in texture) for (let i = 0; i < limits.maxTextures; i++) texture.bind(Texture.EMPTY, i);
     });
@@ -281,7 +356,7 @@ export class PixiRenderer implements RendererPort {
   loadEffects(): Promise<void> {
     this.effectsLoad ??= effectsCode().then(
       (m) => {
-        this.filters = m.makeEffects(OUTLINE);
+        this.filters = m.makeEffects(OUTLINE, GLOW);
         this.filtersCold = true;
         for (const v of this.views.values()) v.effectsKey = STALE;
       },
@@ -336,8 +411,8 @@ export class PixiRenderer implements RendererPort {
     this.base = base;
     this.pictures.setBase(base);
     // Rings of the old density are given back; those of the new are painted ahead afresh.
-    this.pictures.dropRings();
-    for (const v of this.views.values()) v.ringDone = false;
+    this.pictures.dropLooks();
+    for (const v of this.views.values()) v.looksDone = false;
     this.warmDirty = true;
   }
 
@@ -359,7 +434,8 @@ export class PixiRenderer implements RendererPort {
   /** Texture memory the GPU holds for the art: baked pictures and texts, and what waits to be freed. */
   textures(): TextureStats {
     const t = this.pictures.stats();
-    return { ...t, paintedAhead: !this.warmDirty && this.ringTodo.size === 0 };
+    const bytes = t.bytes + this.still.bytes;
+    return { ...t, bytes, paintedAhead: !this.warmDirty && this.ringTodo.size === 0 };
   }
 
   /** For leak checks: display objects under the stage, and the textures kept for the art. */
@@ -413,6 +489,7 @@ export class PixiRenderer implements RendererPort {
   private enter(scene: Scene): void {
     for (const v of this.views.values()) this.dropView(v);
     this.views.clear();
+    this.setOverSprites(NONE, null, 0);
     for (const c of this.layerViews) c.destroy({ children: true });
     this.layerViews = scene.layers.map(() => {
       const c = new Container();
@@ -421,10 +498,17 @@ export class PixiRenderer implements RendererPort {
       return c;
     });
     this.layerShown = scene.layers.map((l) => l.visible);
+    this.world.addChildAt(this.still.mesh, 0);
+    this.still.forget();
+    this.regions = NONE;
+    this.wasLifted.clear();
+    this.overlayView = null;
+    this.stillDirty.length = 0;
     this.cameras.length = 0;
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
     this.lights = new Set(scene.def.looks?.Outline ?? []);
+    this.glows = new Set(scene.def.looks?.Effect ?? []);
     this.ringTodo.clear();
     this.warmDirty = true;
     this.warmHints = -1;
@@ -443,6 +527,8 @@ export class PixiRenderer implements RendererPort {
   }
 
   private makeView(inst: Instance, scene: Scene): View {
+    this.seq++;
+    const box = { x0: 0, y0: 0, x1: 0, y1: 0 };
     const v = {
       inst,
       anim: '',
@@ -454,15 +540,29 @@ export class PixiRenderer implements RendererPort {
       effectsKey: '',
       seen: 0,
       lights: this.lights.has(inst.kind),
-      ringDone: false,
+      glows: this.glows.has(inst.kind),
+      looksDone: false,
+      glowing: false,
       inView: { x0: 0, y0: 0, x1: 0, y1: 0 },
+      seq: this.seq,
+      pic: null,
+      kept: null,
+      look: new Float64Array(LOOK_SIZE).fill(NaN),
+      changed: this.drawn,
+      order: 0,
+      box,
+      inStill: false,
+      held: null,
+      piece: { id: this.seq, order: 0, box, still: false, held: false, cost: 0 },
+      dx: 0,
+      dy: 0,
     };
     let view: View;
     if (inst.def.text) {
       view = {
         ...v,
         node: new Sprite(),
-        text: { canvas: document.createElement('canvas'), source: null, texture: null },
+        text: { canvas: document.createElement('canvas'), source: null, texture: null, version: 0, glow: false },
       };
     } else if (inst.def.particles) {
       const particles = new ParticleView(
@@ -478,6 +578,8 @@ export class PixiRenderer implements RendererPort {
     const layer = scene.layer(inst.layer);
     this.layerViews[layer.index]?.addChild(view.node);
     view.node.label = inst.kind;
+    (view.node as Container & { view?: View }).view = view;
+    this.bySeq.set(view.seq, view);
     // What shows on a closed layer later is painted ahead.
     if (!layer.visible) this.warmDirty = true;
     return view;
@@ -503,7 +605,10 @@ export class PixiRenderer implements RendererPort {
     this.drawn += dt;
     const { width, height } = this.app.renderer.screen;
     const res = this.app.renderer.resolution;
-    this.pictures.setBudget(BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res, PRIME_SHARE);
+    this.pictures.setBudget(
+      BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res - this.still.bytes,
+      PRIME_SHARE,
+    );
     const ahead = Math.max(AHEAD_MS, AHEAD_FRAMES * this.interval) / Math.max(dt, 1000 / 240);
     this.pictures.sweep(this.drawn, clamp(SOON_SHARE * this.interval, SOON_MS));
     const stamp = ++this.frame;
@@ -520,7 +625,11 @@ export class PixiRenderer implements RendererPort {
       const cam = layer.camera;
       this.noteCamera(i, cam, entering, ahead);
       c.scale.set(cam.zoom);
-      c.position.set(this.viewW / 2 - cam.x * cam.zoom, this.viewH / 2 - cam.y * cam.zoom);
+      // On a whole device pixel, so that what stands still in the world stands still on the pixels too.
+      c.position.set(
+        this.onPixel(this.viewW / 2 - cam.x * cam.zoom, 'x'),
+        this.onPixel(this.viewH / 2 - cam.y * cam.zoom, 'y'),
+      );
     }
     this.tiledCount = 0;
     for (const inst of scene.liveOrder()) {
@@ -538,13 +647,597 @@ export class PixiRenderer implements RendererPort {
       this.views.delete(v.inst);
       this.ringTodo.delete(v);
     }
+    this.settle(scene);
     this.placeTiles();
+    this.placeStill();
     if (this.filtersCold && !this.pictures.busy) this.warmFilters();
     // A frame busy with what it shows (a panel opening) leaves what comes later to the next.
     const warm = clamp(WARM_SHARE * this.interval, WARM_MS);
     if (performance.now() - began < warm) this.warmAhead(game, scene, warm);
     this.pictures.commit();
     this.debugLayer?.draw(scene);
+  }
+
+  /** World rectangles the still picture must paint again this frame. */
+  private readonly stillDirty: Rect[] = [];
+
+  /** A layout coordinate of a layer's container moved onto a whole device pixel. */
+  private onPixel(v: number, axis: 'x' | 'y'): number {
+    const res = this.app.renderer.resolution;
+    const off = axis === 'x' ? this.offX : this.offY;
+    return (Math.round((v * this.scale + off) * res) / res - off) / this.scale;
+  }
+
+  /** A number for a picture or texture, for telling a look. */
+  private idOf(o: object | null | undefined): number {
+    if (!o) return -1;
+    let id = this.picIds.get(o);
+    if (id === undefined) this.picIds.set(o, (id = ++this.picSeq));
+    return id;
+  }
+
+  /** Notes what a view looks like now; a change restarts its stillness. */
+  private noteLook(v: View): void {
+    const n = v.node;
+    const l = v.look;
+    const pic = v.pic;
+    // A picture baked again at the same scale looks the same, whatever texture now holds it.
+    const what = v.text
+      ? this.idOf(v.text.texture) * 4096 + v.text.version
+      : this.idOf(pic) * 4 + (pic?.texture ? 1 : pic?.tiles ? 2 : pic?.quads ? 3 : 0);
+    let same = true;
+    const put = (i: number, x: number) => {
+      if (l[i] !== x) {
+        (v as any).why = `${i}:${l[i]}->${x}`;
+        l[i] = x;
+        same = false;
+      }
+    };
+    put(0, what);
+    put(1, n.x);
+    put(2, n.y);
+    put(3, n.rotation);
+    put(4, n.scale.x);
+    put(5, n.scale.y);
+    put(6, n.alpha);
+    put(7, n.tint);
+    put(8, n.zIndex);
+    put(9, n.visible ? 1 : 0);
+    put(10, n.filters?.length ? 1 : 0);
+    put(11, pic?.scale ?? 0);
+    if (!same) v.changed = this.drawn;
+    if (!same && v.inst.kind === 'Background') (globalThis as any).__bg = [...l].map((x) => +x.toFixed(4));
+  }
+
+  /**
+   * Whether what a still thing draws, grown by `m` device pixels, meets what a lifted thing
+   * under it draws: looked for in up to 16 x 16 squares of where their boxes meet, so things
+   * whose boxes only touch at clear corners stay apart.
+   */
+  private readonly touches = (a: Piece, b: Piece, m: number): boolean => {
+    const x0 = Math.max(a.box.x0 - m, b.box.x0);
+    const y0 = Math.max(a.box.y0 - m, b.box.y0);
+    const x1 = Math.min(a.box.x1 + m, b.box.x1);
+    const y1 = Math.min(a.box.y1 + m, b.box.y1);
+    if (x0 >= x1 || y0 >= y1) return false;
+    const va = this.bySeq.get(a.id);
+    const vb = this.bySeq.get(b.id);
+    if (!va || !vb) return true;
+    const cw = Math.max(8, (x1 - x0) / 16);
+    const ch = Math.max(8, (y1 - y0) / 16);
+    for (let y = y0; y < y1; y += ch)
+      for (let x = x0; x < x1; x += cw) {
+        const xe = Math.min(x1, x + cw);
+        const ye = Math.min(y1, y + ch);
+        if (this.drawnIn(vb, x, y, xe, ye) && this.drawnIn(va, x - m, y - m, xe + m, ye + m)) return true;
+      }
+    return false;
+  };
+
+  /** Whether a view draws anything within a rectangle of world device pixels (when unsure, yes). */
+  private drawnIn(v: View, x0: number, y0: number, x1: number, y1: number): boolean {
+    const pic = v.pic;
+    const n = v.node;
+    if (v.text || !pic || n.rotation !== 0 || n.scale.x === 0 || n.scale.y === 0) return true;
+    const k = this.scale * this.app.renderer.resolution;
+    // World device pixels to the picture's own.
+    const px = (X: number) => ((X - v.dx) / k - n.x) / n.scale.x * pic.scale + pic.ax;
+    const py = (Y: number) => ((Y - v.dy) / k - n.y) / n.scale.y * pic.scale + pic.ay;
+    const a = px(x0);
+    const b = px(x1);
+    const c = py(y0);
+    const d = py(y1);
+    return this.pictures.drawn(pic, Math.min(a, b), Math.min(c, d), Math.max(a, b), Math.max(c, d));
+  }
+
+  /** A view's box in world device pixels, whole pixels out, from what its node shows, its layer `dx, dy` off the world's. */
+  private boxOf(v: View, k: number, dx: number, dy: number): boolean {
+    v.dx = dx;
+    v.dy = dy;
+    const n = v.node;
+    let x0: number;
+    let y0: number;
+    let x1: number;
+    let y1: number;
+    if (v.text) {
+      const s = n as Sprite;
+      const t = s.texture;
+      x0 = -s.anchor.x * t.width;
+      y0 = -s.anchor.y * t.height;
+      x1 = x0 + t.width;
+      y1 = y0 + t.height;
+    } else {
+      const pic = v.pic;
+      if (!pic) return false;
+      if (pic.quads) {
+        x0 = y0 = Infinity;
+        x1 = y1 = -Infinity;
+        for (const q of pic.quads) {
+          x0 = Math.min(x0, q.x0);
+          y0 = Math.min(y0, q.y0);
+          x1 = Math.max(x1, q.x1);
+          y1 = Math.max(y1, q.y1);
+        }
+      } else {
+        x0 = -pic.ax / pic.scale;
+        y0 = -pic.ay / pic.scale;
+        x1 = (pic.w - pic.ax) / pic.scale;
+        y1 = (pic.h - pic.ay) / pic.scale;
+      }
+    }
+    const sx = n.scale.x;
+    const sy = n.scale.y;
+    const cos = Math.cos(n.rotation);
+    const sin = Math.sin(n.rotation);
+    const b = v.box;
+    b.x0 = b.y0 = Infinity;
+    b.x1 = b.y1 = -Infinity;
+    for (let corner = 0; corner < 4; corner++) {
+      const lx = (corner & 1 ? x1 : x0) * sx;
+      const ly = (corner & 2 ? y1 : y0) * sy;
+      const X = (n.x + cos * lx - sin * ly) * k;
+      const Y = (n.y + sin * lx + cos * ly) * k;
+      if (X < b.x0) b.x0 = X;
+      if (X > b.x1) b.x1 = X;
+      if (Y < b.y0) b.y0 = Y;
+      if (Y > b.y1) b.y1 = Y;
+    }
+    // A pixel more all round: smooth edges and rounding never reach past it.
+    b.x0 = Math.floor(b.x0) - 1 + dx;
+    b.y0 = Math.floor(b.y0) - 1 + dy;
+    b.x1 = Math.ceil(b.x1) + 1 + dx;
+    b.y1 = Math.ceil(b.y1) + 1 + dy;
+    return b.x0 < b.x1 && b.y0 < b.y1 && Number.isFinite(b.x0 + b.x1 + b.y0 + b.y1);
+  }
+
+  /**
+   * The soft light over the whole view a scene may lay over its world (a vignette): on a layer
+   * above, still, plain, shown from one texture. The still picture's pass draws it.
+   */
+  private findOverlay(scene: Scene): { view: View; layer: number } | null {
+    const was = this.overlayView;
+    if (was && was.inst.alive && this.overlayFits(was, scene))
+      return { view: was, layer: scene.layer(was.inst.layer).index };
+    for (const v of this.views.values())
+      if (this.overlayFits(v, scene)) return { view: v, layer: scene.layer(v.inst.layer).index };
+    return null;
+  }
+
+  private overlayFits(v: View, scene: Scene): boolean {
+    const inst = v.inst;
+    const pic = v.pic;
+    const density = v.drawing?.density;
+    if (!v.picture || !pic?.texture || !density || density >= 1) return false;
+    const layer = scene.layer(inst.layer);
+    if (layer.index === 0 || !layer.visible || !inst.visible || inst.opacity === 0 || v.node.filters?.length)
+      return false;
+    const cam = layer.camera;
+    if (cam.zoom !== 1 || cam.x !== this.viewW / 2 || cam.y !== this.viewH / 2) return false;
+    if (v.node.rotation !== 0 || v.node.scale.x !== 1 || v.node.scale.y !== 1) return false;
+    if (this.drawn - v.changed < STILL_MS && this.overlayView !== v) return false;
+    return (pic.w / pic.scale) * (pic.h / pic.scale) >= OVERLAY_SHARE * this.viewW * this.viewH;
+  }
+
+  /** Everything comes back to its layers and the still picture is drawn no more. */
+  private unsettle(): void {
+    for (const v of this.views.values()) if (v.inStill) this.leaveStill(v);
+    this.stillDirty.length = 0;
+    this.still.mesh.visible = false;
+    this.still.forget();
+    if (this.overlayView) this.overlayView.node.renderable = true;
+    this.overlayView = null;
+    this.setOverSprites([], null, 0);
+  }
+
+  /**
+   * The still picture: what has stood still a while on the world's layers (the first, and those
+   * after it seen through the same camera, up to a soft light laid over them) is painted once
+   * into it and drawn in one pass. What moves or changes is drawn on its own over it, and so is
+   * whatever stands still over such a thing; where the soft light lies over those, its own
+   * sprites draw it after them.
+   */
+  private settle(scene: Scene): void {
+    const cam0 = scene.layers[0]?.camera;
+    const res = this.app.renderer.resolution;
+    const k = this.scale * res;
+    if (!cam0 || cam0.zoom !== 1) {
+      this.unsettle();
+      return;
+    }
+    const W = Math.round(this.viewW * k);
+    const H = Math.round(this.viewH * k);
+    this.still.size(W, H, (rt) => this.pool.retire(rt.source));
+    const found = this.findOverlay(scene);
+    if (this.overlayView && this.overlayView !== found?.view) this.overlayView.node.renderable = true;
+    this.overlayView = found?.view ?? null;
+    const top = found ? found.layer : scene.layers.length;
+    const overZ = found ? found.view.node.zIndex : 0;
+    // World device pixels = screen device pixels + shift (layer containers stand on whole pixels).
+    const c0 = this.layerViews[0]!;
+    const shift = this.shift;
+    shift.x = -Math.round((c0.x * this.scale + this.offX) * res);
+    shift.y = -Math.round((c0.y * this.scale + this.offY) * res);
+    const sx0 = Math.round(this.offX * res);
+    const sy0 = Math.round(this.offY * res);
+    const screen = this.screenRect;
+    screen.x0 = sx0;
+    screen.y0 = sy0;
+    screen.x1 = sx0 + W;
+    screen.y1 = sy0 + H;
+    const view = this.viewRect;
+    view.x0 = screen.x0 + shift.x;
+    view.y0 = screen.y0 + shift.y;
+    view.x1 = screen.x1 + shift.x;
+    view.y1 = screen.y1 + shift.y;
+    // What is drawn under the soft light, or on every layer when there is none.
+    const pieces = this.pieces;
+    pieces.length = 0;
+    for (const inst of scene.liveOrder()) {
+      const v = this.views.get(inst);
+      if (!v) continue;
+      const layer = scene.layer(inst.layer);
+      const n = v.node;
+      const under = layer.index < top || (layer.index === top && n.zIndex < overZ);
+      if (!under || !layer.visible || !n.visible || v === this.overlayView) {
+        if (v.inStill) this.leaveStill(v);
+        continue;
+      }
+      this.noteLook(v);
+      const c = this.layerViews[layer.index]!;
+      const dx = Math.round((c.x - c0.x) * k);
+      const dy = Math.round((c.y - c0.y) * k);
+      if (!this.boxOf(v, k, dx, dy) || (!overlaps(v.box, view) && !v.inStill)) {
+        if (v.inStill) this.leaveStill(v);
+        continue;
+      }
+      v.order = layer.index * 1e6 + n.zIndex;
+      const cam = layer.camera;
+      const p = v.piece;
+      p.order = v.order;
+      p.still =
+        layer.index < top &&
+        cam.zoom === 1 &&
+        cam.x === cam0.x &&
+        cam.y === cam0.y &&
+        !v.particles &&
+        !n.filters?.length &&
+        n.alpha > 0 &&
+        this.drawn - v.changed >= STILL_MS &&
+        (v.text ? !!v.text.texture : !!v.pic);
+      p.held = v.inStill;
+      // Joining is painting: what of the view it covers counts against a frame's share.
+      const b = v.box;
+      p.cost =
+        Math.max(0, Math.min(b.x1, view.x1) - Math.max(b.x0, view.x0)) *
+        Math.max(0, Math.min(b.y1, view.y1) - Math.max(b.y0, view.y0));
+      pieces.push(p);
+    }
+    const was = this.wasLifted;
+    this.wasLifted = this.lifted;
+    this.lifted = was;
+    sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, JOIN_SHARE * W * H, this.touches);
+    // Who leaves and who joins; what they cover is painted again.
+    for (const p of pieces) {
+      const v = this.bySeq.get(p.id)!;
+      const stays = p.still && !this.lifted.has(p.id);
+      if (v.inStill && !stays) this.leaveStill(v);
+      else if (!v.inStill && stays) this.joinStill(v);
+    }
+    const dirty = this.stillDirty;
+    for (const r of this.still.follow(view)) dirty.push(r);
+    if (dirty.length) this.paintStill(dirty, view, k);
+    dirty.length = 0;
+    // The pass: the world's texture, and the soft light over it but where things are drawn on their own.
+    const overlay = found ? this.overlayOf(found.view, k) : null;
+    let bare: Rect[] = NONE;
+    if (overlay) {
+      this.regions = regionsOf(this.liftedBoxes);
+      bare = [];
+      for (const g of this.regions) {
+        const r = within(
+          { x0: g.x0 - shift.x, y0: g.y0 - shift.y, x1: g.x1 - shift.x, y1: g.y1 - shift.y },
+          screen,
+        );
+        if (r) bare.push(r);
+      }
+    } else this.regions = NONE;
+    if (found) found.view.node.renderable = !this.still.ready || !overlay;
+    this.setOverSprites(overlay && this.still.ready ? bare : NONE, overlay, found?.layer ?? 0);
+    this.passOverlay = overlay;
+    this.passBare = bare;
+    this.passOn = true;
+    const why = (v: View) => { if (!v.piece.still) return ''; for (const p of pieces) { if (p.order >= v.piece.order) break; if (this.lifted.has(p.id) && overlaps(p.box, v.box)) return '<' + this.bySeq.get(p.id)!.inst.kind; } return '?'; };
+    (globalThis as any).__why = [...this.lifted].map((id) => { const v = this.bySeq.get(id)!; return v.inst.kind + why(v) + ` [${v.box.x0},${v.box.y0},${v.box.x1},${v.box.y1}]`; });
+    (globalThis as any).__still = { root: this.still.root.children.length, pieces: pieces.length, lifted: [...this.lifted].map((id) => { const v = this.bySeq.get(id)!; return `${v.inst.kind}${v.piece.still ? '^' : ''}:${v.box.x1 - v.box.x0}x${v.box.y1 - v.box.y0}@${Math.round(this.drawn - v.changed)}/${(v as any).why}`; }), bare: bare.map((r) => [r.x1 - r.x0, r.y1 - r.y0]), over: this.overSprites.children.length, overArea: this.overSprites.children.reduce((a, c) => a + (c as Sprite).width * (c as Sprite).height, 0), clear: this.overlay?.clear };
+  }
+
+  /** The still picture's pass as settled this frame: its soft light, and where that is not laid on. */
+  private passOverlay: Overlay | null = null;
+  private passBare: readonly Rect[] = NONE;
+  private passOn = false;
+  private readonly holes: Rect[] = [];
+  private readonly holeCells = new Uint8Array(COVER_COLS * COVER_ROWS);
+  private readonly heights = new Int32Array(COVER_COLS + 1);
+  private readonly stack = new Int32Array(COVER_COLS + 1);
+
+  /**
+   * Lays out the still picture's pass, but where opaque tiles drawn over it hide it: a curtain
+   * drawn across, a panel over the room.
+   */
+  private placeStill(): void {
+    if (!this.passOn) return;
+    this.passOn = false;
+    const holes = this.holes;
+    holes.length = 0;
+    if (this.covered) {
+      // The largest covered rectangles of cells, one after another, inward to whole device pixels.
+      const res = this.app.renderer.resolution;
+      const k = this.scale * res;
+      const ox = this.offX * res;
+      const oy = this.offY * res;
+      const cells = this.holeCells;
+      cells.set(this.cover);
+      for (let i = 0; i < MAX_HOLES; i++) {
+        const r = largestRect(cells, COVER_COLS, COVER_ROWS, this.heights, this.stack);
+        if (!r || (r.x1 - r.x0) * (r.y1 - r.y0) * COVER_CELL * COVER_CELL < MIN_HOLE) break;
+        for (let cy = r.y0; cy < r.y1; cy++) cells.fill(0, cy * COVER_COLS + r.x0, cy * COVER_COLS + r.x1);
+        holes.push({
+          x0: Math.ceil(ox + r.x0 * COVER_CELL * k),
+          y0: Math.ceil(oy + r.y0 * COVER_CELL * k),
+          x1: Math.floor(ox + r.x1 * COVER_CELL * k),
+          y1: Math.floor(oy + r.y1 * COVER_CELL * k),
+        });
+      }
+    }
+    this.still.place(this.screenRect, this.shift, this.passOverlay, this.passBare, holes, this.toStage);
+    (globalThis as any).__holes = { covered: this.covered, cells: this.cover.reduce((a, c) => a + c, 0), holes: holes.map((h) => [h.x0, h.y0, h.x1 - h.x0, h.y1 - h.y0]) };
+  }
+
+  private readonly shift = { x: 0, y: 0 };
+  private readonly screenRect: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly viewRect: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** A screen device pixel in the stage's units. */
+  private readonly toStage = (x: number, y: number): { x: number; y: number } => {
+    const res = this.app.renderer.resolution;
+    return { x: (x / res - this.offX) / this.scale, y: (y / res - this.offY) / this.scale };
+  };
+
+  /** A view's node goes into the still picture, which now holds its picture. */
+  private joinStill(v: View): void {
+    v.inStill = true;
+    v.held = { ...v.box };
+    this.stillDirty.push(v.held);
+    this.still.root.addChild(v.node);
+    const keep = v.text ? null : v.pic;
+    if (keep) this.pictures.keep(keep);
+    v.kept = keep;
+  }
+
+  /** A view's node comes back to its layer: the still picture is painted again where it was. */
+  private leaveStill(v: View): void {
+    v.inStill = false;
+    if (v.held) this.stillDirty.push(v.held);
+    v.held = null;
+    if (v.kept) this.pictures.unkeep(v.kept);
+    v.kept = null;
+    const layer = this.scene?.layer(v.inst.layer).index ?? 0;
+    this.layerViews[layer]?.addChild(v.node);
+  }
+
+  /** Paints the still picture again where it changed; over most of the view, all of it. */
+  private paintStill(dirty: readonly Rect[], view: Rect, k: number): void {
+    let areas: Rect[] = [];
+    let total = 0;
+    for (const d of dirty) {
+      const r = within(d, view);
+      if (!r) continue;
+      areas.push(r);
+      total += (r.x1 - r.x0) * (r.y1 - r.y0);
+    }
+    if (!areas.length) return;
+    if (total > (view.x1 - view.x0) * (view.y1 - view.y0) * 0.6) areas = [view];
+    this.placeStillTiles(areas, k);
+    for (const r of areas) this.still.paint(this.app.renderer, r, k);
+  }
+
+  /** The view whose node this is, for nodes in the still picture. */
+  private viewOfNode(node: Container): View | undefined {
+    return (node as Container & { view?: View }).view;
+  }
+
+  /** Tiled pictures in the still picture bake and place the tiles within what is about to be painted. */
+  private placeStillTiles(areas: readonly Rect[], k: number): void {
+    for (const node of this.still.root.children) {
+      const v = this.viewOfNode(node);
+      const pic = v?.pic;
+      if (!v?.picture || !pic?.tiles) continue;
+      let u: Rect | null = null;
+      for (const r of areas)
+        if (overlaps(r, v.box))
+          u = u
+            ? {
+                x0: Math.min(u.x0, r.x0),
+                y0: Math.min(u.y0, r.y0),
+                x1: Math.max(u.x1, r.x1),
+                y1: Math.max(u.y1, r.y1),
+              }
+            : { ...r };
+      if (!u) continue;
+      // The area in picture pixels (a still tiled picture stands square: its node is unturned).
+      const n = v.node;
+      const b = v.inView;
+      b.x0 = ((u.x0 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
+      b.x1 = ((u.x1 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
+      b.y0 = ((u.y0 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
+      b.y1 = ((u.y1 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
+      if (b.x0 > b.x1) [b.x0, b.x1] = [b.x1, b.x0];
+      if (b.y0 > b.y1) [b.y0, b.y1] = [b.y1, b.y0];
+      v.picture.show(pic, b, 0);
+      v.picture.placeTiles(this.pictures);
+    }
+  }
+
+  /** The soft light as the still picture's pass lays it on: its texture, where its corner is and how big its texels are. */
+  private overlayOf(v: View, k: number): SoftLight | null {
+    const pic = v.pic;
+    const tex = pic?.texture;
+    if (!pic || !tex) return null;
+    const n = v.node;
+    const res = this.app.renderer.resolution;
+    const c = this.layerViews[this.scene?.layer(v.inst.layer).index ?? 0]!;
+    const x = ((c.x + n.x) * this.scale + this.offX) * res - (pic.ax * k) / pic.scale;
+    const y = ((c.y + n.y) * this.scale + this.offY) * res - (pic.ay * k) / pic.scale;
+    const a = n.alpha;
+    const t = n.tint;
+    const o = this.overlay;
+    if (
+      o?.texture !== tex ||
+      o.x !== x ||
+      o.y !== y ||
+      o.scale !== k / pic.scale ||
+      o.color[3] !== a ||
+      this.overlayTint !== t
+    ) {
+      this.overlayTint = t;
+      this.overlay = {
+        texture: tex,
+        x,
+        y,
+        scale: k / pic.scale,
+        color: [(((t >> 16) & 255) / 255) * a, (((t >> 8) & 255) / 255) * a, ((t & 255) / 255) * a, a],
+        clear: this.clearOf(tex),
+      };
+    }
+    return this.overlay;
+  }
+
+  private overlay: SoftLight | null = null;
+  private overlayTint = -1;
+
+  /**
+   * The clear middle of a soft light's texture: the texels round its centre with nothing in them,
+   * one texel in from their edge (so what samples there reads nothing either), or null.
+   */
+  private readonly clears = new WeakMap<Texture, Rect | null>();
+  private clearOf(tex: Texture): Rect | null {
+    if (this.clears.has(tex)) return this.clears.get(tex)!;
+    let clear: Rect | null = null;
+    const canvas = tex.source.resource as HTMLCanvasElement | undefined;
+    const g = canvas && 'getContext' in canvas ? canvas.getContext('2d') : null;
+    const f = tex.frame;
+    const w = Math.floor(f.width);
+    const h = Math.floor(f.height);
+    if (g && w > 4 && h > 4) {
+      const alpha = g.getImageData(Math.round(f.x), Math.round(f.y), w, h).data;
+      const empty = (x: number, y: number) => alpha[(y * w + x) * 4 + 3] === 0;
+      const cx = w >> 1;
+      const cy = h >> 1;
+      // The clear run through the middle row, narrowed by each row above and below while it keeps the middle.
+      const run = (y: number, l: number, r: number): [number, number] | null => {
+        if (!empty(cx, y)) return null;
+        let a = cx;
+        let b = cx;
+        while (a > l && empty(a - 1, y)) a--;
+        while (b < r - 1 && empty(b + 1, y)) b++;
+        return [a, b + 1];
+      };
+      let row = run(cy, 0, w);
+      if (row) {
+        let [x0, x1] = row;
+        let y0 = cy;
+        let y1 = cy + 1;
+        while (y0 > 0 && (row = run(y0 - 1, x0, x1))) [x0, x1, y0] = [row[0], row[1], y0 - 1];
+        while (y1 < h && (row = run(y1, x0, x1))) [x0, x1, y1] = [row[0], row[1], y1 + 1];
+        if (x1 - x0 > 2 && y1 - y0 > 2) clear = { x0: x0 + 1, y0: y0 + 1, x1: x1 - 1, y1: y1 - 1 };
+      }
+    }
+    this.clears.set(tex, clear);
+    return clear;
+  }
+
+  /**
+   * The soft light over the regions of things drawn on their own, as sprites of its texture
+   * drawn right after its own place: only where it is not clear.
+   */
+  private setOverSprites(bare: readonly Rect[], overlay: SoftLight | null, layer: number): void {
+    const box = this.overSprites;
+    let rects: Rect[] = NONE;
+    if (overlay && bare.length) {
+      const tex = overlay.texture;
+      const s = overlay.scale;
+      const extent = {
+        x0: Math.ceil(overlay.x),
+        y0: Math.ceil(overlay.y),
+        x1: Math.floor(overlay.x + tex.frame.width * s),
+        y1: Math.floor(overlay.y + tex.frame.height * s),
+      };
+      const cut: Rect[] = [];
+      const c = overlay.clear;
+      if (c)
+        cut.push({
+          x0: Math.ceil(overlay.x + c.x0 * s),
+          y0: Math.ceil(overlay.y + c.y0 * s),
+          x1: Math.floor(overlay.x + c.x1 * s),
+          y1: Math.floor(overlay.y + c.y1 * s),
+        });
+      rects = [];
+      for (const r of less(bare, cut)) {
+        const i = within(r, extent);
+        if (i) rects.push(i);
+      }
+    }
+    let key = overlay && rects.length ? `${overlay.texture.uid},${overlay.x},${overlay.y},${overlay.scale},${overlay.color.join()},${layer}` : '';
+    for (const r of rects) key += `|${r.x0},${r.y0},${r.x1},${r.y1}`;
+    if (key === this.overKey) return;
+    this.overKey = key;
+    for (const sp of box.children) (sp as Sprite).texture.destroy(false);
+    box.removeChildren().forEach((sp) => sp.destroy());
+    const v = this.overlayView;
+    if (!overlay || !rects.length || !v) {
+      box.removeFromParent();
+      return;
+    }
+    const c = this.layerViews[layer];
+    if (!c) return;
+    if (box.parent !== c) c.addChild(box);
+    box.zIndex = v.node.zIndex + 5e-8;
+    const tex = overlay.texture;
+    const res = this.app.renderer.resolution;
+    const s = overlay.scale;
+    for (const r of rects) {
+      const frame = new Rectangle(
+        tex.frame.x + (r.x0 - overlay.x) / s,
+        tex.frame.y + (r.y0 - overlay.y) / s,
+        (r.x1 - r.x0) / s,
+        (r.y1 - r.y0) / s,
+      );
+      const sp = new Sprite(new Texture({ source: tex.source, frame }));
+      sp.position.set((r.x0 / res - this.offX) / this.scale - c.x, (r.y0 / res - this.offY) / this.scale - c.y);
+      sp.scale.set(s / res / this.scale);
+      sp.tint = v.node.tint;
+      sp.alpha = v.node.alpha;
+      box.addChild(sp);
+    }
   }
 
   /** Draws a speck through each look's filters once, out of sight, so that no first hover waits for its shaders. */
@@ -568,7 +1261,7 @@ export class PixiRenderer implements RendererPort {
   /** How many scenes were hinted at the last look (-1: none looked at yet), and pictures given up then. */
   private warmHints = -1;
   private givenUp = 0;
-  /** Views of kinds that may light up whose ring is not painted yet. */
+  /** Views of kinds that may light up whose ring or glow is not painted yet. */
   private readonly ringTodo = new Set<View>();
 
   /**
@@ -591,7 +1284,7 @@ export class PixiRenderer implements RendererPort {
     if (this.warmDirty && this.warmScenes(game, scene, coming, until)) this.warmDirty = false;
     for (const v of this.ringTodo) {
       if (performance.now() >= until) return;
-      if (this.warmRing(v, until)) this.ringTodo.delete(v);
+      if (this.warmLooks(v, until)) this.ringTodo.delete(v);
     }
     this.pictures.prime(until);
   }
@@ -634,13 +1327,19 @@ export class PixiRenderer implements RendererPort {
     return true;
   }
 
-  /** Bakes the ring a prop lights up with, so that its first hover finds it ready; true once it is. */
-  private warmRing(v: View, until: number): boolean {
+  /**
+   * Bakes the ring or glow a prop lights up with, so that its first hover finds it ready; true
+   * once it is. A big picture's glow is baked in tiles as they show.
+   */
+  private warmLooks(v: View, until: number): boolean {
     const inst = v.inst;
-    if (!v.drawing || !inst.visible || !this.scene?.layer(inst.layer).visible) return true;
+    const d = v.drawing;
+    if (!d || !inst.visible || !this.scene?.layer(inst.layer).visible) return true;
     const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
-    if (!this.pictures.warm(v.drawing, until, shown, undefined, this.ring)) return false;
-    v.ringDone = true;
+    if (v.lights && !this.pictures.warm(d, until, shown, undefined, this.ring)) return false;
+    if (v.glows && !this.pictures.measure(d, shown, GLOW).tiles && !this.pictures.warm(d, until, shown, undefined, GLOW))
+      return false;
+    v.looksDone = true;
     return true;
   }
 
@@ -658,15 +1357,22 @@ export class PixiRenderer implements RendererPort {
     let y = inst.y + o.y;
     n.angle = angle;
     n.alpha = inst.opacity / 255;
-    n.zIndex = inst.z;
+    // One order for the screen and the still picture: by Z, then as made.
+    n.zIndex = inst.z + v.seq * 1e-7;
     const t = inst.tint;
     const tint = (t[0] << 16) | (t[1] << 8) | t[2];
-    const key = effectsKey(inst.effects);
-    if (key !== v.effectsKey) {
+    // Looks baked in: a picture's ring, and the glow of a picture or text shown untinted; the
+    // rest through filters.
+    const effects = inst.effects;
+    const ringed = !!v.picture && effects.size > 0 && effects.has('Outline');
+    const glowing = !v.particles && effects.size > 0 && effects.has('Effect') && tint === 0xffffff && !ringed;
+    const key = effectsKey(effects);
+    if (key !== v.effectsKey || glowing !== v.glowing) {
       v.effectsKey = key;
+      v.glowing = glowing;
       const list: Filter[] = [];
-      for (const e of inst.effects)
-        if (!(v.picture && e === 'Outline')) list.push(...(this.filters[e] ?? []));
+      for (const e of effects)
+        if (!((ringed && e === 'Outline') || (glowing && e === 'Effect'))) list.push(...(this.filters[e] ?? []));
       n.filters = list.length ? list : null;
     }
     if (v.picture) {
@@ -674,18 +1380,20 @@ export class PixiRenderer implements RendererPort {
         v.anim = inst.animation;
         v.frame = inst.frame;
         v.drawing = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-        v.ringDone = false;
+        v.looksDone = false;
       }
-      if (v.lights && !v.ringDone) this.ringTodo.add(v);
+      if ((v.lights || v.glows) && !v.looksDone) this.ringTodo.add(v);
       const cam = layer.camera;
       const shown = Math.max(Math.abs(sx), Math.abs(sy)) * cam.zoom;
-      const ring = inst.effects.size && inst.effects.has('Outline') ? this.ring : null;
+      const look = ringed ? this.ring : glowing ? GLOW : null;
       // What lies off screen is not drawn, nor baked until the view heads for it.
-      if (v.drawing && this.offView(v.drawing, shown, ring, layer.index, cam, x, y, angle, sx, sy)) {
+      if (v.drawing && this.offView(v.drawing, shown, look, layer.index, cam, x, y, angle, sx, sy)) {
         n.visible = false;
         return;
       }
-      const pic = v.drawing ? this.pictures.get(v.drawing, shown, ring) : null;
+      // What the still picture holds is not on the screen: nothing shows it there this frame.
+      const pic = v.drawing ? this.pictures.get(v.drawing, shown, look, !v.inStill) : null;
+      v.pic = pic;
       if (!pic || !(pic.texture || pic.quads || pic.tiles)) {
         n.visible = false;
         return;
@@ -693,23 +1401,27 @@ export class PixiRenderer implements RendererPort {
       const square = angle % 360 === 0;
       // Shown pixel for pixel: the picture's origin goes on a whole device pixel, so it stays sharp.
       if (sx === 1 && sy === 1 && square && (pic.quads || pic.scale === this.base) && cam.zoom === 1) {
-        x += this.snapOffset(layer.index, x, pic.quads ? 0 : pic.ax, 'x');
-        y += this.snapOffset(layer.index, y, pic.quads ? 0 : pic.ay, 'y');
+        x += this.snapOffset(x, pic.quads ? 0 : pic.ax);
+        y += this.snapOffset(y, pic.quads ? 0 : pic.ay);
       }
       n.tint = tint;
       n.position.set(x, y);
       n.scale.set(sx, sy);
       if (pic.tiles) {
+        // Its tiles are placed once the still picture is settled: within the view if it is drawn
+        // on its own, where the still picture is painted if it is in there.
         const inView = this.inPicture(cam, x, y, angle, sx, sy, pic, v.inView);
-        v.picture.show(pic, inView, ahead);
         // Picture pixels to the view's, when it is shown square to the screen.
         const a = (cam.zoom * sx) / pic.scale;
         const c = (cam.zoom * sy) / pic.scale;
         const upright = square && a !== 0 && c !== 0;
         let tl = this.tiled[this.tiledCount];
-        if (!tl) tl = this.tiled[this.tiledCount] = { v, a: 0, b: 0, c: 0, d: 0, covers: false, order: 0 };
+        if (!tl)
+          tl = this.tiled[this.tiledCount] = { v, a: 0, b: 0, c: 0, d: 0, covers: false, order: 0, ahead: 0, seen: false };
         this.tiledCount++;
         tl.v = v;
+        tl.ahead = ahead;
+        tl.seen = !!inView;
         tl.a = upright ? a : NaN;
         tl.b = this.viewW / 2 + cam.zoom * (x - cam.x) - a * pic.ax;
         tl.c = c;
@@ -733,10 +1445,16 @@ export class PixiRenderer implements RendererPort {
       const s = n as Sprite;
       // Texts are laid out at the screen's density, and finer when shown larger.
       const res = this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
-      if (inst.shownText !== v.shownText || inst.charSize !== v.charSize || res !== v.textRes) {
+      if (
+        inst.shownText !== v.shownText ||
+        inst.charSize !== v.charSize ||
+        res !== v.textRes ||
+        glowing !== v.text.glow
+      ) {
         v.shownText = inst.shownText;
         v.charSize = inst.charSize;
         v.textRes = res;
+        v.text.glow = glowing;
         this.paintText(inst, v.text, res);
         s.texture = v.text.texture ?? Texture.EMPTY;
         s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
@@ -745,8 +1463,8 @@ export class PixiRenderer implements RendererPort {
       s.tint = tint;
       if (sx === 1 && sy === 1 && angle % 360 === 0 && res === this.base && layer.camera.zoom === 1) {
         const tx = s.texture;
-        x += this.snapOffset(layer.index, x, s.anchor.x * tx.width, 'x');
-        y += this.snapOffset(layer.index, y, s.anchor.y * tx.height, 'y');
+        x += this.snapOffset(x, s.anchor.x * tx.width);
+        y += this.snapOffset(y, s.anchor.y * tx.height);
       }
       s.position.set(x, y);
     } else if (v.particles) {
@@ -763,14 +1481,14 @@ export class PixiRenderer implements RendererPort {
 
   /**
    * How far to move a layout coordinate so that a texture whose origin lies `o` texels from its
-   * corner, shown texel for device pixel, has its corner on a whole device pixel: no blur.
+   * corner, shown texel for device pixel, has its corner on a whole device pixel: no blur. The
+   * layers stand on whole device pixels, so only the place within the layer counts, and a thing
+   * that stands still there keeps its place however the camera moves.
    */
-  private snapOffset(layer: number, v: number, o: number, axis: 'x' | 'y'): number {
-    const c = this.layerViews[layer];
-    if (!c) return 0;
-    const res = this.app.renderer.resolution;
-    const p = ((v + c[axis]) * this.scale + (axis === 'x' ? this.offX : this.offY)) * res - o;
-    return (Math.round(p) - p) / this.base;
+  private snapOffset(v: number, o: number): number {
+    const k = this.scale * this.app.renderer.resolution;
+    const p = v * k - o;
+    return (Math.round(p) - p) / k;
   }
 
   /**
@@ -781,7 +1499,7 @@ export class PixiRenderer implements RendererPort {
   private offView(
     d: Drawing,
     shown: number,
-    ring: Outline | null,
+    look: Look | null,
     layer: number,
     cam: Camera,
     x: number,
@@ -790,7 +1508,7 @@ export class PixiRenderer implements RendererPort {
     sx: number,
     sy: number,
   ): boolean {
-    const m = this.pictures.measure(d, shown, ring);
+    const m = this.pictures.measure(d, shown, look);
     if (m.tiles || m.quads || m.w <= 0) return false;
     const cos = Math.cos(angle * DEG);
     const sin = Math.sin(angle * DEG);
@@ -839,12 +1557,24 @@ export class PixiRenderer implements RendererPort {
    * tile wholly under opaque pieces drawn above it is neither drawn nor kept.
    */
   private placeTiles(): void {
-    const n = this.tiledCount;
-    if (!n) return;
+    this.cover.fill(0);
+    this.covered = false;
+    // What the still picture holds is drawn there.
+    let n = 0;
     const list = this.tiled;
+    for (let i = 0; i < this.tiledCount; i++) {
+      const tl = list[i]!;
+      if (tl.v.inStill) continue;
+      list[i] = list[n]!;
+      list[n++] = tl;
+    }
+    this.tiledCount = n;
+    if (!n) return;
     for (let i = 0; i < n; i++) {
       const tl = list[i]!;
-      const node = tl.v.node;
+      const v = tl.v;
+      v.picture!.show(v.pic!, tl.seen ? v.inView : null, tl.ahead);
+      const node = v.node;
       const parent = node.parent;
       if (!parent) continue;
       parent.sortChildren();
@@ -860,8 +1590,6 @@ export class PixiRenderer implements RendererPort {
       }
       list[j + 1] = tl;
     }
-    this.cover.fill(0);
-    this.covered = false;
     for (let i = 0; i < n; i++) {
       const tl = list[i]!;
       this.placing = tl;
@@ -934,6 +1662,10 @@ export class PixiRenderer implements RendererPort {
   }
 
   private dropView(v: View): void {
+    if (v.kept) this.pictures.unkeep(v.kept);
+    if (v.held) this.stillDirty.push(v.held);
+    if (this.overlayView === v) this.overlayView = null;
+    this.bySeq.delete(v.seq);
     const text = v.text;
     if (text?.texture) text.texture.destroy(false);
     if (text?.source) this.pool.give(text.source);
@@ -952,6 +1684,8 @@ export class PixiRenderer implements RendererPort {
     img.canvas.width = w;
     img.canvas.height = h;
     paintText(g, layout, def, res);
+    if (img.glow) tone(g, 0, 0, w, h, GLOW);
+    img.version++;
     // One source for the text's whole life, sent again at its new size on every change.
     if (img.source) {
       img.source.update();
@@ -977,6 +1711,41 @@ export function paintAhead(scene: Scene, art: ArtLookup, pictures: Pictures): vo
     const d = art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
     if (d) pictures.get(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)));
   }
+}
+
+/**
+ * The largest rectangle of set cells in a grid of `cols` x `rows` (cells, x1 and y1 out), or
+ * null: each row's columns of set cells above it as a histogram, its largest bar-run found with
+ * a stack. `heights` and `stack` hold cols + 1.
+ */
+export function largestRect(
+  cells: Uint8Array,
+  cols: number,
+  rows: number,
+  heights: Int32Array,
+  stack: Int32Array,
+): Rect | null {
+  heights.fill(0);
+  let best = 0;
+  let out: Rect | null = null;
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < cols; x++) heights[x] = cells[y * cols + x] ? heights[x]! + 1 : 0;
+    heights[cols] = 0;
+    let top = 0;
+    for (let x = 0; x <= cols; x++) {
+      while (top > 0 && heights[stack[top - 1]!]! >= heights[x]!) {
+        const h = heights[stack[--top]!]!;
+        const x0 = top > 0 ? stack[top - 1]! + 1 : 0;
+        const area = h * (x - x0);
+        if (area > best) {
+          best = area;
+          out = { x0, y0: y + 1 - h, x1: x, y1: y + 1 };
+        }
+      }
+      stack[top++] = x;
+    }
+  }
+  return out;
 }
 
 /** Scale 1 and up, in quarter steps, at most 2: how much finer than the screen a text is laid out. */
