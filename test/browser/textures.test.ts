@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickObject, openApp, type App } from './app';
+import { decodePng } from './png';
 
 // Texture memory the GPU holds for the art, in every scene and in the views a scene shows
 // later, against the budget of the screen: a phone at device scale 2 keeps its GPU context.
@@ -87,6 +88,24 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     const { bytes } = await app.page.evaluate(() => window.game.textures());
     expect(bytes).toBeLessThanOrEqual(BUDGET[dsf]!);
     expect(app.errors).toEqual([]);
+  });
+
+  // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
+  // stands still is flattened into one picture are the same, up to rounding.
+  it.each(VIEWS)('looks the same in $name once what stands still is flattened', async ({ go }) => {
+    const { page } = app;
+    await go(page);
+    const first = decodePng(await page.screenshot());
+    await page.waitForTimeout(1500);
+    const settled = decodePng(await page.screenshot());
+    let off = 0;
+    for (let i = 0; i < first.data.length; i += 4)
+      for (let c = 0; c < 3; c++)
+        if (Math.abs(first.data[i + c]! - settled.data[i + c]!) > 24) {
+          off++;
+          break;
+        }
+    expect(off / (first.width * first.height)).toBeLessThan(0.001);
   });
 });
 

@@ -272,9 +272,27 @@ export class Pictures {
     if (onScreen) e.shown = this.now;
     if (!this.warming && e.texture) {
       if (e.parked) this.unpark(e);
-      else if (this.held.size) this.sendHeld(e.texture.source as CanvasSource);
+      else if (onScreen) this.wake(e);
     }
     return e;
+  }
+
+  /**
+   * A picture is about to be drawn: what of it was painted ahead or let go of counts as on the
+   * GPU again (pixi sends it as it draws).
+   */
+  wake(pic: Picture): void {
+    const e = pic as Entry;
+    if (e.source) this.wakeSource(e.source);
+    // A picture in an atlas shows from its page.
+    const page = e.texture?.source as CanvasSource | undefined;
+    if (page && page !== e.source) this.wakeSource(page);
+    for (const b of e.tiles?.tiles ?? []) if (b.source) this.wakeSource(b.source);
+  }
+
+  private wakeSource(source: CanvasSource): void {
+    if (this.held.size) this.sendHeld(source);
+    this.pool.wake(source);
   }
 
   /** A small picture painted ahead moves from its own source into an atlas page, now that it shows. */
@@ -378,10 +396,9 @@ export class Pictures {
         if (!seen && !(ahead && hits(b, ahead))) continue;
         b.needed = this.now;
         if (b.pieces) {
-          if (seen && b.ahead) {
-            b.ahead = false;
-            if (b.source) this.sendHeld(b.source);
-          }
+          if (seen && b.ahead) b.ahead = false;
+          // Drawn wherever it meets the view, its clear pad included.
+          if (b.source && hits(b, shown)) this.wakeSource(b.source);
           continue;
         }
         if (seen) {
@@ -514,11 +531,28 @@ export class Pictures {
         this.growing.delete(e);
       }
     }
+    this.sendPages();
+    if (this.pool.bytes > this.budget) this.evict();
+  }
+
+  /** Atlas pages painted since they were last sent go to the GPU (before anything draws from them). */
+  sendPages(): void {
     for (const p of this.pages) {
       if (!p.dirty) continue;
       p.dirty = false;
       p.source.update();
     }
+  }
+
+  /** Drawn from elsewhere for now (the still picture): its GPU copies go, their canvases stay. */
+  rest(pic: Picture): void {
+    const e = pic as Entry;
+    if (e.source && !e.slot) this.pool.unload(e.source);
+    for (const b of e.tiles?.tiles ?? []) if (b.source) this.pool.unload(b.source);
+  }
+
+  /** Within the budget again if what this frame does not show can give its memory back. */
+  fit(): void {
     if (this.pool.bytes > this.budget) this.evict();
   }
 

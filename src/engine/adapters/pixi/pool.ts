@@ -84,6 +84,11 @@ export class SourcePool {
     if (!this.unsent.delete(source) && !this.unloaded.delete(source)) source.update();
   }
 
+  /** A source let go of is drawn again: pixi sends it from its canvas as it draws, so it counts as on the GPU. */
+  wake(source: CanvasSource): void {
+    this.unloaded.delete(source);
+  }
+
   /** Back to the pool: nothing shows it any more. Its canvas's pixels go now; its GPU texture waits. */
   give(source: CanvasSource): void {
     if (!this.used.delete(source)) return;

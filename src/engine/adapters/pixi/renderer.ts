@@ -108,6 +108,8 @@ const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
 /** A thing that has looked the same this long (ms of drawing) joins the still picture. */
 const STILL_MS = 500;
+/** Past this share of the texture budget, all that stands still joins the still picture at once. */
+const TIGHT_SHARE = 0.8;
 /** Share of the view a frame may paint into the still picture for what joins it; the rest waits a frame. */
 const JOIN_SHARE = 0.4;
 /** A soft picture covering this share of the view is laid over the still picture in its pass. */
@@ -117,8 +119,8 @@ const MAX_HOLES = 4;
 const MIN_HOLE = 128 * 128;
 /** What a view's look is made of, read from its node each frame. */
 const LOOK_SIZE = 12;
-/** The texture budget, bytes: a part for any screen and a part that grows with its pixels (32 MB at 2560 x 1440). */
-const BUDGET_BASE = 5.33 * 2 ** 20;
+/** The texture budget, bytes: a part for any screen and a part that grows with its pixels (30.2 MB at 2560 x 1440, leaving room for what is not art). */
+const BUDGET_BASE = 4.8 * 2 ** 20;
 const BUDGET_PER_PIXEL = 7.234;
 /** Pixels painted ahead go to the GPU ahead of their showing while textures stay within this share of the budget. */
 const PRIME_SHARE = 0.85;
@@ -253,6 +255,13 @@ interface Tiled {
  * shows them, and freed when the next scene's layout does not use them. Time for keeping and
  * looking ahead is the time the game was drawn, so a gap without frames frees nothing.
  */
+/** Sets a look's slot; 1 when it changed. */
+function put(look: Float64Array, i: number, x: number): number {
+  if (look[i] === x) return 0;
+  look[i] = x;
+  return 1;
+}
+
 export class PixiRenderer implements RendererPort {
   private readonly app: PixiHost;
   private readonly art: ArtLookup;
@@ -605,10 +614,9 @@ export class PixiRenderer implements RendererPort {
     this.drawn += dt;
     const { width, height } = this.app.renderer.screen;
     const res = this.app.renderer.resolution;
-    this.pictures.setBudget(
-      BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res - this.still.bytes,
-      PRIME_SHARE,
-    );
+    this.budget = BUDGET_BASE + BUDGET_PER_PIXEL * width * height * res * res;
+    // The still picture's room is kept even while it is off, so that it can come back.
+    this.pictures.setBudget(this.budget - (this.still.bytes || this.stillRoom), PRIME_SHARE);
     const ahead = Math.max(AHEAD_MS, AHEAD_FRAMES * this.interval) / Math.max(dt, 1000 / 240);
     this.pictures.sweep(this.drawn, clamp(SOON_SHARE * this.interval, SOON_MS));
     const stamp = ++this.frame;
@@ -649,6 +657,7 @@ export class PixiRenderer implements RendererPort {
     }
     this.settle(scene);
     this.placeTiles();
+    this.restStill();
     this.placeStill();
     if (this.filtersCold && !this.pictures.busy) this.warmFilters();
     // A frame busy with what it shows (a panel opening) leaves what comes later to the next.
@@ -685,28 +694,20 @@ export class PixiRenderer implements RendererPort {
     const what = v.text
       ? this.idOf(v.text.texture) * 4096 + v.text.version
       : this.idOf(pic) * 4 + (pic?.texture ? 1 : pic?.tiles ? 2 : pic?.quads ? 3 : 0);
-    let same = true;
-    const put = (i: number, x: number) => {
-      if (l[i] !== x) {
-        (v as any).why = `${i}:${l[i]}->${x}`;
-        l[i] = x;
-        same = false;
-      }
-    };
-    put(0, what);
-    put(1, n.x);
-    put(2, n.y);
-    put(3, n.rotation);
-    put(4, n.scale.x);
-    put(5, n.scale.y);
-    put(6, n.alpha);
-    put(7, n.tint);
-    put(8, n.zIndex);
-    put(9, n.visible ? 1 : 0);
-    put(10, n.filters?.length ? 1 : 0);
-    put(11, pic?.scale ?? 0);
-    if (!same) v.changed = this.drawn;
-    if (!same && v.inst.kind === 'Background') (globalThis as any).__bg = [...l].map((x) => +x.toFixed(4));
+    const changed =
+      put(l, 0, what) |
+      put(l, 1, n.x) |
+      put(l, 2, n.y) |
+      put(l, 3, n.rotation) |
+      put(l, 4, n.scale.x) |
+      put(l, 5, n.scale.y) |
+      put(l, 6, n.alpha) |
+      put(l, 7, n.tint) |
+      put(l, 8, n.zIndex) |
+      put(l, 9, n.visible ? 1 : 0) |
+      put(l, 10, n.filters?.length ? 1 : 0) |
+      put(l, 11, pic?.scale ?? 0);
+    if (changed) v.changed = this.drawn;
   }
 
   /**
@@ -861,11 +862,18 @@ export class PixiRenderer implements RendererPort {
     const res = this.app.renderer.resolution;
     const k = this.scale * res;
     if (!cam0 || cam0.zoom !== 1) {
+      this.stillRoom = 0;
       this.unsettle();
       return;
     }
     const W = Math.round(this.viewW * k);
     const H = Math.round(this.viewH * k);
+    this.stillRoom = W * H * 4;
+    if (this.drawn < this.stillOff) {
+      this.unsettle();
+      this.still.free((rt) => this.pool.retire(rt.source));
+      return;
+    }
     this.still.size(W, H, (rt) => this.pool.retire(rt.source));
     const found = this.findOverlay(scene);
     if (this.overlayView && this.overlayView !== found?.view) this.overlayView.node.renderable = true;
@@ -935,7 +943,9 @@ export class PixiRenderer implements RendererPort {
     const was = this.wasLifted;
     this.wasLifted = this.lifted;
     this.lifted = was;
-    sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, JOIN_SHARE * W * H, this.touches);
+    // Tight on memory, all that stands still joins at once: the stage gives its copies back.
+    const tight = this.pool.bytes + this.still.bytes > this.budget * TIGHT_SHARE;
+    sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, tight ? Infinity : JOIN_SHARE * W * H, this.touches);
     // Who leaves and who joins; what they cover is painted again.
     for (const p of pieces) {
       const v = this.bySeq.get(p.id)!;
@@ -966,9 +976,6 @@ export class PixiRenderer implements RendererPort {
     this.passOverlay = overlay;
     this.passBare = bare;
     this.passOn = true;
-    const why = (v: View) => { if (!v.piece.still) return ''; for (const p of pieces) { if (p.order >= v.piece.order) break; if (this.lifted.has(p.id) && overlaps(p.box, v.box)) return '<' + this.bySeq.get(p.id)!.inst.kind; } return '?'; };
-    (globalThis as any).__why = [...this.lifted].map((id) => { const v = this.bySeq.get(id)!; return v.inst.kind + why(v) + ` [${v.box.x0},${v.box.y0},${v.box.x1},${v.box.y1}]`; });
-    (globalThis as any).__still = { root: this.still.root.children.length, pieces: pieces.length, lifted: [...this.lifted].map((id) => { const v = this.bySeq.get(id)!; return `${v.inst.kind}${v.piece.still ? '^' : ''}:${v.box.x1 - v.box.x0}x${v.box.y1 - v.box.y0}@${Math.round(this.drawn - v.changed)}/${(v as any).why}`; }), bare: bare.map((r) => [r.x1 - r.x0, r.y1 - r.y0]), over: this.overSprites.children.length, overArea: this.overSprites.children.reduce((a, c) => a + (c as Sprite).width * (c as Sprite).height, 0), clear: this.overlay?.clear };
   }
 
   /** The still picture's pass as settled this frame: its soft light, and where that is not laid on. */
@@ -1010,9 +1017,35 @@ export class PixiRenderer implements RendererPort {
       }
     }
     this.still.place(this.screenRect, this.shift, this.passOverlay, this.passBare, holes, this.toStage);
-    (globalThis as any).__holes = { covered: this.covered, cells: this.cover.reduce((a, c) => a + c, 0), holes: holes.map((h) => [h.x0, h.y0, h.x1 - h.x0, h.y1 - h.y0]) };
   }
 
+  /**
+   * Over the budget (a view that changed all at once), what was just painted into the still
+   * picture gives its GPU copy back: it is drawn from there, and sent again should it be painted.
+   */
+  private restStill(): void {
+    if (!this.still.bytes || this.pool.bytes + this.still.bytes <= this.budget) return;
+    const staged = new Set<Picture>();
+    for (const v of this.views.values()) if (!v.inStill && v.pic) staged.add(v.pic);
+    let held = 0;
+    for (const v of this.views.values()) {
+      if (!v.inStill) continue;
+      held++;
+      if (v.pic && !staged.has(v.pic)) this.pictures.rest(v.pic);
+    }
+    this.pictures.fit();
+    // Still over it with nothing held yet (a scene's first frames): the texture waits.
+    if (!held && this.pool.bytes + this.still.bytes > this.budget) {
+      this.stillOff = this.drawn + STILL_MS;
+      this.unsettle();
+      this.still.free((rt) => this.pool.retire(rt.source));
+    }
+  }
+
+  /** The texture budget (bytes), and until when (ms of drawing) the still picture stays off for it. */
+  private budget = 0;
+  private stillOff = -1;
+  private stillRoom = 0;
   private readonly shift = { x: 0, y: 0 };
   private readonly screenRect: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly viewRect: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -1027,7 +1060,11 @@ export class PixiRenderer implements RendererPort {
     v.inStill = true;
     v.held = { ...v.box };
     this.stillDirty.push(v.held);
-    this.still.root.addChild(v.node);
+    // In the stage's order: by layer, then by zIndex within it.
+    const kids = this.still.root.children;
+    let i = kids.length;
+    while (i > 0 && (this.viewOfNode(kids[i - 1]!)?.order ?? -Infinity) > v.order) i--;
+    this.still.root.addChildAt(v.node, i);
     const keep = v.text ? null : v.pic;
     if (keep) this.pictures.keep(keep);
     v.kept = keep;
@@ -1056,9 +1093,30 @@ export class PixiRenderer implements RendererPort {
     }
     if (!areas.length) return;
     if (total > (view.x1 - view.x0) * (view.y1 - view.y0) * 0.6) areas = [view];
+    // What is painted is drawn from the GPU again.
+    for (const node of this.still.root.children) {
+      const v = this.viewOfNode(node);
+      if (v?.pic && areas.some((r) => overlaps(r, v.box))) this.pictures.wake(v.pic);
+    }
     this.placeStillTiles(areas, k);
-    for (const r of areas) this.still.paint(this.app.renderer, r, k);
+    this.pictures.sendPages();
+    // Each area is painted with only what lies in it: the rest is not drawn, nor sent to the GPU.
+    // What is drawn apart (the soft light the pass lays on) stays so.
+    const roots = this.still.root.children;
+    const was = this.wasRenderable;
+    was.length = 0;
+    for (const node of roots) was.push(node.renderable);
+    for (const r of areas) {
+      for (let i = 0; i < roots.length; i++) {
+        const v = this.viewOfNode(roots[i]!);
+        roots[i]!.renderable = was[i]! && (!v || overlaps(v.box, r));
+      }
+      this.still.paint(this.app.renderer, r, k);
+    }
+    for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
   }
+
+  private readonly wasRenderable: boolean[] = [];
 
   /** The view whose node this is, for nodes in the still picture. */
   private viewOfNode(node: Container): View | undefined {
@@ -1322,7 +1380,17 @@ export class PixiRenderer implements RendererPort {
     for (const inst of scene.liveOrder()) {
       if (!inst.visible || inst.def.text || inst.def.particles || scene.layer(inst.layer).visible) continue;
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-      if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return false;
+      if (!d) continue;
+      const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+      if (!warm(d, shown)) return false;
+      // And the looks it lights up with once its layer opens.
+      if (this.lights.has(inst.kind) && !this.pictures.warm(d, until, shown, undefined, this.ring)) return false;
+      if (
+        this.glows.has(inst.kind) &&
+        !this.pictures.measure(d, shown, GLOW).tiles &&
+        !this.pictures.warm(d, until, shown, undefined, GLOW)
+      )
+        return false;
     }
     return true;
   }

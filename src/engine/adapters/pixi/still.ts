@@ -93,7 +93,8 @@ export class StillPicture {
   private placed = '';
 
   constructor() {
-    this.root.sortableChildren = true;
+    // Its things come from several layers, each with zIndex of its own: they are put in order as they join.
+    this.root.sortableChildren = false;
     const indices = new Uint32Array(MAX_PIECES * 6);
     for (let i = 0; i < MAX_PIECES; i++)
       indices.set(
@@ -144,6 +145,17 @@ export class StillPicture {
     this.held = null;
     this.placed = '';
     this.shader.resources.uBackTexture = this.rt.source;
+  }
+
+  /** Gives its texture up (to `retire`) until it is sized again. */
+  free(retire: (rt: RenderTexture) => void): void {
+    if (!this.rt) return;
+    retire(this.rt);
+    this.rt = null;
+    this.w = this.h = 0;
+    this.held = null;
+    this.placed = '';
+    this.mesh.visible = false;
   }
 
   /** Forgets what it holds (a lost context, a new scene): the next view is painted whole. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sortStill, type Piece } from '../../../../src/engine/adapters/pixi/layering';
+import { regionsOf, sortStill, type Piece } from '../../../../src/engine/adapters/pixi/layering';
 import { less, within, without, wrapped, type Rect } from '../../../../src/engine/adapters/pixi/rects';
 
 const box = (x0: number, y0: number, x1: number, y1: number): Rect => ({ x0, y0, x1, y1 });
-const piece = (id: number, order: number, b: Rect, still = true): Piece => ({ id, order, box: b, still });
 const area = (rs: readonly Rect[]) => rs.reduce((a, r) => a + (r.x1 - r.x0) * (r.y1 - r.y0), 0);
 
 describe('rectangles of device pixels', () => {
@@ -31,55 +30,79 @@ describe('rectangles of device pixels', () => {
 });
 
 describe('what the still picture holds and what is drawn over it', () => {
+  const piece = (id: number, order: number, b: Rect, still = true, held = true): Piece => ({
+    id,
+    order,
+    box: b,
+    still,
+    held,
+    cost: (b.x1 - b.x0) * (b.y1 - b.y0),
+  });
+  /** Sorts a copy of the pieces; the lifted ids, and the lifted boxes. */
+  const sort = (
+    pieces: Piece[],
+    opts: { was?: number[]; room?: number; touches?: (a: Piece, b: Piece, m: number) => boolean } = {},
+  ) => {
+    const lifted = new Set<number>();
+    const boxes: Rect[] = [];
+    sortStill([...pieces], new Set(opts.was ?? []), lifted, boxes, opts.room, opts.touches);
+    return { lifted: [...lifted].sort((a, b) => a - b), boxes };
+  };
   const floor = piece(1, 0, box(0, 0, 1000, 1000));
+  const customer = piece(2, 2, box(300, 300, 400, 450), false);
   const sill = piece(3, 3, box(0, 400, 1000, 500));
+  const lamp = piece(4, 4, box(0, 480, 1000, 600));
+  const sign = piece(5, 5, box(900, 700, 1000, 800));
 
-  it('holds everything while nothing moves', () => {
-    expect(sortStill([floor, sill], false)).toEqual({ lifted: new Set(), groups: [] });
+  it('holds everything while nothing moves, whatever order the pieces come in', () => {
+    expect(sort([sill, floor, lamp]).lifted).toEqual([]);
   });
 
-  it('draws a thing that moves with nothing still over it on its own, with no region', () => {
-    const hand = piece(9, 9, box(100, 100, 140, 140), false);
-    expect(sortStill([floor, sill, hand], false)).toEqual({ lifted: new Set([9]), groups: [] });
+  it('draws on its own what moves, what stands still over it, and what stands over that', () => {
+    // The sill lies over the customer, the lamp's light over the sill only; the sign meets none of them.
+    expect(sort([floor, customer, sill, lamp, sign]).lifted).toEqual([2, 3, 4]);
+    // Under the customer, the floor stays in the picture.
+    const hand = piece(9, 9, box(100, 600, 140, 640), false);
+    expect(sort([floor, sill, hand]).lifted).toEqual([9]);
   });
 
-  it('holds only what is under a thing that moves in its region, and paints what stands over it apart', () => {
-    const customer = piece(2, 2, box(300, 300, 400, 450), false);
-    const { lifted, groups } = sortStill([floor, customer, sill], false);
-    expect(lifted).toEqual(new Set([2]));
-    expect(groups).toEqual([{ members: [2], region: box(288, 288, 416, 480), lowest: 2, highest: 2, above: [3] }]);
+  it('lifts only what draws over what moves, not what merely shares its box', () => {
+    const apart = () => false;
+    expect(sort([floor, customer, sill, lamp], { touches: apart }).lifted).toEqual([2]);
+    // Told apart, a chain of boxes that only meet at their corners stays in the picture.
+    const meets = (a: Piece, b: Piece) => !(a.id === 3 && b.id === 2);
+    expect(sort([floor, customer, sill, lamp], { touches: meets }).lifted).toEqual([2]);
   });
 
-  it('takes the soft light over the whole screen as something over every thing that moves', () => {
-    const hand = piece(9, 9, box(100, 100, 140, 140), false);
-    const { groups } = sortStill([floor, hand], true);
-    expect(groups.map((g) => [g.members, g.above])).toEqual([[[9], []]]);
+  it('keeps what was lifted lifted while it is a grid step from what moves, so a small move shuffles nothing', () => {
+    const near = piece(3, 3, box(0, 470, 1000, 500));
+    const step = (y: number) => piece(2, 2, box(300, y - 150, 400, y), false);
+    expect(sort([floor, step(460), near]).lifted).toEqual([2]);
+    expect(sort([floor, step(460), near], { was: [3] }).lifted).toEqual([2, 3]);
+    expect(sort([floor, step(400), near], { was: [3] }).lifted).toEqual([2]);
   });
 
-  it('draws on its own what stands still between two things that move in one region', () => {
-    const pot = piece(2, 2, box(300, 300, 400, 400), false);
-    const lid = piece(3, 3, box(300, 280, 400, 310));
-    const steam = piece(4, 4, box(320, 200, 380, 320), false);
-    const lamp = piece(5, 5, box(0, 0, 1000, 350));
-    const { lifted, groups } = sortStill([floor, pot, lid, steam, lamp], false);
-    expect(lifted).toEqual(new Set([2, 3, 4]));
-    expect(groups.map((g) => [g.members, g.above])).toEqual([[[2, 3, 4], [5]]]);
+  it('takes in, bottom up, what fits a frame, one thing at least, and draws the rest on its own meanwhile', () => {
+    const fresh = (id: number, order: number, b: Rect) => piece(id, order, b, true, false);
+    const big = fresh(1, 0, box(0, 0, 1000, 1000));
+    const cup = fresh(6, 6, box(500, 500, 520, 520));
+    const shelf = fresh(7, 7, box(0, 0, 200, 200));
+    // The floor alone passes the room; it joins, and what lies on it waits.
+    expect(sort([cup, shelf, big], { room: 1000 }).lifted).toEqual([6, 7]);
+    expect(sort([cup, shelf, big], { room: Infinity }).lifted).toEqual([]);
+    // In the picture already, a thing costs nothing.
+    expect(sort([piece(1, 0, box(0, 0, 1000, 1000)), cup, shelf], { room: 1000 }).lifted).toEqual([7]);
   });
 
-  it('gives things that move apart regions apart, and those that meet one region', () => {
-    const lamp = piece(5, 5, box(0, 0, 1000, 1000));
-    const a = piece(2, 2, box(100, 100, 150, 150), false);
-    const b = piece(3, 3, box(600, 600, 650, 650), false);
-    expect(sortStill([floor, a, b, lamp], false).groups).toHaveLength(2);
-    const c = piece(4, 4, box(140, 140, 200, 200), false);
-    expect(sortStill([floor, a, c, lamp], false).groups.map((g) => g.members)).toEqual([[2, 4]]);
-  });
-
-  it('keeps last frame region while a thing moves a little within it, and leaves it once the thing is far', () => {
-    const customer = (x: number) => piece(2, 2, box(x, 300, x + 100, 450), false);
-    const first = sortStill([floor, customer(300), sill], false).groups[0]!.region;
-    expect(sortStill([floor, customer(310), sill], false, [first]).groups[0]!.region).toEqual(box(288, 288, 416, 480));
-    const far = sortStill([floor, customer(800), sill], false, [first]).groups[0]!.region;
-    expect(far).toEqual(box(800, 288, 928, 480));
+  it('gives the regions of what is lifted as their union out to the grid, without overlaps', () => {
+    const a = box(100, 100, 150, 150);
+    const b = box(140, 140, 200, 200);
+    const regions = regionsOf([a, b]);
+    expect(area(regions)).toBe(area([box(96, 96, 160, 160)]) + area([box(128, 128, 224, 224)]) - 32 * 32);
+    for (let i = 0; i < regions.length; i++)
+      for (let j = i + 1; j < regions.length; j++) expect(within(regions[i]!, regions[j]!)).toBeNull();
+    // Very many: joined into their bounds instead.
+    const many = Array.from({ length: 40 }, (_, i) => box(i * 20, i * 20, i * 20 + 30, i * 20 + 30));
+    expect(regionsOf(many)).toEqual([box(0, 0, 832, 832)]);
   });
 });
