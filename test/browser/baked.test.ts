@@ -263,9 +263,10 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
     const alone = await page.evaluate(() => window.baked.tiles('Big'));
     expect(alone.baked).toBe(alone.all);
     await page.evaluate(() => window.baked.goto('Covered'));
-    // A tile nothing needs is given up after a second of drawing.
+    // A tile nothing needs is given up after a second of drawing (counted, for what the still
+    // picture holds, from when it was last painted there, half a second in).
     await page.evaluate(() => {
-      for (let i = 0; i < 80; i++) window.baked.step();
+      for (let i = 0; i < 120; i++) window.baked.step();
     });
     const covered = await page.evaluate(() => window.baked.tiles('Big'));
     expect(covered.baked).toBeLessThanOrEqual(alone.all * 0.75);

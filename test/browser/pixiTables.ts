@@ -19,16 +19,19 @@ export function pixiKeysInPage(): number | null {
   if (r.renderTarget?._gpuRenderTargetHash) keys += Object.keys(r.renderTarget._gpuRenderTargetHash).length;
   for (const { context, hash } of r.gc?._managedResourceHashes ?? [])
     if (context[hash]) keys += Object.keys(context[hash]).length;
+  // The batches' texture arrays are pooled and each keeps a key for every texture it ever held:
+  // the textures they name, together, are what grows if textures are made anew.
   const seen = new Set<unknown>();
+  const named = new Set<string>();
   for (const byName of Object.values(r.renderPipes?.batch?._batchersByInstructionSet ?? {})) {
     for (const batcher of Object.values(byName ?? {})) {
       for (const batch of batcher.batches ?? []) {
         const ids = (batch as { textures?: { ids?: object } } | null)?.textures?.ids;
         if (!ids || seen.has(ids)) continue;
         seen.add(ids);
-        keys += Object.keys(ids).length;
+        for (const k of Object.keys(ids)) named.add(k);
       }
     }
   }
-  return keys;
+  return keys + named.size;
 }

@@ -178,6 +178,8 @@ interface Page {
   readonly source: CanvasSource;
   readonly packer: ShelfPacker;
   dirty: boolean;
+  /** When the screen last drew from it (ms of drawing). */
+  shown: number;
 }
 
 const step = (f: number) =>
@@ -269,7 +271,10 @@ export class Pictures {
         this.growing.set(e, d);
       }
     }
-    if (onScreen) e.shown = this.now;
+    if (onScreen) {
+      e.shown = this.now;
+      if (e.slot) e.slot.page.shown = this.now;
+    }
     if (!this.warming && e.texture) {
       if (e.parked) this.unpark(e);
       else if (onScreen) this.wake(e);
@@ -499,9 +504,10 @@ export class Pictures {
   private baked = 0;
 
   private sweepSet(set: Map<Drawing, Entry>, now: number): void {
-    // What is painted ahead is off the GPU: it waits for its showing. What the still picture holds stays.
+    // What is painted ahead is off the GPU: it waits for its showing. What the still picture holds
+    // stays, but for tiles it painted a while ago: they are baked again should it paint there again.
     for (const e of set.values()) {
-      if (this.kept.has(e)) continue;
+      if (this.kept.has(e) && !e.tiles) continue;
       if (e.tiles) {
         for (const b of e.tiles.tiles)
           if (b.pieces && now - b.needed > TILE_KEEP_MS && !b.ahead) {
@@ -570,6 +576,11 @@ export class Pictures {
         if (this.pool.bytes <= this.budget) return;
         if (b.source) this.pool.unload(b.source);
       }
+    }
+    // Atlas pages nothing on the screen draws from: their canvases stay.
+    for (const p of this.pages) {
+      if (this.pool.bytes <= this.budget) return;
+      if (p.shown < this.now && !p.dirty) this.pool.unload(p.source);
     }
     for (const s of this.primed) {
       if (this.pool.bytes <= this.budget) return;
@@ -1102,7 +1113,7 @@ export class Pictures {
       if (slot) return { page, slot };
     }
     const { canvas, g } = this.canvas(PAGE, PAGE);
-    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true };
+    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true, shown: this.now };
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
     if (!slot) throw new Error('picture too large for an atlas page');

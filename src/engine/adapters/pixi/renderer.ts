@@ -108,6 +108,10 @@ const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
 /** A thing that has looked the same this long (ms of drawing) joins the still picture. */
 const STILL_MS = 500;
+/** Past this share of the texture budget (into the room left for what is not art), the still picture gives way. */
+const OVER_SHARE = 1.05;
+/** How long (ms of drawing) the still picture then stays off. */
+const STILL_OVER_MS = 3000;
 /** Past this share of the texture budget, all that stands still joins the still picture at once. */
 const TIGHT_SHARE = 0.8;
 /** Share of the view a frame may paint into the still picture for what joins it; the rest waits a frame. */
@@ -874,7 +878,6 @@ export class PixiRenderer implements RendererPort {
       this.still.free((rt) => this.pool.retire(rt.source));
       return;
     }
-    this.still.size(W, H, (rt) => this.pool.retire(rt.source));
     const found = this.findOverlay(scene);
     if (this.overlayView && this.overlayView !== found?.view) this.overlayView.node.renderable = true;
     this.overlayView = found?.view ?? null;
@@ -946,6 +949,21 @@ export class PixiRenderer implements RendererPort {
     // Tight on memory, all that stands still joins at once: the stage gives its copies back.
     const tight = this.pool.bytes + this.still.bytes > this.budget * TIGHT_SHARE;
     sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, tight ? Infinity : JOIN_SHARE * W * H, this.touches);
+    // Worth a texture only for something with pixels of its own: plain quads draw as cheaply alone.
+    let worth = false;
+    for (const p of pieces) {
+      const v = this.bySeq.get(p.id)!;
+      if (p.still && !this.lifted.has(p.id) && (v.text ? !!v.text.texture : !!(v.pic?.texture || v.pic?.tiles))) {
+        worth = true;
+        break;
+      }
+    }
+    if (!worth) {
+      this.unsettle();
+      this.still.free((rt) => this.pool.retire(rt.source));
+      return;
+    }
+    this.still.size(W, H, (rt) => this.pool.retire(rt.source));
     // Who leaves and who joins; what they cover is painted again.
     for (const p of pieces) {
       const v = this.bySeq.get(p.id)!;
@@ -1034,11 +1052,17 @@ export class PixiRenderer implements RendererPort {
       if (v.pic && !staged.has(v.pic)) this.pictures.rest(v.pic);
     }
     this.pictures.fit();
+    const over = this.pool.bytes + this.still.bytes - this.budget;
+    if (over <= 0) return;
     // Still over it with nothing held yet (a scene's first frames): the texture waits.
-    if (!held && this.pool.bytes + this.still.bytes > this.budget) {
+    if (!held) {
       this.stillOff = this.drawn + STILL_MS;
       this.unsettle();
       this.still.free((rt) => this.pool.retire(rt.source));
+    } else if (over > this.budget * (OVER_SHARE - 1)) {
+      // Well over it with things held (a panel opening over the view): the texture goes from the
+      // next frame, where what it held is placed on the stage again, and stays off a while.
+      this.stillOff = this.drawn + STILL_OVER_MS;
     }
   }
 
