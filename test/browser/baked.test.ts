@@ -316,48 +316,49 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
 });
 
 describe('the counter in the production build', () => {
-  it('sends under 2,000 triangles a frame on day 2', async () => {
+  /** The production build in a page of its own, its first frame drawn, with `scripts` run before it loads. */
+  async function inGame(run: (page: Page) => Promise<void>, scripts: readonly string[] = []): Promise<void> {
     const dist = join(process.cwd(), 'dist');
     if (!existsSync(join(dist, 'index.html')))
       throw new Error('no production build: run `npx vite build` first');
     const game = await serveDir(dist);
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     try {
-      await page.addInitScript(COUNT_TRIANGLES);
-      await page.addInitScript(COUNT_TEXTURES);
+      for (const script of scripts) await page.addInitScript(script);
       await page.goto(`${game.url}?automation&seed=7`);
       await page.waitForFunction(
         () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
       );
-      await page.evaluate(() => {
-        const g = window.game;
-        g.hold();
-        g.set('Day_Number', 2);
-        g.goto('Gameplay');
-        g.step(120);
-        g.release();
-      });
-      const frames = () =>
-        page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now()))));
-      await frames();
-      const t0 = await triangles(page);
-      for (let i = 0; i < 5; i++) await frames();
-      expect(((await triangles(page)) - t0) / 5).toBeLessThan(2000);
+      await run(page);
     } finally {
       await page.close();
       await game.close();
     }
-  });
+  }
 
-  it("draws the Main Menu's letterbox edges as the picture baked whole did", async () => {
-    const dist = join(process.cwd(), 'dist');
-    const game = await serveDir(dist);
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    try {
-      await page.goto(`${game.url}?automation&seed=7`);
-      await page.waitForFunction(
-        () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
-      );
+  it('sends under 2,000 triangles a frame on day 2', () =>
+    inGame(
+      async (page) => {
+        await page.evaluate(() => {
+          const g = window.game;
+          g.hold();
+          g.set('Day_Number', 2);
+          g.goto('Gameplay');
+          g.step(120);
+          g.release();
+        });
+        const frames = () =>
+          page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now()))));
+        await frames();
+        const t0 = await triangles(page);
+        for (let i = 0; i < 5; i++) await frames();
+        expect(((await triangles(page)) - t0) / 5).toBeLessThan(2000);
+      },
+      [COUNT_TRIANGLES, COUNT_TEXTURES],
+    ));
+
+  it("draws the Main Menu's letterbox edges as the picture baked whole did", () =>
+    inGame(async (page) => {
       await page.evaluate(() => {
         window.game.hold();
         window.game.goto('Main Menu');
@@ -372,21 +373,10 @@ describe('the counter in the production build', () => {
       // The bars' edges cross rows 22 and 697: a share of black over the wall's dark outline.
       expect(near(at(640, 22), 0x362e28, 2)).toBe(true);
       expect(near(at(640, 697), 0x2f2016, 2)).toBe(true);
-    } finally {
-      await page.close();
-      await game.close();
-    }
-  });
+    }));
 
-  it("keeps pixi's own tables flat over many visits of the counter and the house", async () => {
-    const dist = join(process.cwd(), 'dist');
-    const game = await serveDir(dist);
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    try {
-      await page.goto(`${game.url}?automation&seed=7`);
-      await page.waitForFunction(
-        () => 'game' in window && performance.getEntriesByName('first-frame').length > 0,
-      );
+  it("keeps pixi's own tables flat over many visits of the counter and the house", () =>
+    inGame(async (page) => {
       const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
       const keysAfter: number[] = [];
       for (let visit = 0; visit < 8; visit++) {
@@ -406,9 +396,5 @@ describe('the counter in the production build', () => {
       expect(keysAfter[2]).toBeGreaterThan(0);
       expect(keysAfter[7]! - keysAfter[3]!).toBeLessThanOrEqual(4);
       expect(keysAfter[6]! - keysAfter[2]!).toBeLessThanOrEqual(4);
-    } finally {
-      await page.close();
-      await game.close();
-    }
-  });
+    }));
 });

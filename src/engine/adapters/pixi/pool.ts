@@ -81,7 +81,11 @@ export class SourcePool {
 
   /** Pixels painted ahead show now: their source sends them (pixi does so itself for one not on the GPU). */
   send(source: CanvasSource): void {
-    if (!this.unsent.delete(source) && !this.unloaded.delete(source)) source.update();
+    this.unsent.delete(source);
+    this.unloaded.delete(source);
+    // Told even when it was never sent: pixi uploads what it draws, so one taken again from the
+    // pool may hold the last picture's pixels there (with none, this costs nothing).
+    source.update();
   }
 
   /** A source let go of is drawn again: pixi sends it from its canvas as it draws, so it counts as on the GPU. */

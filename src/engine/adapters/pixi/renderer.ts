@@ -1624,18 +1624,27 @@ export class PixiRenderer implements RendererPort {
     return !this.pictures.ready(m) && this.pictures.busy;
   }
 
+  /** A rectangle of a tiled picture's pixels in the view's units, cut to the view (empty when outside it). */
+  private inView(tl: Tiled, r: { x: number; y: number; w: number; h: number }): { x0: number; y0: number; x1: number; y1: number } {
+    const xa = tl.a * r.x + tl.b;
+    const xb = tl.a * (r.x + r.w) + tl.b;
+    const ya = tl.c * r.y + tl.d;
+    const yb = tl.c * (r.y + r.h) + tl.d;
+    const out = this.cut;
+    out.x0 = Math.max(0, Math.min(xa, xb));
+    out.x1 = Math.min(this.viewW, Math.max(xa, xb));
+    out.y0 = Math.max(0, Math.min(ya, yb));
+    out.y1 = Math.min(this.viewH, Math.max(ya, yb));
+    return out;
+  }
+
+  private readonly cut = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
   /** Whether a tile of the picture being placed lies wholly under what opaque pieces above it cover. */
   private readonly hiddenTile = (t: { x: number; y: number; w: number; h: number }): boolean => {
     const tl = this.placing;
     if (!tl || !this.covered || Number.isNaN(tl.a)) return false;
-    const xa = tl.a * t.x + tl.b;
-    const xb = tl.a * (t.x + t.w) + tl.b;
-    const ya = tl.c * t.y + tl.d;
-    const yb = tl.c * (t.y + t.h) + tl.d;
-    const x0 = Math.max(0, Math.min(xa, xb));
-    const x1 = Math.min(this.viewW, Math.max(xa, xb));
-    const y0 = Math.max(0, Math.min(ya, yb));
-    const y1 = Math.min(this.viewH, Math.max(ya, yb));
+    const { x0, y0, x1, y1 } = this.inView(tl, t);
     if (x0 >= x1 || y0 >= y1) return false;
     // Every cell it reaches into must be wholly covered.
     for (let cy = Math.floor(y0 / COVER_CELL); cy < Math.ceil(y1 / COVER_CELL); cy++)
@@ -1692,14 +1701,7 @@ export class PixiRenderer implements RendererPort {
       const area = this.coverArea;
       area.fill(0);
       for (const p of tl.v.picture!.solid()) {
-        const xa = tl.a * p.x + tl.b;
-        const xb = tl.a * (p.x + p.w) + tl.b;
-        const ya = tl.c * p.y + tl.d;
-        const yb = tl.c * (p.y + p.h) + tl.d;
-        const x0 = Math.max(0, Math.min(xa, xb));
-        const x1 = Math.min(this.viewW, Math.max(xa, xb));
-        const y0 = Math.max(0, Math.min(ya, yb));
-        const y1 = Math.min(this.viewH, Math.max(ya, yb));
+        const { x0, y0, x1, y1 } = this.inView(tl, p);
         for (let cy = Math.floor(y0 / COVER_CELL); cy < Math.ceil(y1 / COVER_CELL); cy++) {
           const h = Math.min(y1, (cy + 1) * COVER_CELL) - Math.max(y0, cy * COVER_CELL);
           for (let cx = Math.floor(x0 / COVER_CELL); cx < Math.ceil(x1 / COVER_CELL); cx++) {

@@ -70,6 +70,20 @@ describe('the pool of textures', () => {
     expect(sent).toBe(0);
   });
 
+  // pixi uploads a source it draws whether or not it was sent: one given back and taken again
+  // for pixels painted ahead must not go on showing the last picture's pixels once it shows.
+  it('tells pixi of the new pixels when a source taken again for pixels painted ahead shows', () => {
+    const pool = new SourcePool();
+    const first = pool.adopt(canvas(48, 48), false);
+    pool.give(first);
+    expect(pool.adopt(canvas(48, 48), false)).toBe(first);
+    let updates = 0;
+    first.on('update', () => updates++);
+    pool.send(first);
+    expect(updates).toBe(1);
+    expect(pool.bytes).toBe(48 * 48 * 4);
+  });
+
   it('lets an idle one give its GPU memory back after a while of drawing, keeping the texture', () => {
     const pool = new SourcePool();
     const a = pool.adopt(canvas(128, 128));
