@@ -180,6 +180,11 @@ interface Page {
   dirty: boolean;
   /** When the screen last drew from it (ms of drawing). */
   shown: number;
+  /**
+   * Holds pictures with a look laid on (rings, tones): they show only now and then, so they
+   * share no page with the art, whose pages would then stay on the GPU for them.
+   */
+  readonly looks: boolean;
 }
 
 const step = (f: number) =>
@@ -303,7 +308,7 @@ export class Pictures {
   /** A small picture painted ahead moves from its own source into an atlas page, now that it shows. */
   private unpark(e: Entry): void {
     const own = e.source!;
-    const at = this.alloc(e.w + GUTTER, e.h + GUTTER);
+    const at = this.alloc(e.w + GUTTER, e.h + GUTTER, e.look !== null);
     const { page, slot } = at;
     page.g.clearRect(slot.x, slot.y, slot.w, slot.h);
     page.g.drawImage(own.resource as HTMLCanvasElement, 0, 0, e.w, e.h, slot.x, slot.y, e.w, e.h);
@@ -1050,7 +1055,7 @@ export class Pictures {
     let texture: Texture;
     // A small picture painted ahead goes straight to an atlas page while the budget has room.
     if (small && (!this.warming || this.roomFor(PAGE * PAGE * 4))) {
-      const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER);
+      const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER, e.look !== null);
       const { page, slot } = at;
       const g = page.g;
       g.save();
@@ -1107,13 +1112,14 @@ export class Pictures {
     return { s, px0, py0, pw, ph };
   }
 
-  private alloc(w: number, h: number): { page: Page; slot: Slot } {
+  private alloc(w: number, h: number, looks: boolean): { page: Page; slot: Slot } {
     for (const page of this.pages) {
+      if (page.looks !== looks) continue;
       const slot = page.packer.alloc(w, h);
       if (slot) return { page, slot };
     }
     const { canvas, g } = this.canvas(PAGE, PAGE);
-    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true, shown: this.now };
+    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true, shown: this.now, looks };
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
     if (!slot) throw new Error('picture too large for an atlas page');

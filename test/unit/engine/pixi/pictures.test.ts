@@ -265,6 +265,9 @@ describe('baked pictures', () => {
     // Four pixels of ring and one of smooth edge each side, the origin moved in by as much.
     expect(outlined.texture!.frame.width - plain.texture!.frame.width).toBe(10);
     expect(outlined.ax - plain.ax).toBe(5);
+    // A ring shows only now and then: on a page of its own, it never keeps the art's page on the GPU.
+    expect(outlined.texture!.source).not.toBe(plain.texture!.source);
+    expect(pictures.get(square(30)).texture!.source).toBe(plain.texture!.source);
     pictures.retain(new Set());
     settle(pictures, 1);
     expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0 });
