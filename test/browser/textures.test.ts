@@ -32,6 +32,16 @@ const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] =
     go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)"),
   },
   {
+    // A drop of the pot's first splash lies under its rim: the rim must still hide it once the
+    // rest is flattened.
+    name: 'the counter with a drop behind the pot',
+    go: async (p) => {
+      await hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(1)");
+      await p.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
+      await p.evaluate(() => window.game.step(150));
+    },
+  },
+  {
     name: 'the counter with the recipe book open',
     go: async (p) => {
       await hold(p, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
@@ -91,7 +101,8 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
   });
 
   // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
-  // stands still is flattened into one picture are the same, up to rounding.
+  // stands still is flattened into one picture are the same, up to rounding (a pixel's
+  // channels within 24 of each other).
   it.each(VIEWS)('looks the same in $name once what stands still is flattened', async ({ go }) => {
     const { page } = app;
     await go(page);
@@ -105,7 +116,7 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
           off++;
           break;
         }
-    expect(off / (first.width * first.height)).toBeLessThan(0.001);
+    expect(off).toBe(0);
   });
 });
 

@@ -158,6 +158,9 @@ class ParticleView {
   /** The scene's step it was last moved to; -1 before its first frame. */
   private step = -1;
   private readonly rng: Rng;
+  /** Where its live dots are drawn (container pixels), or null while none is. */
+  box: Bounds | null = null;
+  private readonly reach: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   constructor(
     private readonly inst: Instance,
     private readonly dot: () => Picture,
@@ -204,6 +207,9 @@ class ParticleView {
       if (n > 0) this.spawn(p, Math.min(n, 8));
     }
     const k = p.size / 8 / pic.scale;
+    const r = this.reach;
+    r.x0 = r.y0 = Infinity;
+    r.x1 = r.y1 = -Infinity;
     for (const d of this.dots) {
       if (d.life <= 0) continue;
       const s = d.s;
@@ -218,7 +224,17 @@ class ParticleView {
       s.y += d.vy * dt;
       s.alpha = Math.max(0, d.life / d.max);
       if (d.life <= 0) s.visible = false;
+      else {
+        // A box twice a dot's size round its anchor holds it, wherever the anchor lies.
+        const t = s.texture;
+        const half = Math.max(t.width, t.height) * k;
+        r.x0 = Math.min(r.x0, s.x - half);
+        r.y0 = Math.min(r.y0, s.y - half);
+        r.x1 = Math.max(r.x1, s.x + half);
+        r.y1 = Math.max(r.y1, s.y + half);
+      }
     }
+    this.box = r.x0 <= r.x1 ? r : null;
   }
 }
 
@@ -771,6 +787,11 @@ export class PixiRenderer implements RendererPort {
       y0 = -s.anchor.y * t.height;
       x1 = x0 + t.width;
       y1 = y0 + t.height;
+    } else if (v.particles) {
+      // Dots drawn over what stands still would show through what hides them: the box lifts that.
+      const b = v.particles.box;
+      if (!b) return false;
+      ({ x0, y0, x1, y1 } = b);
     } else {
       const pic = v.pic;
       if (!pic) return false;
