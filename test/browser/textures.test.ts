@@ -76,6 +76,21 @@ const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] =
     },
   },
   {
+    // The camera walks out while the house stands flattened: the garden joins the still picture
+    // as it comes into view.
+    name: 'the garden, walked to from a settled house',
+    go: async (p) => {
+      await hold(p, "game.set('Day_Number', 3); game.goto('Home'); game.step(300)");
+      await p.waitForTimeout(1500);
+      await clickObject(p, 'Garden_Pot');
+      for (let i = 0; i < 40; i++)
+        await p.evaluate(() => {
+          window.game.step(5);
+          return new Promise(requestAnimationFrame);
+        });
+    },
+  },
+  {
     name: 'Zen Mode',
     go: (p) => hold(p, "game.set('Day_Number', 2); game.goto('Zen Mode'); game.step(150)"),
   },

@@ -65,12 +65,13 @@ export class SourcePool {
       this.idle.splice(at, 1);
       source.resource = canvas;
       // The same texture, at the canvas's size: sent again now if it is on the GPU, else when
-      // pixi first draws with it. Pixels painted ahead wait for `send`.
+      // pixi first draws with it. Pixels painted ahead wait for `send`; off the GPU, the source
+      // takes the canvas's size now (nothing is sent), so that pixi makes it at that size.
       if (send) {
         this.unsent.delete(source);
         this.unloaded.delete(source);
         source.update();
-      }
+      } else if (this.offGpu(source)) source.update();
     } else {
       source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
       if (!send) this.unsent.add(source);
@@ -143,6 +144,8 @@ export class SourcePool {
   unload(source: CanvasSource): void {
     if (this.offGpu(source)) return;
     source.unload();
+    // Its size follows the canvas (one painted ahead into it may differ): pixi makes it again at that size.
+    source.update();
     this.unloaded.add(source);
   }
 

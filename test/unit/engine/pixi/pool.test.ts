@@ -84,6 +84,24 @@ describe('the pool of textures', () => {
     expect(pool.bytes).toBe(48 * 48 * 4);
   });
 
+  // pixi makes a texture at its source's size when it next draws one let go of: a size left
+  // from the last picture maps the new one's pixels wrong (a corner of it blown up).
+  it('gives a source off the GPU the size of the canvas painted ahead into it', () => {
+    const pool = new SourcePool();
+    const small = pool.adopt(canvas(42, 80));
+    pool.unload(small);
+    pool.give(small);
+    const taken = pool.adopt(canvas(166, 352), false);
+    expect(taken).toBe(small);
+    expect([taken.pixelWidth, taken.pixelHeight]).toEqual([166, 352]);
+    // On the GPU, taken again for pixels painted ahead and then let go of before they show.
+    const shown = pool.adopt(canvas(30, 30));
+    pool.give(shown);
+    expect(pool.adopt(canvas(90, 60), false)).toBe(shown);
+    pool.unload(shown);
+    expect([shown.pixelWidth, shown.pixelHeight]).toEqual([90, 60]);
+  });
+
   it('lets an idle one give its GPU memory back after a while of drawing, keeping the texture', () => {
     const pool = new SourcePool();
     const a = pool.adopt(canvas(128, 128));
