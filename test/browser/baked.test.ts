@@ -379,7 +379,7 @@ describe('the counter in the production build', () => {
     inGame(async (page) => {
       const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
       const keysAfter: number[] = [];
-      for (let visit = 0; visit < 8; visit++) {
+      for (let visit = 0; visit < 12; visit++) {
         await page.evaluate(
           (scene) => {
             window.game.hold();
@@ -393,8 +393,10 @@ describe('the counter in the production build', () => {
         keysAfter.push((await page.evaluate(pixiKeysInPage)) ?? -1);
       }
       // Each visit bakes its pictures anew; a key kept for each would grow the tables every visit.
+      // The first visits fill the pool as far as painting ahead got in real time, so the tables
+      // are watched from the fifth visit on.
       expect(keysAfter[2]).toBeGreaterThan(0);
-      expect(keysAfter[7]! - keysAfter[3]!).toBeLessThanOrEqual(4);
-      expect(keysAfter[6]! - keysAfter[2]!).toBeLessThanOrEqual(4);
+      expect(keysAfter[11]! - keysAfter[5]!).toBeLessThanOrEqual(4);
+      expect(keysAfter[10]! - keysAfter[4]!).toBeLessThanOrEqual(4);
     }));
 });
