@@ -122,7 +122,10 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     const { page } = app;
     await go(page);
     const first = decodePng(await page.screenshot());
-    await page.waitForTimeout(1500);
+    // Where the budget is tight what stands still waits longer before it is flattened.
+    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
+    // Joining is spread over a few frames: the rest joins meanwhile.
+    await page.waitForTimeout(500);
     const settled = decodePng(await page.screenshot());
     let off = 0;
     for (let i = 0; i < first.data.length; i += 4)
@@ -132,6 +135,56 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
           break;
         }
     expect(off).toBe(0);
+  });
+});
+
+// A slow phone: frames come a few a second, and what stood still a moment (the news' curtains)
+// moves again before long. Sampled after every frame the page draws, from the scene's first.
+describe('texture memory under a 6x CPU throttle, device scale 2', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await openApp('seed=7', { width: 1280, height: 720 }, 2);
+    await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  // How the news' opening meets the flattening depends on when frames fall: it is watched twice.
+  it.each([
+    ['Brew News', 2],
+    ['Gameplay', 1],
+    ['Home', 1],
+  ] as const)('stays within the budget through the first 5 s of %s', async (scene, rounds) => {
+    const { page } = app;
+    for (let round = 0; round < rounds; round++) {
+      await page.evaluate(() => {
+        window.game.set('Day_Number', 3);
+        window.game.goto('Main Menu');
+      });
+      await page.waitForTimeout(2000);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      try {
+        await page.evaluate((name) => {
+          const seen: number[] = [];
+          (window as unknown as { seen: number[] }).seen = seen;
+          window.game.onFrame(() => seen.push(window.game.textures().bytes));
+          window.game.goto(name);
+        }, scene);
+        await page.waitForTimeout(5000);
+        const seen = await page.evaluate(() => {
+          window.game.onFrame(null);
+          return (window as unknown as { seen: number[] }).seen;
+        });
+        expect(seen.length).toBeGreaterThan(5);
+        expect(Math.max(...seen)).toBeLessThanOrEqual(BUDGET[2]!);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      }
+    }
+    expect(app.errors).toEqual([]);
   });
 });
 

@@ -27,4 +27,6 @@ export interface TextureStats {
   paintedAhead: boolean;
   /** Pictures and tiles painted so far, ahead or not: how much a frame painted. */
   baked: number;
+  /** Things drawn from one flattened picture of what stands still, not each on its own. */
+  flattened: number;
 }

@@ -664,6 +664,7 @@ export class Pictures {
       held,
       paintedAhead: true,
       baked: this.baked,
+      flattened: 0,
     };
   }
 

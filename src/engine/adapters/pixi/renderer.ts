@@ -108,6 +108,12 @@ const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
 /** A thing that has looked the same this long (ms of drawing) joins the still picture. */
 const STILL_MS = 500;
+/**
+ * Where the still picture fits the budget only by giving back the GPU copies of what it holds,
+ * a thing joins it after standing still this long: what stood still only a moment (curtains
+ * about to open) would be sent again as it moves, beside the still picture's own texture.
+ */
+const STILL_LONG_MS = 2000;
 /** Past this share of the texture budget (into the room left for what is not art), the still picture gives way. */
 const OVER_SHARE = 1.05;
 /** How long (ms of drawing) the still picture then stays off. */
@@ -464,7 +470,9 @@ export class PixiRenderer implements RendererPort {
   textures(): TextureStats {
     const t = this.pictures.stats();
     const bytes = t.bytes + this.still.bytes;
-    return { ...t, bytes, paintedAhead: !this.warmDirty && this.ringTodo.size === 0 };
+    let flattened = 0;
+    for (const v of this.views.values()) if (v.inStill) flattened++;
+    return { ...t, bytes, paintedAhead: !this.warmDirty && this.ringTodo.size === 0, flattened };
   }
 
   /** For leak checks: display objects under the stage, and the textures kept for the art. */
@@ -924,6 +932,7 @@ export class PixiRenderer implements RendererPort {
     // What is drawn under the soft light, or on every layer when there is none.
     const pieces = this.pieces;
     pieces.length = 0;
+    const wait = this.pool.bytes + (this.still.bytes || this.stillRoom) > this.budget ? STILL_LONG_MS : STILL_MS;
     for (const inst of scene.liveOrder()) {
       const v = this.views.get(inst);
       if (!v) continue;
@@ -954,7 +963,7 @@ export class PixiRenderer implements RendererPort {
         !v.particles &&
         !n.filters?.length &&
         n.alpha > 0 &&
-        this.drawn - v.changed >= STILL_MS &&
+        this.drawn - v.changed >= (v.inStill ? STILL_MS : wait) &&
         (v.text ? !!v.text.texture : !!v.pic);
       p.held = v.inStill;
       // Joining is painting: what of the view it covers counts against a frame's share.
