@@ -115,6 +115,25 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     expect(app.errors).toEqual([]);
   });
 
+  // The house goes out of view as the camera walks to the board: what the flattened picture
+  // holds stays in it, to be painted in again as the camera comes back, not drawn on its own.
+  it('keeps the house flattened while the camera walks to the board', async () => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)");
+    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
+    await page.waitForTimeout(500);
+    const before = await page.evaluate(() => window.game.textures().flattened);
+    await clickObject(page, 'Achievement');
+    for (let i = 0; i < 16; i++)
+      await page.evaluate(() => {
+        window.game.step(5);
+        return new Promise(requestAnimationFrame);
+      });
+    const after = await page.evaluate(() => window.game.textures().flattened);
+    expect(before).toBeGreaterThan(10);
+    expect(after).toBeGreaterThanOrEqual(before - 2);
+  });
+
   // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
   // stands still is flattened into one picture are the same, up to rounding (a pixel's
   // channels within 24 of each other).

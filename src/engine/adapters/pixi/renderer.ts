@@ -1508,8 +1508,9 @@ export class PixiRenderer implements RendererPort {
       const cam = layer.camera;
       const shown = Math.max(Math.abs(sx), Math.abs(sy)) * cam.zoom;
       const look = ringed ? this.ring : glowing ? GLOW : null;
-      // What lies off screen is not drawn, nor baked until the view heads for it.
-      if (v.drawing && this.offView(v.drawing, shown, look, layer.index, cam, x, y, angle, sx, sy)) {
+      // What lies off screen is not drawn, nor baked until the view heads for it. What the still
+      // picture holds stays there as the camera passes: it is painted in as it comes into view.
+      if (v.drawing && !v.inStill && this.offView(v.drawing, shown, look, layer.index, cam, x, y, angle, sx, sy)) {
         n.visible = false;
         return;
       }
