@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickObject, openApp, type App } from './app';
@@ -154,6 +155,45 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
           break;
         }
     expect(off).toBe(0);
+  });
+});
+
+// Each pixel of what stands still is drawn once, from the flattened picture: what is drawn over
+// it (what moves, the bars, the soft light over that) adds a little. Screens of pixels the
+// triangles cover, per frame, as the bench counts them.
+describe('pixels drawn per frame at rest, device scale 2', () => {
+  const METER = readFileSync(new URL('../../scripts/gl-meter.js', import.meta.url), 'utf8');
+  let app: App;
+  beforeAll(async () => {
+    app = await openApp('seed=7', { width: 1280, height: 720 }, 2, { setUp: (p) => p.addInitScript(METER) });
+    await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    { name: 'the Main Menu', js: "game.goto('Main Menu'); game.step(150)", most: 1.4 },
+    { name: 'the counter on day 2', js: "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)", most: 1.3 },
+    // Played on: the sparkles come and go over the shelf, under the lamp.
+    { name: 'the house on day 3', js: "game.set('Day_Number', 3); game.goto('Home'); game.release()", most: 1.4 },
+  ])('draws at most $most screens in $name', async ({ js, most }) => {
+    const { page } = app;
+    await hold(page, js);
+    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
+    await page.waitForTimeout(1500);
+    const { screens } = await page.evaluate(
+      () =>
+        new Promise<{ screens: number }>((done) => {
+          const m = (self as unknown as { __glMeter: { start(): void; stop(): { screens: number } } }).__glMeter;
+          m.start();
+          let n = 0;
+          const f = () => (++n < 12 ? requestAnimationFrame(f) : done(m.stop()));
+          requestAnimationFrame(f);
+        }),
+    );
+    expect(screens).toBeGreaterThan(0.9);
+    expect(screens).toBeLessThanOrEqual(most);
   });
 });
 

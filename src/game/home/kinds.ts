@@ -93,7 +93,8 @@ function houseKinds(): KindDef[] {
     boxed('Gallery_Book', 'Gallery_Book'),
     boxed('Ingredients_Sell', 'Ingredients_Sell', { animations: anims(SHOP_ITEMS.map((i) => i.animation)) }),
     boxed('Price_Label', 'Price_Label', { z: 2, animations: anims(SHOP_ITEMS.map((i) => i.label)) }),
-    { ...sparkle('Particle_Item_Shop', 110, 110), z: 3, vars: { Shop_Item: '' } },
+    // Over the lamp's glow (Z 10): a sparkle shines on it, and what stands still under it stays flattened.
+    { ...sparkle('Particle_Item_Shop', 110, 110), z: 11, vars: { Shop_Item: '' } },
     boxed('Garden_Pot', 'Garden_Pot'),
     boxed('Sign_Icon', 'Sign_Icon', {
       art: 'Home:Sign_Icon',

@@ -75,7 +75,8 @@ function houseRows(): LayoutItem[] {
     { kind: 'Basket', x: 640, y: 928 },
     { kind: 'Detector_Touch_Basket', x: 640, y: 920 },
     { kind: 'Pot_Display', x: POT_PLACE.x, y: POT_PLACE.y },
-    { kind: 'Particle_Panci', x: POT_PLACE.x, y: POT_PLACE.y - 90, z: 4 },
+    // The steam rises over the lamp's glow, as the shop's sparkles do.
+    { kind: 'Particle_Panci', x: POT_PLACE.x, y: POT_PLACE.y - 90, z: 11 },
     { kind: 'Gallery_Book', x: 1170, y: 866 },
     { kind: 'Text_Shop_Sign', x: 1100, y: 286 },
     { kind: 'Garden_Pot', x: 1545, y: 852 },
