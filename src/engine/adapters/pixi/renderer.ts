@@ -73,6 +73,8 @@ interface View {
   /** How it looked when last drawn, and since when (ms of drawing) it has looked so. */
   readonly look: Float64Array;
   changed: number;
+  /** It moved, or showed only after it was made (a panel, a curtain's set): it may change again. */
+  moved: boolean;
   /** Its place in the drawing order this frame, and its box in world device pixels. */
   order: number;
   readonly box: Rect;
@@ -110,8 +112,9 @@ const WARM_MS: readonly [number, number] = [1.5, 30];
 const STILL_MS = 500;
 /**
  * Where the still picture fits the budget only by giving back the GPU copies of what it holds,
- * a thing joins it after standing still this long: what stood still only a moment (curtains
- * about to open) would be sent again as it moves, beside the still picture's own texture.
+ * a thing that moved or showed late joins it after standing still this long: what stood still
+ * only a moment (curtains about to open) would be sent again as it moves, beside the still
+ * picture's own texture. What stood from the scene's start joins as soon as anything.
  */
 const STILL_LONG_MS = 2000;
 /** Past this share of the texture budget (into the room left for what is not art), the still picture gives way. */
@@ -586,6 +589,7 @@ export class PixiRenderer implements RendererPort {
       kept: null,
       look: new Float64Array(LOOK_SIZE).fill(NaN),
       changed: this.drawn,
+      moved: false,
       order: 0,
       box,
       inStill: false,
@@ -722,19 +726,24 @@ export class PixiRenderer implements RendererPort {
     const what = v.text
       ? this.idOf(v.text.texture) * 4096 + v.text.version
       : this.idOf(pic) * 4 + (pic?.texture ? 1 : pic?.tiles ? 2 : pic?.quads ? 3 : 0);
-    const changed =
-      put(l, 0, what) |
+    const first = Number.isNaN(l[1]!);
+    const moved =
       put(l, 1, n.x) |
       put(l, 2, n.y) |
       put(l, 3, n.rotation) |
       put(l, 4, n.scale.x) |
       put(l, 5, n.scale.y) |
-      put(l, 6, n.alpha) |
+      put(l, 6, n.alpha);
+    const changed =
+      moved |
+      put(l, 0, what) |
       put(l, 7, n.tint) |
       put(l, 8, n.zIndex) |
       put(l, 9, n.visible ? 1 : 0) |
       put(l, 10, n.filters?.length ? 1 : 0) |
       put(l, 11, pic?.scale ?? 0);
+    // Its first look comes in the frame it is made, unless it showed later.
+    if (first ? this.drawn > v.changed : moved) v.moved = true;
     if (changed) v.changed = this.drawn;
   }
 
@@ -963,7 +972,7 @@ export class PixiRenderer implements RendererPort {
         !v.particles &&
         !n.filters?.length &&
         n.alpha > 0 &&
-        this.drawn - v.changed >= (v.inStill ? STILL_MS : wait) &&
+        this.drawn - v.changed >= (v.inStill || !v.moved ? STILL_MS : wait) &&
         (v.text ? !!v.text.texture : !!v.pic);
       p.held = v.inStill;
       // Joining is painting: what of the view it covers counts against a frame's share.
