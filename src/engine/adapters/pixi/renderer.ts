@@ -941,7 +941,9 @@ export class PixiRenderer implements RendererPort {
     // What is drawn under the soft light, or on every layer when there is none.
     const pieces = this.pieces;
     pieces.length = 0;
-    const wait = this.pool.bytes + (this.still.bytes || this.stillRoom) > this.budget ? STILL_LONG_MS : STILL_MS;
+    // Nothing below sends or gives back a texture before the pieces are sorted: one reading serves.
+    const poolBytes = this.pool.bytes;
+    const wait = poolBytes + (this.still.bytes || this.stillRoom) > this.budget ? STILL_LONG_MS : STILL_MS;
     for (const inst of scene.liveOrder()) {
       const v = this.views.get(inst);
       if (!v) continue;
@@ -986,7 +988,7 @@ export class PixiRenderer implements RendererPort {
     this.wasLifted = this.lifted;
     this.lifted = was;
     // Tight on memory, all that stands still joins at once: the stage gives its copies back.
-    const tight = this.pool.bytes + this.still.bytes > this.budget * TIGHT_SHARE;
+    const tight = poolBytes + this.still.bytes > this.budget * TIGHT_SHARE;
     sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, tight ? Infinity : JOIN_SHARE * W * H, this.touches);
     // Worth a texture only for something with pixels of its own: plain quads draw as cheaply alone.
     let worth = false;
