@@ -34,6 +34,12 @@ export class SourcePool {
   /** Sources whose GPU texture was let go: their canvas sends them again when they show. */
   private readonly unloaded = new Set<CanvasSource>();
   private dying: TextureSource[] = [];
+  /** What each source counts for in `bytes`, kept as it changes: the budget is read many times a frame. */
+  private readonly counted = new Map<TextureSource, number>();
+  private total = 0;
+  private readonly idling = new Set<TextureSource>();
+  private readonly dyingSet = new Set<TextureSource>();
+  private readonly onResize = (s: TextureSource) => this.recount(s);
   /** Added to the stage and taken off again: pixi builds its batches anew at the next drawing. */
   private readonly nudge = new Container();
   private stage: Container | null = null;
@@ -63,6 +69,7 @@ export class SourcePool {
     if (at >= 0) {
       source = this.idle[at]!.source;
       this.idle.splice(at, 1);
+      this.idling.delete(source);
       source.resource = canvas;
       // The same texture, at the canvas's size: sent again now if it is on the GPU, else when
       // pixi first draws with it. Pixels painted ahead wait for `send`; off the GPU, the source
@@ -74,9 +81,11 @@ export class SourcePool {
       } else if (this.offGpu(source)) source.update();
     } else {
       source = new CanvasSource({ resource: canvas, alphaMode: 'premultiply-alpha-on-upload' });
+      source.on('resize', this.onResize);
       if (!send) this.unsent.add(source);
     }
     this.used.add(source);
+    this.recount(source);
     return source;
   }
 
@@ -87,11 +96,12 @@ export class SourcePool {
     // Told even when it was never sent: pixi uploads what it draws, so one taken again from the
     // pool may hold the last picture's pixels there (with none, this costs nothing).
     source.update();
+    this.recount(source);
   }
 
   /** A source let go of is drawn again: pixi sends it from its canvas as it draws, so it counts as on the GPU. */
   wake(source: CanvasSource): void {
-    this.unloaded.delete(source);
+    if (this.unloaded.delete(source)) this.recount(source);
   }
 
   /** Back to the pool: nothing shows it any more. Its canvas's pixels go now; its GPU texture waits. */
@@ -100,6 +110,8 @@ export class SourcePool {
     const canvas = source.resource as HTMLCanvasElement;
     canvas.width = canvas.height = 0;
     this.idle.push({ source, since: this.now });
+    this.idling.add(source);
+    this.recount(source);
     this.trim();
   }
 
@@ -111,8 +123,14 @@ export class SourcePool {
     this.used.delete(source as CanvasSource);
     this.unsent.delete(source as CanvasSource);
     this.unloaded.delete(source as CanvasSource);
-    if (source.destroyed) return;
+    if (source.destroyed) {
+      this.recount(source);
+      return;
+    }
     this.dying.push(source);
+    this.dyingSet.add(source);
+    source.on('resize', this.onResize);
+    this.recount(source);
     this.rebuild();
   }
 
@@ -135,6 +153,18 @@ export class SourcePool {
     }
   }
 
+  /** Counts a source again after it changed: in use or idle and on the GPU, or about to go. */
+  private recount(s: TextureSource): void {
+    const c = s as CanvasSource;
+    const now =
+      this.dyingSet.has(s) || ((this.used.has(c) || this.idling.has(s)) && !this.offGpu(c)) ? bytesOf(s) : 0;
+    const was = this.counted.get(s) ?? 0;
+    if (now === was) return;
+    this.total += now - was;
+    if (now) this.counted.set(s, now);
+    else this.counted.delete(s);
+  }
+
   /** Not on the GPU: never sent, or let go of. */
   private offGpu(source: CanvasSource): boolean {
     return this.unsent.has(source) || this.unloaded.has(source);
@@ -147,12 +177,14 @@ export class SourcePool {
     // Its size follows the canvas (one painted ahead into it may differ): pixi makes it again at that size.
     source.update();
     this.unloaded.add(source);
+    this.recount(source);
   }
 
   /** Sends pixels painted ahead to the GPU now, through `upload`; they count as on it from here. */
   upload(source: CanvasSource, upload: (s: CanvasSource) => void): void {
     if (this.unsent.delete(source) || this.unloaded.delete(source)) upload(source);
     else source.update();
+    this.recount(source);
   }
 
   /** The time (ms of drawing): idle sources nothing took for a while give their memory back. */
@@ -178,7 +210,11 @@ export class SourcePool {
         bytes -= b;
       }
     }
-    while (this.idle.length > IDLE_COUNT) this.retire(this.idle.shift()!.source);
+    while (this.idle.length > IDLE_COUNT) {
+      const { source } = this.idle.shift()!;
+      this.idling.delete(source);
+      this.retire(source);
+    }
   }
 
   /**
@@ -189,16 +225,17 @@ export class SourcePool {
     const dying = this.dying;
     if (dying.length) this.dying = [];
     draw();
-    for (const s of dying) if (!s.destroyed) s.destroy();
+    for (const s of dying) {
+      if (!s.destroyed) s.destroy();
+      this.dyingSet.delete(s);
+      s.off('resize', this.onResize);
+      this.recount(s);
+    }
   }
 
   /** Bytes on the GPU: sources in use, idle, and about to go (not those painted ahead and not shown). */
   get bytes(): number {
-    let b = 0;
-    for (const s of this.used) if (!this.offGpu(s)) b += bytesOf(s);
-    for (const { source } of this.idle) if (!this.offGpu(source)) b += bytesOf(source);
-    for (const s of this.dying) b += bytesOf(s);
-    return b;
+    return this.total;
   }
 
   /** Every source, for tests and leak checks. */

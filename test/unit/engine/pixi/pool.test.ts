@@ -142,4 +142,49 @@ describe('the pool of textures', () => {
     expect(a.destroyed).toBe(true);
     expect(pool.count).toBe(0);
   });
+
+  it('keeps its count of bytes on the GPU true through any run of what pictures and texts do to it', () => {
+    const pool = new SourcePool();
+    type Inside = { used: Set<CanvasSource>; idle: { source: CanvasSource }[]; unsent: Set<CanvasSource>; unloaded: Set<CanvasSource>; dying: CanvasSource[] };
+    const inside = pool as unknown as Inside;
+    const px = (s: CanvasSource) => s.pixelWidth * s.pixelHeight * 4;
+    const off = (s: CanvasSource) => inside.unsent.has(s) || inside.unloaded.has(s);
+    const counted = () =>
+      [...inside.used].reduce((b, s) => b + (off(s) ? 0 : px(s)), 0) +
+      inside.idle.reduce((b, { source }) => b + (off(source) ? 0 : px(source)), 0) +
+      inside.dying.reduce((b, s) => b + px(s), 0);
+    let seed = 7;
+    const rand = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) % n);
+    const live: CanvasSource[] = [];
+    const pick = () => live[rand(live.length)]!;
+    const sides = [1, 16, 64, 258, 512];
+    const steps: [string, () => void][] = [
+      ['adopt', () => live.push(pool.adopt(canvas(sides[rand(5)]!, sides[rand(5)]!), rand(2) === 0))],
+      ['send', () => live.length && pool.send(pick())],
+      ['wake', () => live.length && pool.wake(pick())],
+      ['unload', () => live.length && pool.unload(pick())],
+      ['upload', () => live.length && pool.upload(pick(), (s) => s.update())],
+      ['give', () => live.length && pool.give(live.splice(rand(live.length), 1)[0]!)],
+      ['retire', () => live.length && pool.retire(live.splice(rand(live.length), 1)[0]!)],
+      // A text painted again at a new size tells its source itself.
+      [
+        'repaint',
+        () => {
+          if (!live.length) return;
+          const s = pick();
+          Object.assign(s.resource as object, { width: sides[rand(5)], height: sides[rand(5)] });
+          s.update();
+        },
+      ],
+      ['shrink', () => pool.shrinkIdle()],
+      ['sweep', () => pool.sweep(rand(10000))],
+      ['present', () => pool.present(() => {})],
+    ];
+    for (let i = 0; i < 3000; i++) {
+      const [name, step] = steps[rand(steps.length)]!;
+      step();
+      if (pool.bytes !== counted()) throw new Error(`step ${i} (${name}): ${pool.bytes} counted, ${counted()} held`);
+    }
+    expect(pool.bytes).toBe(counted());
+  });
 });
