@@ -12,6 +12,18 @@ const BUDGET: Record<number, number> = { 1: 12 * MB, 2: 32 * MB };
 
 const hold = (page: Page, js: string) => page.evaluate(`game.hold(); ${js}`);
 
+/** Pixels whose channels differ by more than rounding (24) between two screenshots. */
+function offPixels(a: ReturnType<typeof decodePng>, b: ReturnType<typeof decodePng>): number {
+  let off = 0;
+  for (let i = 0; i < a.data.length; i += 4)
+    for (let c = 0; c < 3; c++)
+      if (Math.abs(a.data[i + c]! - b.data[i + c]!) > 24) {
+        off++;
+        break;
+      }
+  return off;
+}
+
 /** Each view, reached from a held game. */
 const VIEWS: readonly { name: string; go: (page: Page) => Promise<unknown> }[] = [
   { name: 'the studio splash', go: (p) => hold(p, "game.goto('Splash Screen Studio'); game.step(60)") },
@@ -135,6 +147,22 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     expect(after).toBeGreaterThanOrEqual(before - 2);
   });
 
+  // The tip jar is moved along the counter: drawn on its own a while, it comes to rest on top of
+  // what the flattened picture holds, and is laid over it there.
+  it('lays what comes back to rest over the flattened counter as painting it all again would', async () => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
+    await page.waitForTimeout(1000);
+    const rest = await page.evaluate(() => window.game.textures().flattened);
+    await page.evaluate("game.game.scene.all('Tip_Jar')[0].x -= 60; game.step(1)");
+    await page.waitForFunction((n) => window.game.textures().flattened < n, rest, { timeout: 4000 });
+    const live = decodePng(await page.screenshot());
+    await page.waitForFunction((n) => window.game.textures().flattened >= n, rest, { timeout: 8000 });
+    await page.waitForTimeout(300);
+    expect(offPixels(live, decodePng(await page.screenshot()))).toBe(0);
+  });
+
   // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
   // stands still is flattened into one picture are the same, up to rounding (a pixel's
   // channels within 24 of each other).
@@ -146,15 +174,7 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
     // Joining is spread over a few frames: the rest joins meanwhile.
     await page.waitForTimeout(500);
-    const settled = decodePng(await page.screenshot());
-    let off = 0;
-    for (let i = 0; i < first.data.length; i += 4)
-      for (let c = 0; c < 3; c++)
-        if (Math.abs(first.data[i + c]! - settled.data[i + c]!) > 24) {
-          off++;
-          break;
-        }
-    expect(off).toBe(0);
+    expect(offPixels(first, decodePng(await page.screenshot()))).toBe(0);
   });
 });
 

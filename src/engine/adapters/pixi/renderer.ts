@@ -544,6 +544,8 @@ export class PixiRenderer implements RendererPort {
     this.wasLifted.clear();
     this.overlayView = null;
     this.stillDirty.length = 0;
+    this.joined.length = 0;
+    this.stillTorn = false;
     this.cameras.length = 0;
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
@@ -701,6 +703,9 @@ export class PixiRenderer implements RendererPort {
 
   /** World rectangles the still picture must paint again this frame. */
   private readonly stillDirty: Rect[] = [];
+  /** Who joined the still picture this frame, and whether anything left it. */
+  private readonly joined: View[] = [];
+  private stillTorn = false;
 
   /** A layout coordinate of a layer's container moved onto a whole device pixel. */
   private onPixel(v: number, axis: 'x' | 'y'): number {
@@ -885,6 +890,8 @@ export class PixiRenderer implements RendererPort {
   private unsettle(): void {
     for (const v of this.views.values()) if (v.inStill) this.leaveStill(v);
     this.stillDirty.length = 0;
+    this.joined.length = 0;
+    this.stillTorn = false;
     this.still.mesh.visible = false;
     this.still.forget();
     if (this.overlayView) this.overlayView.node.renderable = true;
@@ -1013,9 +1020,16 @@ export class PixiRenderer implements RendererPort {
       else if (!v.inStill && stays) this.joinStill(v);
     }
     const dirty = this.stillDirty;
-    for (const r of this.still.follow(view)) dirty.push(r);
-    if (dirty.length) this.paintStill(dirty, view, k);
+    const uncovered = this.still.follow(view);
+    // Only joined on top of what it holds (a thing that came to rest): painted over, the rest kept.
+    if (!this.stillTorn && !uncovered.length && this.joinedOnTop()) this.paintOver(view, k);
+    else {
+      for (const r of uncovered) dirty.push(r);
+      if (dirty.length) this.paintStill(dirty, view, k);
+    }
     dirty.length = 0;
+    this.joined.length = 0;
+    this.stillTorn = false;
     // The pass: the world's texture, and the soft light over it but where things are drawn on their own.
     const overlay = found ? this.overlayOf(found.view, k) : null;
     let bare: Rect[] = NONE;
@@ -1125,6 +1139,7 @@ export class PixiRenderer implements RendererPort {
     v.inStill = true;
     v.held = { ...v.box };
     this.stillDirty.push(v.held);
+    this.joined.push(v);
     // In the stage's order: by layer, then by zIndex within it.
     const kids = this.still.root.children;
     let i = kids.length;
@@ -1138,6 +1153,7 @@ export class PixiRenderer implements RendererPort {
   /** A view's node comes back to its layer: the still picture is painted again where it was. */
   private leaveStill(v: View): void {
     v.inStill = false;
+    this.stillTorn = true;
     if (v.held) this.stillDirty.push(v.held);
     v.held = null;
     if (v.kept) this.pictures.unkeep(v.kept);
@@ -1183,17 +1199,60 @@ export class PixiRenderer implements RendererPort {
 
   private readonly wasRenderable: boolean[] = [];
 
+  /** Whether nothing the still picture held before this frame lies over one who joined it. */
+  private joinedOnTop(): boolean {
+    const joined = this.joined;
+    if (!joined.length) return false;
+    for (const node of this.still.root.children) {
+      const m = this.viewOfNode(node);
+      if (!m || joined.includes(m)) continue;
+      for (const j of joined) if (m.order > j.order && overlaps(m.box, j.box)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Paints who joined over what the still picture holds, which is what painting it all again
+   * would leave under them: nothing else is drawn or sent to the GPU again.
+   */
+  private paintOver(view: Rect, k: number): void {
+    const joined = this.joined;
+    let area: Rect | null = null;
+    for (const j of joined) {
+      const r = within(j.box, view);
+      if (!r) continue;
+      area = area
+        ? { x0: Math.min(area.x0, r.x0), y0: Math.min(area.y0, r.y0), x1: Math.max(area.x1, r.x1), y1: Math.max(area.y1, r.y1) }
+        : r;
+    }
+    if (!area) return;
+    for (const j of joined) if (j.pic) this.pictures.wake(j.pic);
+    this.placeStillTiles([area], k, joined);
+    this.pictures.sendPages();
+    // One area, not cleared: the joined are laid on once.
+    const roots = this.still.root.children;
+    const was = this.wasRenderable;
+    was.length = 0;
+    for (const node of roots) was.push(node.renderable);
+    for (let i = 0; i < roots.length; i++) {
+      const v = this.viewOfNode(roots[i]!);
+      roots[i]!.renderable = was[i]! && !!v && joined.includes(v);
+    }
+    this.still.paint(this.app.renderer, area, k, false);
+    for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
+  }
+
   /** The view whose node this is, for nodes in the still picture. */
   private viewOfNode(node: Container): View | undefined {
     return (node as Container & { view?: View }).view;
   }
 
   /** Tiled pictures in the still picture bake and place the tiles within what is about to be painted. */
-  private placeStillTiles(areas: readonly Rect[], k: number): void {
+  private placeStillTiles(areas: readonly Rect[], k: number, only?: readonly View[]): void {
     for (const node of this.still.root.children) {
       const v = this.viewOfNode(node);
       const pic = v?.pic;
-      if (!v?.picture || !pic?.tiles) continue;
+      if (!v?.picture || !pic?.tiles || (only && !only.includes(v))) continue;
       let u: Rect | null = null;
       for (const r of areas)
         if (overlaps(r, v.box))
@@ -1799,7 +1858,10 @@ export class PixiRenderer implements RendererPort {
 
   private dropView(v: View): void {
     if (v.kept) this.pictures.unkeep(v.kept);
-    if (v.held) this.stillDirty.push(v.held);
+    if (v.held) {
+      this.stillDirty.push(v.held);
+      this.stillTorn = true;
+    }
     if (this.overlayView === v) this.overlayView = null;
     this.bySeq.delete(v.seq);
     const text = v.text;

@@ -178,9 +178,10 @@ export class StillPicture {
 
   /**
    * Paints a world rectangle (device pixels, within what it holds) with what `root` draws, each
-   * node placed by `k` device pixels a layout pixel: what was there is cleared first.
+   * node placed by `k` device pixels a layout pixel: what was there is cleared first, unless
+   * `clear` is false and what is drawn is laid over it.
    */
-  paint(renderer: Renderer, r: Rect, k: number): void {
+  paint(renderer: Renderer, r: Rect, k: number, clear = true): void {
     const rt = this.rt;
     const held = this.held;
     if (!rt || !held) return;
@@ -190,9 +191,11 @@ export class StillPicture {
       const pw = p.world.x1 - p.world.x0;
       const ph = p.world.y1 - p.world.y0;
       const target = new Texture({ source: rt.source, frame: new Rectangle(p.tx, p.ty, pw, ph) });
-      this.clearer.width = pw;
-      this.clearer.height = ph;
-      renderer.render({ container: this.clearRoot, target, clear: false, transform: new Matrix() });
+      if (clear) {
+        this.clearer.width = pw;
+        this.clearer.height = ph;
+        renderer.render({ container: this.clearRoot, target, clear: false, transform: new Matrix() });
+      }
       this.transform.set(k, 0, 0, k, -p.world.x0, -p.world.y0);
       renderer.render({ container: this.root, target, clear: false, transform: this.transform });
       target.destroy(false);
