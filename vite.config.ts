@@ -1,5 +1,6 @@
 import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
+import { bodyLoops } from './scripts/bodyLoops.ts';
 import { precompress } from './scripts/precompress.ts';
 import { webApp } from './scripts/webapp.ts';
 
@@ -57,7 +58,7 @@ function appShell(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...webApp(), appShell(), precompress()],
+  plugins: [...webApp(), appShell(), bodyLoops(), precompress()],
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
