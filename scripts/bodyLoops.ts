@@ -16,7 +16,7 @@ const LOOPS = new Set([
 ]);
 const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
 
-/** Whether the loop can run in a function of its own as it is: no `var` to hoist out, no `await`. */
+/** Whether the loop can run in a function of its own as it is: no `var` to hoist out, no `await` of any form. */
 function movable(loop: Node): boolean {
   let ok = true;
   const walk = (n: unknown): void => {
@@ -24,8 +24,12 @@ function movable(loop: Node): boolean {
     if (Array.isArray(n)) return n.forEach(walk);
     const node = n as Node;
     if (typeof node.type === 'string') {
-      if (FUNCTIONS.has(node.type) || node.type === 'ClassBody') return;
-      if ((node.type === 'VariableDeclaration' && node.kind === 'var') || node.type === 'AwaitExpression') {
+      if (FUNCTIONS.has(node.type)) return;
+      const awaits =
+        node.type === 'AwaitExpression' ||
+        (node.type === 'ForOfStatement' && node.await === true) ||
+        (node.type === 'VariableDeclaration' && node.kind === 'await using');
+      if ((node.type === 'VariableDeclaration' && node.kind === 'var') || awaits) {
         ok = false;
         return;
       }
@@ -41,10 +45,12 @@ export function wrapBodyLoops(code: string): string {
   const { program, errors } = parseSync('chunk.js', code, { sourceType: 'module' });
   if (errors.length) return code;
   const loops = (program.body as unknown as Node[]).filter((s) => LOOPS.has(s.type) && movable(s));
+  if (!loops.length) return code;
   let out = code;
   for (const s of loops.reverse())
     out = `${out.slice(0, s.start)}(()=>{${out.slice(s.start, s.end)}})();${out.slice(s.end)}`;
-  return out;
+  // A form missed above would make the chunk fail to load: it goes out as it came.
+  return parseSync('chunk.js', out, { sourceType: 'module' }).errors.length ? code : out;
 }
 
 export function bodyLoops(): Plugin {

@@ -27,6 +27,9 @@ describe('loops of the bundle’s module body', () => {
     ['declares a var the body reads after it', 'for(var h=[],i=0;i<4;i++)h.push(i);use(h);'],
     ['declares a var inside', 'for(const k of ks){var last=k}use(last);'],
     ['awaits at the top', 'for(const u of us)await load(u);'],
+    ['awaits each step', 'for await(const u of us)use(u);'],
+    ['awaits its disposal', 'for(const u of us){await using r=open(u)}'],
+    ['awaits in a class key', 'for(const u of us)use(class{[await u](){}});'],
     ['is inside a function already', 'function init(){for(let i=0;i<9;i++)t.push(i)}init();'],
   ])('leaves a loop that %s as it is', (_, code) => {
     expect(wrapBodyLoops(code)).toBe(code);

@@ -15,10 +15,11 @@ const canvas = (w: number, h: number) => new FakeCanvas(w, h) as unknown as HTML
 
 let SourcePool: typeof PoolT;
 let Container: typeof import('pixi.js').Container;
+let Source: typeof import('pixi.js').CanvasSource;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   (globalThis as { document?: unknown }).document = { createElement: () => new FakeCanvas() };
-  ({ Container } = await import('pixi.js'));
+  ({ Container, CanvasSource: Source } = await import('pixi.js'));
   ({ SourcePool } = await import('../../../../src/engine/adapters/pixi/pool'));
 });
 
@@ -158,6 +159,10 @@ describe('the pool of textures', () => {
     const live: CanvasSource[] = [];
     const pick = () => live[rand(live.length)]!;
     const sides = [1, 16, 64, 258, 512];
+    const resize = (s: CanvasSource) => {
+      Object.assign(s.resource as object, { width: sides[rand(5)], height: sides[rand(5)] });
+      s.update();
+    };
     const steps: [string, () => void][] = [
       ['adopt', () => live.push(pool.adopt(canvas(sides[rand(5)]!, sides[rand(5)]!), rand(2) === 0))],
       ['send', () => live.length && pool.send(pick())],
@@ -167,13 +172,16 @@ describe('the pool of textures', () => {
       ['give', () => live.length && pool.give(live.splice(rand(live.length), 1)[0]!)],
       ['retire', () => live.length && pool.retire(live.splice(rand(live.length), 1)[0]!)],
       // A text painted again at a new size tells its source itself.
+      ['repaint', () => live.length && resize(pick())],
+      ['resize one going', () => inside.dying.length && resize(inside.dying[rand(inside.dying.length)]!)],
+      // The still picture's textures are retired through the pool without ever being in it.
+      ['retire one of the still picture', () => pool.retire(new Source({ resource: canvas(32, 32) }))],
       [
-        'repaint',
+        'give back a crowd',
         () => {
-          if (!live.length) return;
-          const s = pick();
-          Object.assign(s.resource as object, { width: sides[rand(5)], height: sides[rand(5)] });
-          s.update();
+          if (rand(40)) return;
+          const crowd = Array.from({ length: 300 }, () => pool.adopt(canvas(16, 16)));
+          for (const s of crowd) pool.give(s);
         },
       ],
       ['shrink', () => pool.shrinkIdle()],
