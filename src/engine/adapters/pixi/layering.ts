@@ -1,4 +1,4 @@
-import { less, overlaps, type Rect } from './rects';
+import { bounding, less, overlaps, type Rect } from './rects';
 
 /** A thing drawn on a still picture's layers: its place in the drawing order, its box, whether it stands still. */
 export interface Piece {
@@ -85,13 +85,6 @@ const snap = (r: Rect): Rect => ({
   y1: Math.ceil(r.y1 / GRID) * GRID,
 });
 
-const grow = (a: Rect, b: Rect): Rect => ({
-  x0: Math.min(a.x0, b.x0),
-  y0: Math.min(a.y0, b.y0),
-  x1: Math.max(a.x1, b.x1),
-  y1: Math.max(a.y1, b.y1),
-});
-
 /** Rectangles the union of boxes is cut into at most before those that meet are joined whole. */
 const MAX_REGIONS = 24;
 
@@ -113,7 +106,7 @@ export function regionsOf(boxes: readonly Rect[]): Rect[] {
     for (let i = 0; i < out.length && !merged; i++)
       for (let j = i + 1; j < out.length && !merged; j++) {
         if (!overlaps(out[i]!, out[j]!)) continue;
-        out[i] = grow(out[i]!, out[j]!);
+        out[i] = bounding(out[i]!, out[j]!);
         out.splice(j, 1);
         merged = true;
       }

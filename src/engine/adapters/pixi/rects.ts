@@ -11,6 +11,14 @@ export interface Rect {
 export const overlaps = (a: Rect, b: Rect): boolean =>
   a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 
+/** The smallest rectangle holding both. */
+export const bounding = (a: Rect, b: Rect): Rect => ({
+  x0: Math.min(a.x0, b.x0),
+  y0: Math.min(a.y0, b.y0),
+  x1: Math.max(a.x1, b.x1),
+  y1: Math.max(a.y1, b.y1),
+});
+
 /** What of `a` lies in `b`, or null. */
 export function within(a: Rect, b: Rect): Rect | null {
   const r = {

@@ -12,7 +12,7 @@ import { MARGIN, PictureView } from './pictureView';
 import { regionsOf, sortStill, type Piece } from './layering';
 import { Pictures, tone, type Look, type Outline, type Picture, type Tone } from './pictures';
 import { SourcePool } from './pool';
-import { less, overlaps, within, type Rect } from './rects';
+import { bounding, less, overlaps, within, type Rect } from './rects';
 import { StillPicture, type Overlay } from './still';
 import { layoutText, paintText, textPixels } from './text';
 import type { Bounds } from './vector';
@@ -1174,12 +1174,21 @@ export class PixiRenderer implements RendererPort {
     }
     if (!areas.length) return;
     if (total > (view.x1 - view.x0) * (view.y1 - view.y0) * 0.6) areas = [view];
+    this.paintAreas(areas, k, null);
+  }
+
+  /**
+   * Paints each area of the still picture with what it holds there, cleared first; with `only`,
+   * lays just those over what is there.
+   */
+  private paintAreas(areas: readonly Rect[], k: number, only: readonly View[] | null): void {
+    const drawn = (v: View) => !only || only.includes(v);
     // What is painted is drawn from the GPU again.
     for (const node of this.still.root.children) {
       const v = this.viewOfNode(node);
-      if (v?.pic && areas.some((r) => overlaps(r, v.box))) this.pictures.wake(v.pic);
+      if (v?.pic && drawn(v) && areas.some((r) => overlaps(r, v.box))) this.pictures.wake(v.pic);
     }
-    this.placeStillTiles(areas, k);
+    this.placeStillTiles(areas, k, only);
     this.pictures.sendPages();
     // Each area is painted with only what lies in it: the rest is not drawn, nor sent to the GPU.
     // What is drawn apart (the soft light the pass lays on) stays so.
@@ -1190,9 +1199,9 @@ export class PixiRenderer implements RendererPort {
     for (const r of areas) {
       for (let i = 0; i < roots.length; i++) {
         const v = this.viewOfNode(roots[i]!);
-        roots[i]!.renderable = was[i]! && (!v || overlaps(v.box, r));
+        roots[i]!.renderable = was[i]! && (v ? drawn(v) && overlaps(v.box, r) : !only);
       }
-      this.still.paint(this.app.renderer, r, k);
+      this.still.paint(this.app.renderer, r, k, !only);
     }
     for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
   }
@@ -1220,26 +1229,10 @@ export class PixiRenderer implements RendererPort {
     let area: Rect | null = null;
     for (const j of joined) {
       const r = within(j.box, view);
-      if (!r) continue;
-      area = area
-        ? { x0: Math.min(area.x0, r.x0), y0: Math.min(area.y0, r.y0), x1: Math.max(area.x1, r.x1), y1: Math.max(area.y1, r.y1) }
-        : r;
+      if (r) area = area ? bounding(area, r) : r;
     }
-    if (!area) return;
-    for (const j of joined) if (j.pic) this.pictures.wake(j.pic);
-    this.placeStillTiles([area], k, joined);
-    this.pictures.sendPages();
     // One area, not cleared: the joined are laid on once.
-    const roots = this.still.root.children;
-    const was = this.wasRenderable;
-    was.length = 0;
-    for (const node of roots) was.push(node.renderable);
-    for (let i = 0; i < roots.length; i++) {
-      const v = this.viewOfNode(roots[i]!);
-      roots[i]!.renderable = was[i]! && !!v && joined.includes(v);
-    }
-    this.still.paint(this.app.renderer, area, k, false);
-    for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
+    if (area) this.paintAreas([area], k, joined);
   }
 
   /** The view whose node this is, for nodes in the still picture. */
@@ -1248,22 +1241,13 @@ export class PixiRenderer implements RendererPort {
   }
 
   /** Tiled pictures in the still picture bake and place the tiles within what is about to be painted. */
-  private placeStillTiles(areas: readonly Rect[], k: number, only?: readonly View[]): void {
+  private placeStillTiles(areas: readonly Rect[], k: number, only: readonly View[] | null): void {
     for (const node of this.still.root.children) {
       const v = this.viewOfNode(node);
       const pic = v?.pic;
       if (!v?.picture || !pic?.tiles || (only && !only.includes(v))) continue;
       let u: Rect | null = null;
-      for (const r of areas)
-        if (overlaps(r, v.box))
-          u = u
-            ? {
-                x0: Math.min(u.x0, r.x0),
-                y0: Math.min(u.y0, r.y0),
-                x1: Math.max(u.x1, r.x1),
-                y1: Math.max(u.y1, r.y1),
-              }
-            : { ...r };
+      for (const r of areas) if (overlaps(r, v.box)) u = u ? bounding(u, r) : { ...r };
       if (!u) continue;
       // The area in picture pixels (a still tiled picture stands square: its node is unturned).
       const n = v.node;
