@@ -12,6 +12,13 @@ const BUDGET: Record<number, number> = { 1: 12 * MB, 2: 32 * MB };
 
 const hold = (page: Page, js: string) => page.evaluate(`game.hold(); ${js}`);
 
+/** Waits for what stands still to be flattened, then `settle` ms more: how many things it holds. */
+async function flattened(page: Page, settle: number): Promise<number> {
+  await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
+  await page.waitForTimeout(settle);
+  return page.evaluate(() => window.game.textures().flattened);
+}
+
 /** Pixels whose channels differ by more than rounding (24) between two screenshots. */
 function offPixels(a: ReturnType<typeof decodePng>, b: ReturnType<typeof decodePng>): number {
   let off = 0;
@@ -133,9 +140,7 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
   it('keeps the house flattened while the camera walks to the board', async () => {
     const { page } = app;
     await hold(page, "game.set('Day_Number', 3); game.goto('Home'); game.step(120)");
-    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
-    await page.waitForTimeout(500);
-    const before = await page.evaluate(() => window.game.textures().flattened);
+    const before = await flattened(page, 500);
     await clickObject(page, 'Achievement');
     for (let i = 0; i < 16; i++)
       await page.evaluate(() => {
@@ -152,9 +157,7 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
   it('lays what comes back to rest over the flattened counter as painting it all again would', async () => {
     const { page } = app;
     await hold(page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
-    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
-    await page.waitForTimeout(1000);
-    const rest = await page.evaluate(() => window.game.textures().flattened);
+    const rest = await flattened(page, 1000);
     await page.evaluate("game.game.scene.all('Tip_Jar')[0].x -= 60; game.step(1)");
     await page.waitForFunction((n) => window.game.textures().flattened < n, rest, { timeout: 4000 });
     const live = decodePng(await page.screenshot());
@@ -170,10 +173,9 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     const { page } = app;
     await go(page);
     const first = decodePng(await page.screenshot());
-    // Where the budget is tight what stands still waits longer before it is flattened.
-    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
-    // Joining is spread over a few frames: the rest joins meanwhile.
-    await page.waitForTimeout(500);
+    // Where the budget is tight what stands still waits longer before it is flattened. Joining is
+    // spread over a few frames: the rest joins meanwhile.
+    await flattened(page, 500);
     expect(offPixels(first, decodePng(await page.screenshot()))).toBe(0);
   });
 });
@@ -200,8 +202,7 @@ describe('pixels drawn per frame at rest, device scale 2', () => {
   ])('draws at most $most screens in $name', async ({ js, most }) => {
     const { page } = app;
     await hold(page, js);
-    await page.waitForFunction(() => window.game.textures().flattened > 0, null, { timeout: 8000 });
-    await page.waitForTimeout(1500);
+    await flattened(page, 1500);
     const { screens } = await page.evaluate(
       () =>
         new Promise<{ screens: number }>((done) => {

@@ -1,6 +1,7 @@
 import type { CanvasSource } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SourcePool as PoolT } from '../../../../src/engine/adapters/pixi/pool';
+import { Rng } from '../../../../src/engine/runtime/random';
 
 class FakeCanvas {
   constructor(
@@ -154,8 +155,8 @@ describe('the pool of textures', () => {
       [...inside.used].reduce((b, s) => b + (off(s) ? 0 : px(s)), 0) +
       inside.idle.reduce((b, { source }) => b + (off(source) ? 0 : px(source)), 0) +
       inside.dying.reduce((b, s) => b + px(s), 0);
-    let seed = 7;
-    const rand = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) % n);
+    const rng = new Rng(7);
+    const rand = (n: number) => rng.int(0, n - 1);
     const live: CanvasSource[] = [];
     const pick = () => live[rand(live.length)]!;
     const sides = [1, 16, 64, 258, 512];
