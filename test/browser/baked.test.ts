@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveDir } from '../../scripts/serve.mjs';
 import { launchChromium } from './chromium';
-import { bigColour, bigEdge, FLOOR, MARK, OUTLINE, SPOTS } from './pages/bakedMarks';
+import { bigColour, bigEdge, FLOOR, MARK, OUTLINE, SPOTS, TURNED } from './pages/bakedMarks';
 import { pixiKeysInPage } from './pixiTables';
 import { decodePng } from './png';
 
@@ -22,9 +22,10 @@ interface Lab {
   edgeRows(rows: readonly number[]): { drawn: number[][]; whole: number[][] };
   deviceRow(y: number): number;
   pixel(x: number, y: number): number;
-  textures(): { bytes: number; pictures: number; pages: number };
+  textures(): { bytes: number; pictures: number; pages: number; flattened: number };
   bakedScale(shown: number): number;
   base(): number;
+  stillRepaint(clear: boolean): { inside: number; mirrored: number };
 }
 declare global {
   interface Window {
@@ -301,6 +302,16 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
     await page.evaluate(() => window.baked.goto('Marks'));
   });
 
+  // What moves into view is painted into the flattened picture over what it held before: only
+  // that rectangle is cleared, and what is laid over it keeps what lies under it.
+  it('clears only the rectangle the flattened picture paints again, and nothing where it lays over', async () => {
+    const again = await page.evaluate(() => window.baked.stillRepaint(true));
+    const over = await page.evaluate(() => window.baked.stillRepaint(false));
+    expect(again).toEqual({ inside: 0, mirrored: 255 });
+    expect(over.mirrored).toBe(255);
+    expect(Math.abs(over.inside - 128)).toBeLessThanOrEqual(2);
+  });
+
   it('frees the marks once a scene that does not show them is entered, their textures after a while in the pool', async () => {
     expect((await page.evaluate(() => window.baked.textures())).pictures).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => window.baked.goto('Empty'));
@@ -312,6 +323,17 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
     // Each texture kept for the next pictures shows one pixel.
     const idle = await page.evaluate(() => window.baked.sources());
     expect(await page.evaluate(() => window.baked.textures())).toMatchObject({ bytes: 4 * idle, pages: 0 });
+  });
+
+  // The rocking wedge is drawn on its own. The square over it is drawn after it; the square that
+  // meets only the clear half of the wedge's box stays flattened with the background.
+  it('flattens what meets only the clear part of a turned thing under it, and draws over it what meets it', async () => {
+    await page.evaluate(() => window.baked.goto('Turned'));
+    await page.evaluate(() => {
+      for (let i = 0; i < 90; i++) window.baked.step();
+    });
+    expect(await page.evaluate(() => window.baked.textures().flattened)).toBe(2);
+    expect(hex(await pixel(...TURNED.meet))).toBe(hex(OUTLINE));
   });
 });
 

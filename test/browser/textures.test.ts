@@ -166,6 +166,27 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     expect(offPixels(live, decodePng(await page.screenshot()))).toBe(0);
   });
 
+  // The pointer passes over the bin: lit a moment, it looks again as it rested, and it and what
+  // lies over it join the flattened picture again in the next frame, not after a new rest.
+  it('takes back at once what was lit a moment and looks again as it rested', async () => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+    const rest = await flattened(page, 1000);
+    const before = decodePng(await page.screenshot());
+    await page.evaluate("game.game.scene.all('Trash_Bin')[0].setEffect('Outline', true)");
+    await page.waitForFunction((n) => window.game.textures().flattened < n, rest, { timeout: 4000 });
+    const frames = await page.evaluate(async (n) => {
+      window.game.game.scene.all('Trash_Bin')[0]!.setEffect('Outline', false);
+      for (let f = 1; f <= 60; f++) {
+        await new Promise(requestAnimationFrame);
+        if (window.game.textures().flattened >= n) return f;
+      }
+      return 99;
+    }, rest);
+    expect(frames).toBeLessThanOrEqual(3);
+    expect(offPixels(before, decodePng(await page.screenshot()))).toBe(0);
+  });
+
   // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
   // stands still is flattened into one picture are the same, up to rounding (a pixel's
   // channels within 24 of each other).

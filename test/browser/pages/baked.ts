@@ -1,14 +1,15 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { Application, Rectangle } from 'pixi.js';
+import { Application, Rectangle, Sprite, Texture } from 'pixi.js';
 import type { Drawing } from '../../../src/art/kit';
 import { PixiRenderer } from '../../../src/engine/adapters/pixi/renderer';
+import { StillPicture } from '../../../src/engine/adapters/pixi/still';
 import { paintVector, readVector } from '../../../src/engine/adapters/pixi/vector';
 import { planckPhysics } from '../../../src/engine/adapters/planck/world';
 import { Game } from '../../../src/engine/runtime/game';
 import { KindRegistry } from '../../../src/engine/runtime/kinds';
 import type { SceneDef } from '../../../src/engine/runtime/scene';
-import { BIG, FLOOR, MARK, OUTLINE, SPOTS } from './bakedMarks';
+import { BIG, FLOOR, MARK, OUTLINE, SPOTS, TURNED } from './bakedMarks';
 
 // The renderer on its own: a round mark shown plain, as a black silhouette, outlined, grown and
 // turned, a ring, over a flat floor, and a second scene that shows none of it.
@@ -46,7 +47,13 @@ const bars: Drawing = {
   draw: (g) =>
     void g.rect(-960, -560, 1920, 54.4).fill(0x000000).rect(-960, 505.6, 1920, 54.4).fill(0x000000),
 };
+// Nearly square, so it is a picture of its own and not plain quads.
+const square: Drawing = { w: 200, h: 200, draw: (g) => void g.roundRect(-100, -100, 200, 200, 8).fill(OUTLINE) };
+// The top-left half of its box.
+const wedge: Drawing = { w: 300, h: 300, draw: (g) => void g.poly([-150, -150, 150, -150, -150, 150]).fill(MARK) };
 const ART: Record<string, Drawing> = {
+  Square: square,
+  Wedge: wedge,
   Mark: mark,
   Floor: floor,
   Tree: tree,
@@ -64,6 +71,8 @@ kinds.define(
   { name: 'Big', w: 1920, h: 1080 },
   { name: 'Card', w: 1700, h: 1060 },
   { name: 'Bars', w: 1920, h: 1120 },
+  { name: 'Square', w: 200, h: 200 },
+  { name: 'Wedge', w: 300, h: 300 },
   { name: 'Words', w: 600, h: 120, text: { size: 90, color: MARK, weight: 'bold', initial: 'WWW' } },
 );
 const scene = (
@@ -116,6 +125,20 @@ const game = new Game({
       { kind: 'Big', x: 960, y: 540 },
       { kind: 'Bars', x: 960, y: 540, z: 1 },
     ]) as SceneDef<never>,
+    // A wedge that never stands still, rocking, under two squares that do.
+    scene(
+      'Turned',
+      [
+        { kind: 'Big', x: 960, y: 540, z: -1 },
+        { kind: 'Wedge', x: TURNED.wedge[0], y: TURNED.wedge[1], angle: 2 },
+        { kind: 'Square', x: TURNED.clear[0], y: TURNED.clear[1], z: 1 },
+        { kind: 'Square', x: TURNED.over[0], y: TURNED.over[1], z: 1 },
+      ],
+      (s) => {
+        const w = s.all('Wedge')[0];
+        if (w) w.angle = w.angle === 2 ? 4 : 2;
+      },
+    ) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has stood still a while.
     scene('Words', [
       { kind: 'Floor', x: 960, y: 540, z: -1 },
@@ -247,6 +270,31 @@ const lab = {
     if (t) t.text = words;
   },
   textures: () => renderer.textures(),
+  /**
+   * A still picture of 8 x 8 pixels painted red, then 4 x 2 of its upper half painted again with
+   * blue at half alpha, cleared first or laid over: the red of a pixel there, and of the pixel
+   * the same distance from the bottom edge.
+   */
+  stillRepaint(clear: boolean): { inside: number; mirrored: number } {
+    const still = new StillPicture();
+    const r = app.renderer;
+    const fill = (tint: number, alpha: number) => {
+      const s = new Sprite(Texture.WHITE);
+      [s.width, s.height, s.tint, s.alpha] = [8, 8, tint, alpha];
+      still.root.removeChildren().forEach((c) => c.destroy());
+      still.root.addChild(s);
+    };
+    still.size(8, 8, (rt) => rt.destroy(true));
+    still.follow({ x0: 0, y0: 0, x1: 8, y1: 8 });
+    fill(0xff0000, 1);
+    still.paint(r, { x0: 0, y0: 0, x1: 8, y1: 8 }, 1);
+    fill(0x0000ff, 0.5);
+    still.paint(r, { x0: 1, y0: 1, x1: 5, y1: 3 }, 1, clear);
+    const source = (still.mesh.shader!.resources as { uBackTexture: Texture['source'] }).uBackTexture;
+    const { pixels } = r.extract.pixels({ target: new Texture({ source }) });
+    still.destroy();
+    return { inside: pixels[(2 * 8 + 3) * 4]!, mirrored: pixels[(5 * 8 + 3) * 4]! };
+  },
   /** Device pixels per layout pixel the mark is baked at, as shown at this scale. */
   bakedScale: (shown: number) => renderer.pictures.get(mark, shown).scale,
   base: () => (app.renderer.screen.width / 1920) * app.renderer.resolution,

@@ -12,6 +12,12 @@ export const SPOTS = {
 } as const;
 
 /**
+ * A wedge filling the top-left half of its box, kept rocking a little, under two squares: one
+ * meets only the clear half of the wedge's box, the other the wedge itself, at `meet`.
+ */
+export const TURNED = { wedge: [500, 500], clear: [710, 710], over: [360, 360], meet: [420, 420] } as const;
+
+/**
  * A picture as big as the view, baked in tiles: stripes down its left third, bands across its
  * middle third, a disc on the plain floor of its right third. The colour it shows at a view point.
  */

@@ -75,6 +75,13 @@ interface View {
   changed: number;
   /** It moved, or showed only after it was made (a panel, a curtain's set): it may change again. */
   moved: boolean;
+  /**
+   * The last look it kept a while, and since when (-1: none): come back to it (a light ring off
+   * again, a press let go), it has rested since then. It may come back so once a rest's length.
+   */
+  readonly rest: Float64Array;
+  restSince: number;
+  backAt: number;
   /** Its place in the drawing order this frame, and its box in world device pixels. */
   order: number;
   readonly box: Rect;
@@ -277,13 +284,12 @@ interface Tiled {
   seen: boolean;
 }
 
-/**
- * Draws the runtime's state with pixi: layers as containers, each instance as one sprite of its
- * kind's baked picture (a text as a sprite of its own painted canvas, particles as sprites of a
- * baked dot). Pictures are baked when a scene first shows them, shared by every instance that
- * shows them, and freed when the next scene's layout does not use them. Time for keeping and
- * looking ahead is the time the game was drawn, so a gap without frames frees nothing.
- */
+/** Whether two looks are the same in every slot. */
+function same(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Sets a look's slot; 1 when it changed. */
 function put(look: Float64Array, i: number, x: number): number {
   if (look[i] === x) return 0;
@@ -291,6 +297,13 @@ function put(look: Float64Array, i: number, x: number): number {
   return 1;
 }
 
+/**
+ * Draws the runtime's state with pixi: layers as containers, each instance as one sprite of its
+ * kind's baked picture (a text as a sprite of its own painted canvas, particles as sprites of a
+ * baked dot). Pictures are baked when a scene first shows them, shared by every instance that
+ * shows them, and freed when the next scene's layout does not use them. Time for keeping and
+ * looking ahead is the time the game was drawn, so a gap without frames frees nothing.
+ */
 export class PixiRenderer implements RendererPort {
   private readonly app: PixiHost;
   private readonly art: ArtLookup;
@@ -592,6 +605,9 @@ export class PixiRenderer implements RendererPort {
       look: new Float64Array(LOOK_SIZE).fill(NaN),
       changed: this.drawn,
       moved: false,
+      rest: new Float64Array(LOOK_SIZE),
+      restSince: -1,
+      backAt: -Infinity,
       order: 0,
       box,
       inStill: false,
@@ -732,6 +748,7 @@ export class PixiRenderer implements RendererPort {
       ? this.idOf(v.text.texture) * 4096 + v.text.version
       : this.idOf(pic) * 4 + (pic?.texture ? 1 : pic?.tiles ? 2 : pic?.quads ? 3 : 0);
     const first = Number.isNaN(l[1]!);
+    this.lastLook.set(l);
     const moved =
       put(l, 1, n.x) |
       put(l, 2, n.y) |
@@ -749,8 +766,18 @@ export class PixiRenderer implements RendererPort {
       put(l, 11, pic?.scale ?? 0);
     // Its first look comes in the frame it is made, unless it showed later.
     if (first ? this.drawn > v.changed : moved) v.moved = true;
-    if (changed) v.changed = this.drawn;
+    if (!changed) return;
+    if (this.drawn - v.changed >= STILL_MS) {
+      v.rest.set(this.lastLook);
+      v.restSince = v.changed;
+    }
+    if (v.restSince >= 0 && this.drawn - v.backAt >= STILL_MS && same(l, v.rest)) {
+      v.changed = v.restSince;
+      v.backAt = this.drawn;
+    } else v.changed = this.drawn;
   }
+  /** The look a view had before this frame's, while it is read. */
+  private readonly lastLook = new Float64Array(LOOK_SIZE);
 
   /**
    * Whether what a still thing draws, grown by `m` device pixels, meets what a lifted thing
@@ -781,16 +808,30 @@ export class PixiRenderer implements RendererPort {
   private drawnIn(v: View, x0: number, y0: number, x1: number, y1: number): boolean {
     const pic = v.pic;
     const n = v.node;
-    if (v.text || !pic || n.rotation !== 0 || n.scale.x === 0 || n.scale.y === 0) return true;
+    if (v.text || !pic || n.scale.x === 0 || n.scale.y === 0) return true;
     const k = this.scale * this.app.renderer.resolution;
-    // World device pixels to the picture's own.
-    const px = (X: number) => ((X - v.dx) / k - n.x) / n.scale.x * pic.scale + pic.ax;
-    const py = (Y: number) => ((Y - v.dy) / k - n.y) / n.scale.y * pic.scale + pic.ay;
-    const a = px(x0);
-    const b = px(x1);
-    const c = py(y0);
-    const d = py(y1);
-    return this.pictures.drawn(pic, Math.min(a, b), Math.min(c, d), Math.max(a, b), Math.max(c, d));
+    // World device pixels to the picture's own, turned back: the box of the rectangle's corners there.
+    const cos = Math.cos(n.rotation);
+    const sin = Math.sin(n.rotation);
+    const fx = pic.scale / n.scale.x;
+    const fy = pic.scale / n.scale.y;
+    let u0 = Infinity;
+    let w0 = Infinity;
+    let u1 = -Infinity;
+    let w1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const X = (i & 1 ? x1 : x0) - v.dx;
+      const Y = (i & 2 ? y1 : y0) - v.dy;
+      const wx = X / k - n.x;
+      const wy = Y / k - n.y;
+      const u = (cos * wx + sin * wy) * fx + pic.ax;
+      const w = (cos * wy - sin * wx) * fy + pic.ay;
+      u0 = Math.min(u0, u);
+      u1 = Math.max(u1, u);
+      w0 = Math.min(w0, w);
+      w1 = Math.max(w1, w);
+    }
+    return this.pictures.drawn(pic, u0, w0, u1, w1);
   }
 
   /** A view's box in world device pixels, whole pixels out, from what its node shows, its layer `dx, dy` off the world's. */

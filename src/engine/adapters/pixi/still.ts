@@ -11,6 +11,7 @@ import {
   Shader,
   Sprite,
   Texture,
+  WebGLRenderer,
   type Renderer,
 } from 'pixi.js';
 import { less, mod, overlaps, within, without, wrapped, type Rect } from './rects';
@@ -50,6 +51,25 @@ void main() {
   vec4 o = texture(uOverTexture, vOverUV) * uOverColor * vOver;
   finalColor = o + b * (1.0 - o.a);
 }`;
+
+const CLEAR = new Float32Array(4);
+
+/**
+ * Clears one rectangle of a texture (its frame) with the GPU's own clear held to that rectangle,
+ * where WebGL 2 runs: pixi clears whole targets only, and a quad drawn to clear costs as much as
+ * drawing the picture. False where it cannot, and the caller draws the quad.
+ */
+function clearedAlone(renderer: Renderer, target: Texture): boolean {
+  if (!(renderer instanceof WebGLRenderer) || renderer.context.webGLVersion !== 2) return false;
+  const gl = renderer.gl;
+  const f = target.frame;
+  renderer.renderTarget.bind({ target, clear: false });
+  gl.enable(gl.SCISSOR_TEST);
+  gl.scissor(f.x, f.y, f.width, f.height);
+  gl.clearBufferfv(gl.COLOR, 0, CLEAR);
+  gl.disable(gl.SCISSOR_TEST);
+  return true;
+}
 
 /** Pieces the still picture is drawn in at most: wrap seams and the boxes of what is drawn over it apart. */
 const MAX_PIECES = 128;
@@ -191,7 +211,7 @@ export class StillPicture {
       const pw = p.world.x1 - p.world.x0;
       const ph = p.world.y1 - p.world.y0;
       const target = new Texture({ source: rt.source, frame: new Rectangle(p.tx, p.ty, pw, ph) });
-      if (clear) {
+      if (clear && !clearedAlone(renderer, target)) {
         this.clearer.width = pw;
         this.clearer.height = ph;
         renderer.render({ container: this.clearRoot, target, clear: false, transform: new Matrix() });
