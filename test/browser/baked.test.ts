@@ -25,7 +25,7 @@ interface Lab {
   textures(): { bytes: number; pictures: number; pages: number; flattened: number };
   bakedScale(shown: number): number;
   base(): number;
-  stillRepaint(clear: boolean): { inside: number; mirrored: number };
+  stillRepaint(clear: boolean): { inside: number; mirrored: number; right: number; below: number };
 }
 declare global {
   interface Window {
@@ -307,8 +307,8 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
   it('clears only the rectangle the flattened picture paints again, and nothing where it lays over', async () => {
     const again = await page.evaluate(() => window.baked.stillRepaint(true));
     const over = await page.evaluate(() => window.baked.stillRepaint(false));
-    expect(again).toEqual({ inside: 0, mirrored: 255 });
-    expect(over.mirrored).toBe(255);
+    expect(again).toEqual({ inside: 0, mirrored: 255, right: 255, below: 255 });
+    expect(over).toMatchObject({ mirrored: 255, right: 255, below: 255 });
     expect(Math.abs(over.inside - 128)).toBeLessThanOrEqual(2);
   });
 
@@ -326,7 +326,8 @@ describe.each([1, 2, 3])('baked art at device scale %i', (dsf) => {
   });
 
   // The rocking wedge is drawn on its own. The square over it is drawn after it; the square that
-  // meets only the clear half of the wedge's box stays flattened with the background.
+  // meets only the clear half of the wedge's box, turned as pixi turns it, stays flattened with
+  // the background.
   it('flattens what meets only the clear part of a turned thing under it, and draws over it what meets it', async () => {
     await page.evaluate(() => window.baked.goto('Turned'));
     await page.evaluate(() => {

@@ -187,6 +187,29 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     expect(offPixels(before, decodePng(await page.screenshot()))).toBe(0);
   });
 
+  // Lit and unlit every frame, the bin comes back once at most: it must keep a look a while
+  // before it may come back again, or every return would paint it in and out again.
+  it('takes back what flickers once at most', async () => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+    const rest = await flattened(page, 1000);
+    const joins = await page.evaluate(async (n) => {
+      const bin = window.game.game.scene.all('Trash_Bin')[0]!;
+      let joined = 0;
+      let was = true;
+      for (let f = 0; f < 60; f++) {
+        bin.setEffect('Outline', f % 2 === 0);
+        await new Promise(requestAnimationFrame);
+        const now = window.game.textures().flattened >= n;
+        if (now && !was) joined++;
+        was = now;
+      }
+      bin.setEffect('Outline', false);
+      return joined;
+    }, rest);
+    expect(joins).toBeLessThanOrEqual(1);
+  });
+
   // Held, nothing moves: the view drawn thing by thing as it opens and the view once what
   // stands still is flattened into one picture are the same, up to rounding (a pixel's
   // channels within 24 of each other).

@@ -130,13 +130,13 @@ const game = new Game({
       'Turned',
       [
         { kind: 'Big', x: 960, y: 540, z: -1 },
-        { kind: 'Wedge', x: TURNED.wedge[0], y: TURNED.wedge[1], angle: 2 },
+        { kind: 'Wedge', x: TURNED.wedge[0], y: TURNED.wedge[1], angle: 88 },
         { kind: 'Square', x: TURNED.clear[0], y: TURNED.clear[1], z: 1 },
         { kind: 'Square', x: TURNED.over[0], y: TURNED.over[1], z: 1 },
       ],
       (s) => {
         const w = s.all('Wedge')[0];
-        if (w) w.angle = w.angle === 2 ? 4 : 2;
+        if (w) w.angle = w.angle === 88 ? 92 : 88;
       },
     ) as SceneDef<never>,
     // Still words over the floor, for a text that changes after it has stood still a while.
@@ -272,10 +272,10 @@ const lab = {
   textures: () => renderer.textures(),
   /**
    * A still picture of 8 x 8 pixels painted red, then 4 x 2 of its upper half painted again with
-   * blue at half alpha, cleared first or laid over: the red of a pixel there, and of the pixel
-   * the same distance from the bottom edge.
+   * blue at half alpha, cleared first or laid over: the red of a pixel there, of the pixel the
+   * same distance from the bottom edge, and of the pixels just right of and below the rectangle.
    */
-  stillRepaint(clear: boolean): { inside: number; mirrored: number } {
+  stillRepaint(clear: boolean): { inside: number; mirrored: number; right: number; below: number } {
     const still = new StillPicture();
     const r = app.renderer;
     const fill = (tint: number, alpha: number) => {
@@ -293,7 +293,8 @@ const lab = {
     const source = (still.mesh.shader!.resources as { uBackTexture: Texture['source'] }).uBackTexture;
     const { pixels } = r.extract.pixels({ target: new Texture({ source }) });
     still.destroy();
-    return { inside: pixels[(2 * 8 + 3) * 4]!, mirrored: pixels[(5 * 8 + 3) * 4]! };
+    const red = (x: number, y: number) => pixels[(y * 8 + x) * 4]!;
+    return { inside: red(3, 2), mirrored: red(3, 5), right: red(5, 2), below: red(3, 3) };
   },
   /** Device pixels per layout pixel the mark is baked at, as shown at this scale. */
   bakedScale: (shown: number) => renderer.pictures.get(mark, shown).scale,

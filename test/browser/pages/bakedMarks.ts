@@ -12,10 +12,11 @@ export const SPOTS = {
 } as const;
 
 /**
- * A wedge filling the top-left half of its box, kept rocking a little, under two squares: one
- * meets only the clear half of the wedge's box, the other the wedge itself, at `meet`.
+ * A wedge filling the top-left half of its box, kept rocking about a quarter turn clockwise (its
+ * paint then fills the top-right half), under two squares: one meets only the clear half of the
+ * wedge's box, the other the wedge itself, at `meet`.
  */
-export const TURNED = { wedge: [500, 500], clear: [710, 710], over: [360, 360], meet: [420, 420] } as const;
+export const TURNED = { wedge: [500, 500], clear: [290, 710], over: [710, 290], meet: [630, 370] } as const;
 
 /**
  * A picture as big as the view, baked in tiles: stripes down its left third, bands across its

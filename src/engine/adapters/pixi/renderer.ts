@@ -77,7 +77,8 @@ interface View {
   moved: boolean;
   /**
    * The last look it kept a while, and since when (-1: none): come back to it (a light ring off
-   * again, a press let go), it has rested since then. It may come back so once a rest's length.
+   * again, a press let go), it has rested since then. Having come back, when, and it must keep a
+   * look a while again before it may come back again.
    */
   readonly rest: Float64Array;
   restSince: number;
@@ -738,8 +739,12 @@ export class PixiRenderer implements RendererPort {
     return id;
   }
 
-  /** Notes what a view looks like now; a change restarts its stillness. */
-  private noteLook(v: View): void {
+  /**
+   * Notes what a view looks like now; a change restarts its stillness, but for a look it kept a
+   * while before. `wait` is how long what has moved must stand still this frame: where that is
+   * the long wait, what has moved waits it out whatever it looks like.
+   */
+  private noteLook(v: View, wait: number): void {
     const n = v.node;
     const l = v.look;
     const pic = v.pic;
@@ -767,13 +772,15 @@ export class PixiRenderer implements RendererPort {
     // Its first look comes in the frame it is made, unless it showed later.
     if (first ? this.drawn > v.changed : moved) v.moved = true;
     if (!changed) return;
-    if (this.drawn - v.changed >= STILL_MS) {
+    // Only a look kept a while since it last came back counts: what flickers waits as before.
+    if (this.drawn - Math.max(v.changed, v.backAt) >= STILL_MS) {
       v.rest.set(this.lastLook);
       v.restSince = v.changed;
     }
-    if (v.restSince >= 0 && this.drawn - v.backAt >= STILL_MS && same(l, v.rest)) {
+    if (v.restSince >= 0 && (!v.moved || wait === STILL_MS) && same(l, v.rest)) {
       v.changed = v.restSince;
       v.backAt = this.drawn;
+      v.restSince = -1;
     } else v.changed = this.drawn;
   }
   /** The look a view had before this frame's, while it is read. */
@@ -831,7 +838,9 @@ export class PixiRenderer implements RendererPort {
       w0 = Math.min(w0, w);
       w1 = Math.max(w1, w);
     }
-    return this.pictures.drawn(pic, u0, w0, u1, w1);
+    // A turned picture is sampled off whole pixels: half a texel more on every side.
+    const e = n.rotation === 0 ? 0 : 0.5;
+    return this.pictures.drawn(pic, u0 - e, w0 - e, u1 + e, w1 + e);
   }
 
   /** A view's box in world device pixels, whole pixels out, from what its node shows, its layer `dx, dy` off the world's. */
@@ -1002,7 +1011,7 @@ export class PixiRenderer implements RendererPort {
         if (v.inStill) this.leaveStill(v);
         continue;
       }
-      this.noteLook(v);
+      this.noteLook(v, wait);
       const c = this.layerViews[layer.index]!;
       const dx = Math.round((c.x - c0.x) * k);
       const dy = Math.round((c.y - c0.y) * k);
