@@ -131,6 +131,8 @@ const OVER_SHARE = 1.05;
 const STILL_OVER_MS = 3000;
 /** Past this share of the texture budget, all that stands still joins the still picture at once. */
 const TIGHT_SHARE = 0.8;
+/** What covers at most this share of the view is small: cheap to send to the GPU again. */
+const SMALL_SHARE = 0.05;
 /** Share of the view a frame may paint into the still picture for what joins it; the rest waits a frame. */
 const JOIN_SHARE = 0.4;
 /** A soft picture covering this share of the view is laid over the still picture in its pass. */
@@ -742,9 +744,10 @@ export class PixiRenderer implements RendererPort {
   /**
    * Notes what a view looks like now; a change restarts its stillness, but for a look it kept a
    * while before. `wait` is how long what has moved must stand still this frame: where that is
-   * the long wait, what has moved waits it out whatever it looks like.
+   * the long wait, what has moved and covers more than `small` device pixels waits it out
+   * whatever it looks like, as its copy would be sent again as it moves again.
    */
-  private noteLook(v: View, wait: number): void {
+  private noteLook(v: View, wait: number, small: number): void {
     const n = v.node;
     const l = v.look;
     const pic = v.pic;
@@ -777,7 +780,9 @@ export class PixiRenderer implements RendererPort {
       v.rest.set(this.lastLook);
       v.restSince = v.changed;
     }
-    if (v.restSince >= 0 && (!v.moved || wait === STILL_MS) && same(l, v.rest)) {
+    const b = v.box;
+    const waits = v.moved && wait !== STILL_MS && (b.x1 - b.x0) * (b.y1 - b.y0) > small;
+    if (v.restSince >= 0 && !waits && same(l, v.rest)) {
       v.changed = v.restSince;
       v.backAt = this.drawn;
       v.restSince = -1;
@@ -1011,7 +1016,7 @@ export class PixiRenderer implements RendererPort {
         if (v.inStill) this.leaveStill(v);
         continue;
       }
-      this.noteLook(v, wait);
+      this.noteLook(v, wait, SMALL_SHARE * W * H);
       const c = this.layerViews[layer.index]!;
       const dx = Math.round((c.x - c0.x) * k);
       const dy = Math.round((c.y - c0.y) * k);
