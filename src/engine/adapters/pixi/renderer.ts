@@ -559,9 +559,7 @@ export class PixiRenderer implements RendererPort {
     this.regions = NONE;
     this.wasLifted.clear();
     this.overlayView = null;
-    this.stillDirty.length = 0;
-    this.joined.length = 0;
-    this.stillTorn = false;
+    this.forgetStillChanges();
     this.cameras.length = 0;
     if (this.debugLayer) this.world.addChild(this.debugLayer.node);
     this.scene = scene;
@@ -725,6 +723,13 @@ export class PixiRenderer implements RendererPort {
   /** Who joined the still picture this frame, and whether anything left it. */
   private readonly joined: View[] = [];
   private stillTorn = false;
+
+  /** The still picture's changes are painted, or no longer matter. */
+  private forgetStillChanges(): void {
+    this.stillDirty.length = 0;
+    this.joined.length = 0;
+    this.stillTorn = false;
+  }
 
   /** A layout coordinate of a layer's container moved onto a whole device pixel. */
   private onPixel(v: number, axis: 'x' | 'y'): number {
@@ -944,9 +949,7 @@ export class PixiRenderer implements RendererPort {
   /** Everything comes back to its layers and the still picture is drawn no more. */
   private unsettle(): void {
     for (const v of this.views.values()) if (v.inStill) this.leaveStill(v);
-    this.stillDirty.length = 0;
-    this.joined.length = 0;
-    this.stillTorn = false;
+    this.forgetStillChanges();
     this.still.mesh.visible = false;
     this.still.forget();
     if (this.overlayView) this.overlayView.node.renderable = true;
@@ -1082,9 +1085,7 @@ export class PixiRenderer implements RendererPort {
       for (const r of uncovered) dirty.push(r);
       if (dirty.length) this.paintStill(dirty, view, k);
     }
-    dirty.length = 0;
-    this.joined.length = 0;
-    this.stillTorn = false;
+    this.forgetStillChanges();
     // The pass: the world's texture, and the soft light over it but where things are drawn on their own.
     const overlay = found ? this.overlayOf(found.view, k) : null;
     let bare: Rect[] = NONE;
