@@ -24,7 +24,8 @@ const byOrder = (a: Piece, b: Piece) => a.order - b.order;
  * everything drawn apart. What was drawn on its own last frame (`was`) stays so while within a
  * grid step of what is now, so a thing moving a little does not shuffle its neighbours in and out.
  * `boxes` gets the lifted things' boxes. Joining is painting: a frame takes in, from the bottom up,
- * what fits in `room` (one thing at least), and the rest waits, drawn on its own meanwhile.
+ * what fits in `room` (one thing at least, none where `room` is below 0), and the rest waits,
+ * drawn on its own meanwhile.
  * `touches` tells whether what a still thing draws, grown by a margin, meets what a lifted one
  * under it draws, their boxes meeting; by default that their boxes meet is enough.
  */
@@ -61,7 +62,7 @@ export function sortStill(
       }
     }
     if (!up && !p.held) {
-      if (p.cost > room && joined > 0) up = true;
+      if (p.cost > room && (joined > 0 || room < 0)) up = true;
       else {
         room -= p.cost;
         joined++;

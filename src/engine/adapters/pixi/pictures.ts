@@ -82,7 +82,11 @@ const RING_STEPS = 16;
 const PAD = 2;
 /** Pictures up to this size share atlas pages. */
 const ATLAS_MAX = 160;
-const PAGE = 512;
+/**
+ * Pixels on an atlas page's side. Under a million bytes: Chromium sends a larger texture from a
+ * canvas at a third of the speed, and a page is sent whole as the pictures on it first show.
+ */
+export const PAGE = 480;
 /** Gap between atlas places, so a scaled or turned picture never samples its neighbour. */
 const GUTTER = 1;
 /** A picture shown larger than it was baked is baked again at the next step up to this. */
@@ -150,8 +154,6 @@ interface Entry extends Picture {
   /** Since when (ms) it has been shown larger than baked, or -1; and the largest this frame. */
   largerSince: number;
   larger: number;
-  /** Painted ahead at atlas size into a source of its own: it moves into an atlas page when first shown. */
-  parked: boolean;
   /** Which squares of its texture have pixels in them, read when first asked, and the texture read. */
   mask: { readonly texture: Texture; readonly cols: number; readonly rows: number; readonly bits: Uint8Array } | null;
 }
@@ -232,6 +234,8 @@ export class Pictures {
   private frame = 0;
   private now = 0;
   private left = 0;
+  /** What reading masks may still take this frame (ms). */
+  private maskLeft = MASK_MS;
   /** One canvas tiles are painted on before they are sorted. */
   private scratch: CanvasRenderingContext2D | null = null;
 
@@ -280,10 +284,7 @@ export class Pictures {
       e.shown = this.now;
       if (e.slot) e.slot.page.shown = this.now;
     }
-    if (!this.warming && e.texture) {
-      if (e.parked) this.unpark(e);
-      else if (onScreen) this.wake(e);
-    }
+    if (!this.warming && e.texture && onScreen) this.wake(e);
     return e;
   }
 
@@ -305,25 +306,6 @@ export class Pictures {
     this.pool.wake(source);
   }
 
-  /** A small picture painted ahead moves from its own source into an atlas page, now that it shows. */
-  private unpark(e: Entry): void {
-    const own = e.source!;
-    const at = this.alloc(e.w + GUTTER, e.h + GUTTER, e.look !== null);
-    const { page, slot } = at;
-    page.g.clearRect(slot.x, slot.y, slot.w, slot.h);
-    page.g.drawImage(own.resource as HTMLCanvasElement, 0, 0, e.w, e.h, slot.x, slot.y, e.w, e.h);
-    this.held.delete(own);
-    this.primed.delete(own);
-    page.dirty = true;
-    this.retired.push({ slot: null, texture: e.texture, source: own });
-    Object.assign(e, {
-      texture: new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, e.w, e.h) }),
-      slot: at,
-      source: null,
-      parked: false,
-    });
-  }
-
   /**
    * The picture of a drawing as `get` would give it, where it lies and how large, without
    * baking it: for telling whether it would be seen at all.
@@ -341,7 +323,7 @@ export class Pictures {
 
   /**
    * Whether a picture has pixels within a rectangle of its own pixels (quads: of drawing units).
-   * What is not known yet (a tile not baked) counts as drawn.
+   * What is not known yet (a tile not baked, a mask a busy frame has no time to read) counts as drawn.
    */
   drawn(pic: Picture, x0: number, y0: number, x1: number, y1: number): boolean {
     const e = pic as Entry;
@@ -362,7 +344,13 @@ export class Pictures {
     const tex = e.texture;
     if (!tex) return false;
     let m = e.mask;
-    if (m?.texture !== tex) m = e.mask = readMask(tex);
+    if (m?.texture !== tex) {
+      // Many pictures coming to rest at once (a panel opened) are read over a few frames.
+      if (this.maskLeft <= 0) return true;
+      const t0 = performance.now();
+      m = e.mask = readMask(tex);
+      this.maskLeft -= performance.now() - t0;
+    }
     if (!m) return true;
     const c0 = Math.max(0, Math.floor(x0 / MASK_CELL));
     const c1 = Math.min(m.cols, Math.ceil(x1 / MASK_CELL));
@@ -475,6 +463,8 @@ export class Pictures {
     this.now = now;
     this.pool.sweep(now);
     this.left = budget;
+    this.maskLeft = MASK_MS;
+    this.firstShown = 0;
     this.frame++;
     this.sweepSet(this.entries, now);
     for (const set of this.looked.values()) this.sweepSet(set, now);
@@ -551,7 +541,7 @@ export class Pictures {
     for (const p of this.pages) {
       if (!p.dirty) continue;
       p.dirty = false;
-      p.source.update();
+      this.pool.send(p.source);
     }
   }
 
@@ -691,7 +681,6 @@ export class Pictures {
       idle: false,
       largerSince: -1,
       larger: 0,
-      parked: false,
       mask: null,
     };
   }
@@ -820,9 +809,15 @@ export class Pictures {
 
   /** A source painted ahead shows: its pixels go to the GPU, if they are not there already. */
   private sendHeld(source: CanvasSource): void {
-    if (this.held.delete(source)) this.pool.send(source);
+    if (this.held.delete(source)) {
+      this.pool.send(source);
+      this.firstShown++;
+    }
     this.primed.delete(source);
   }
+
+  /** Sources painted ahead and sent this frame, as they first showed (a panel opening). */
+  firstShown = 0;
 
   /** Bytes of textures the GPU may hold for the pictures: past it, what this frame does not show goes. */
   setBudget(bytes: number, share = 0): void {
@@ -859,6 +854,7 @@ export class Pictures {
     };
     gather(this.entries);
     for (const set of this.looked.values()) gather(set);
+    for (const p of this.pages) if (this.held.has(p.source)) pictures.push({ bytes: sizeOf(p.source), sources: [p.source] });
     pictures.sort((x, y) => y.bytes - x.bytes);
     const texture = this.renderer?.texture as { initSource?(s: CanvasSource): void } | undefined;
     for (const p of pictures) {
@@ -1054,9 +1050,11 @@ export class Pictures {
       this.retired.push({ slot: e.slot, texture: e.texture, source: e.source });
     const small = geo.pw <= ATLAS_MAX && geo.ph <= ATLAS_MAX;
     let texture: Texture;
-    // A small picture painted ahead goes straight to an atlas page while the budget has room.
-    if (small && (!this.warming || this.roomFor(PAGE * PAGE * 4))) {
-      const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER, e.look !== null);
+    if (small) {
+      // Painted ahead with no room on the GPU, it goes to a page that waits off it until a
+      // picture on it shows.
+      const ahead = this.warming && !this.roomFor(PAGE * PAGE * 4);
+      const at = this.alloc(geo.pw + GUTTER, geo.ph + GUTTER, e.look !== null, ahead);
       const { page, slot } = at;
       const g = page.g;
       g.save();
@@ -1067,15 +1065,17 @@ export class Pictures {
       g.clip();
       paint(g, slot.x, slot.y);
       g.restore();
-      page.dirty = true;
+      // As a picture's own canvas is: read now, it paints now and not as it is first sent.
+      if (ahead) g.getImageData(slot.x, slot.y, 1, 1);
+      else page.dirty = true;
       texture = new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, geo.pw, geo.ph) });
-      Object.assign(e, { slot: at, source: null, parked: false });
+      Object.assign(e, { slot: at, source: null });
     } else {
       const { canvas, g } = this.canvas(geo.pw, geo.ph);
       paint(g, 0, 0);
       const source = this.adopt(canvas);
       texture = new Texture({ source, frame: new Rectangle(0, 0, geo.pw, geo.ph) });
-      Object.assign(e, { slot: null, source, parked: small });
+      Object.assign(e, { slot: null, source });
     }
     this.show(e, texture, geo, factor);
   }
@@ -1113,14 +1113,18 @@ export class Pictures {
     return { s, px0, py0, pw, ph };
   }
 
-  private alloc(w: number, h: number, looks: boolean): { page: Page; slot: Slot } {
+  /** A place on a page: with `ahead`, on one painted ahead and not yet sent. */
+  private alloc(w: number, h: number, looks: boolean, ahead = false): { page: Page; slot: Slot } {
     for (const page of this.pages) {
-      if (page.looks !== looks) continue;
+      if (page.looks !== looks || this.held.has(page.source) !== ahead) continue;
       const slot = page.packer.alloc(w, h);
       if (slot) return { page, slot };
     }
     const { canvas, g } = this.canvas(PAGE, PAGE);
-    const page: Page = { source: this.pool.adopt(canvas), g, packer: new ShelfPacker(PAGE), dirty: true, shown: this.now, looks };
+    // Sent once painted: a source taken again from the pool would send the empty page now, then again.
+    const source = this.pool.adopt(canvas, false);
+    const page: Page = { source, g, packer: new ShelfPacker(PAGE), dirty: !ahead, shown: this.now, looks };
+    if (ahead) this.held.add(source);
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
     if (!slot) throw new Error('picture too large for an atlas page');
@@ -1134,7 +1138,6 @@ export class Pictures {
     e.slot = null;
     e.texture = null;
     e.source = null;
-    e.parked = false;
     for (const b of e.tiles?.tiles ?? []) this.dropTile(b);
     if (e.tiles) e.tiles = null;
   }
@@ -1154,6 +1157,8 @@ export class Pictures {
       const i = this.pages.indexOf(page);
       if (page.packer.empty && i >= 0) {
         this.pages.splice(i, 1);
+        this.held.delete(page.source);
+        this.primed.delete(page.source);
         this.pool.give(page.source);
       }
     }
@@ -1182,6 +1187,8 @@ export function tone(g: CanvasRenderingContext2D, x: number, y: number, w: numbe
 
 /** Pixels on a side of the squares a picture's mask tells apart. */
 const MASK_CELL = 8;
+/** Time a frame may spend reading masks (ms). */
+const MASK_MS = 2;
 
 /** Which squares of a texture's frame have any pixel in them, from the canvas it keeps; null if it keeps none. */
 function readMask(tex: Texture): Entry['mask'] {

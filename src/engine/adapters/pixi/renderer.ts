@@ -655,7 +655,7 @@ export class PixiRenderer implements RendererPort {
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
     this.motion = game.motion;
-    const began = performance.now();
+    const began = (this.began = performance.now());
     // Time drawn: the real gap, or the steps taken when frames are stepped, never more than a frame's worth.
     const steps = this.lastStep < 0 ? 0 : game.frameNo - this.lastStep;
     this.lastStep = game.frameNo;
@@ -1052,9 +1052,16 @@ export class PixiRenderer implements RendererPort {
     const was = this.wasLifted;
     this.wasLifted = this.lifted;
     this.lifted = was;
-    // Tight on memory, all that stands still joins at once: the stage gives its copies back.
+    // Tight on memory, all that stands still joins at once: the stage gives its copies back. A
+    // frame already busy with what it shows (a panel opening, what was painted ahead sent as it
+    // first shows) leaves joining to the next.
     const tight = poolBytes + this.still.bytes > this.budget * TIGHT_SHARE;
-    sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, tight ? Infinity : JOIN_SHARE * W * H, this.touches);
+    const busy =
+      !this.putOff &&
+      (this.pictures.firstShown > 0 || performance.now() - this.began > clamp(WARM_SHARE * this.interval, WARM_MS));
+    this.putOff = busy;
+    const room = busy ? -1 : tight ? Infinity : JOIN_SHARE * W * H;
+    sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, room, this.touches);
     // Worth a texture only for something with pixels of its own: plain quads draw as cheaply alone.
     let worth = false;
     for (const p of pieces) {
@@ -1263,6 +1270,10 @@ export class PixiRenderer implements RendererPort {
   }
 
   private readonly wasRenderable: boolean[] = [];
+  /** When this frame's drawing began (performance.now). */
+  private began = 0;
+  /** Joining waited out the last frame, busy: it does not wait two in a row. */
+  private putOff = false;
 
   /** Whether nothing the still picture held before this frame lies over one who joined it. */
   private joinedOnTop(): boolean {

@@ -92,6 +92,9 @@ describe('what the still picture holds and what is drawn over it', () => {
     expect(sort([cup, shelf, big], { room: Infinity }).lifted).toEqual([]);
     // In the picture already, a thing costs nothing.
     expect(sort([piece(1, 0, box(0, 0, 1000, 1000)), cup, shelf], { room: 1000 }).lifted).toEqual([7]);
+    // With no room at all (a busy frame), nothing joins, and what is in the picture stays.
+    expect(sort([cup, shelf, big], { room: -1 }).lifted).toEqual([1, 6, 7]);
+    expect(sort([piece(1, 0, box(0, 0, 1000, 1000)), cup, shelf], { room: -1 }).lifted).toEqual([6, 7]);
   });
 
   it('gives the regions of what is lifted as their union out to the grid, without overlaps', () => {

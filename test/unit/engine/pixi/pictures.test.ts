@@ -60,7 +60,9 @@ class FakeCanvas {
 const canvases: FakeCanvas[] = [];
 
 let Pictures: typeof PicturesT;
+let PAGE: number;
 let Texture: typeof import('pixi.js').Texture;
+let CanvasSource: typeof import('pixi.js').CanvasSource;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   (globalThis as { document?: unknown }).document = {
@@ -70,8 +72,8 @@ beforeAll(async () => {
       return c;
     },
   };
-  ({ Texture } = await import('pixi.js'));
-  ({ Pictures } = await import('../../../../src/engine/adapters/pixi/pictures'));
+  ({ Texture, CanvasSource } = await import('pixi.js'));
+  ({ Pictures, PAGE } = await import('../../../../src/engine/adapters/pixi/pictures'));
 });
 
 /** A square of the given side, centred, drawn as a filled path. */
@@ -125,6 +127,7 @@ describe('baked pictures', () => {
     const a = pictures.get(square(40));
     const b = pictures.get(square(60));
     const big = pictures.get(square(400));
+    pictures.commit();
     expect(a.texture!.source).toBe(b.texture!.source);
     const fa = a.texture!.frame;
     const fb = b.texture!.frame;
@@ -139,8 +142,47 @@ describe('baked pictures', () => {
     expect(pictures.stats()).toMatchObject({
       pictures: 3,
       pages: 1,
-      bytes: 512 * 512 * 4 + width * height * 4,
+      bytes: PAGE * PAGE * 4 + width * height * 4,
     });
+  });
+
+  it('send a new atlas page once, with all painted on it, also when its texture is one taken again', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    pictures.get(square(400));
+    pictures.retain(new Set());
+    settle(pictures, 1);
+    const before = pictures.pool.count;
+    const update = vi.spyOn(CanvasSource.prototype, 'update');
+    const a = pictures.get(square(40));
+    pictures.get(square(60));
+    pictures.commit();
+    const page = a.texture!.source;
+    expect(pictures.pool.count).toBe(before);
+    expect(update.mock.contexts.filter((c) => c === page)).toHaveLength(1);
+    update.mockRestore();
+  });
+
+  it('tell where a picture is clear from its pixels, reading no more of them a frame than it has time for', () => {
+    const { pictures, renderer } = setup();
+    pictures.attach(renderer);
+    // Clear but for the first row.
+    readBack = (i) => (i < 40 ? [9, 9, 9, 255] : [0, 0, 0, 0]);
+    let t = 0;
+    try {
+      const [a, b] = [pictures.get(square(30)), pictures.get(square(30, 0x123456))];
+      pictures.sweep(1);
+      const now = vi.spyOn(performance, 'now').mockImplementation(() => (t += 3));
+      expect(pictures.drawn(a, 0, 0, 8, 8)).toBe(true);
+      expect(pictures.drawn(a, 0, 16, 8, 24)).toBe(false);
+      // Reading the first took all the frame had: the second counts as drawn until the next.
+      expect(pictures.drawn(b, 0, 16, 8, 24)).toBe(true);
+      pictures.sweep(2);
+      expect(pictures.drawn(b, 0, 16, 8, 24)).toBe(false);
+      now.mockRestore();
+    } finally {
+      readBack = (i) => [i & 255, (i >> 8) & 255, 7, 255];
+    }
   });
 
   it('cover the drawing, stroke and smooth edge included, with its origin on a whole pixel', () => {
@@ -243,10 +285,11 @@ describe('baked pictures', () => {
     const go = [square(32), square(34), square(500)];
     pictures.get(keep);
     for (const d of go) pictures.get(d);
+    pictures.commit();
     pictures.retain(new Set([keep]));
     settle(pictures, 1);
     expect(pictures.stats()).toMatchObject({ pictures: 1, pages: 1 });
-    expect(beyondIdle(pictures)).toBe(512 * 512 * 4 - 4);
+    expect(beyondIdle(pictures)).toBe(PAGE * PAGE * 4 - 4);
     pictures.retain(new Set());
     settle(pictures, 5000);
     expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0 });
@@ -268,6 +311,7 @@ describe('baked pictures', () => {
     // A ring shows only now and then: on a page of its own, it never keeps the art's page on the GPU.
     expect(outlined.texture!.source).not.toBe(plain.texture!.source);
     expect(pictures.get(square(30)).texture!.source).toBe(plain.texture!.source);
+    pictures.commit();
     pictures.retain(new Set());
     settle(pictures, 1);
     expect(pictures.stats()).toMatchObject({ pictures: 0, pages: 0 });
@@ -406,18 +450,23 @@ describe('baked pictures', () => {
       expect(pictures.stats().held).toBe(0);
     });
 
-    it('take no atlas page while small, and move into one when first shown', () => {
+    it('while small, wait on an atlas page off the GPU, sent whole as one of them first shows', () => {
       const { pictures, renderer } = setup();
       pictures.attach(renderer);
-      const [a, b] = [square(40), square(60)];
+      pictures.setBudget(0, 1);
+      const [a, b, c] = [square(40), square(60), square(50)];
       pictures.warm(a, far);
       pictures.warm(b, far);
-      expect(pictures.stats()).toMatchObject({ pages: 0, bytes: 0 });
+      pictures.commit();
+      expect(pictures.stats()).toMatchObject({ pages: 1, bytes: 0, held: PAGE * PAGE * 4 });
+      pictures.setBudget(Infinity, 1);
+      // Shown, a picture painted now does not go on the page that waits.
+      const shownC = pictures.get(c);
       const shownA = pictures.get(a);
-      const shownB = pictures.get(b);
-      expect(shownA.texture!.source).toBe(shownB.texture!.source);
-      pictures.sweep(1);
-      expect(pictures.stats()).toMatchObject({ pages: 1, bytes: 512 * 512 * 4, held: 0 });
+      expect(shownC.texture!.source).not.toBe(shownA.texture!.source);
+      expect(pictures.get(b).texture!.source).toBe(shownA.texture!.source);
+      pictures.commit();
+      expect(pictures.stats()).toMatchObject({ pages: 2, bytes: 2 * PAGE * PAGE * 4, held: 0 });
     });
 
     it('paint only the tiles of a big picture within the rectangle asked for, and stop when time is up', () => {
