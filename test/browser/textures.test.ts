@@ -187,6 +187,25 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
     expect(offPixels(before, decodePng(await page.screenshot()))).toBe(0);
   });
 
+  // Lit long after the flattened picture painted it, the bin leaves it: what lies under it is
+  // painted there again from tiles kept for that, not baked again in that frame (2 tiles at
+  // scale 1 and 4 at scale 2 without that).
+  it('lights what has long been flattened without baking again what lies under it', async () => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
+    await flattened(page, 1000);
+    // Past the time a tile nothing draws is kept.
+    await page.waitForTimeout(1500);
+    const baked = await page.evaluate(async () => {
+      const before = window.game.textures().baked;
+      window.game.game.scene.all('Trash_Bin')[0]!.setEffect('Outline', true);
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
+      return window.game.textures().baked - before;
+    });
+    // A tile never baked before (one an opaque picture hid when the bin was first painted) may be.
+    expect(baked).toBeLessThanOrEqual(1);
+  });
+
   // Lit and unlit every frame, the bin comes back once at most: it must keep a look a while
   // before it may come back again, or every return would paint it in and out again.
   it('takes back what flickers once at most', async () => {

@@ -44,7 +44,8 @@ export function sortStill(
   under.length = 0;
   let joined = 0;
   for (const p of pieces) {
-    let up = !p.still;
+    // With no room, what is not in the picture yet stays out: nothing to look for.
+    let up = !p.still || (!p.held && room < 0);
     if (!up) {
       const m = was.has(p.id) ? GRID : 0;
       for (const q of under) {

@@ -82,13 +82,14 @@ const RING_STEPS = 16;
 const PAD = 2;
 /** Pictures up to this size share atlas pages. */
 const ATLAS_MAX = 160;
-/**
- * Pixels on an atlas page's side. Under a million bytes: Chromium sends a larger texture from a
- * canvas at a third of the speed, and a page is sent whole as the pictures on it first show.
- */
-export const PAGE = 480;
 /** Gap between atlas places, so a scaled or turned picture never samples its neighbour. */
 const GUTTER = 1;
+/**
+ * Pixels on an atlas page's side: three of the largest pictures, and under a million bytes,
+ * for Chromium sends a larger texture from a canvas at a third of the speed, and a page is sent
+ * whole as the pictures on it first show.
+ */
+export const PAGE = 3 * (ATLAS_MAX + GUTTER);
 /** A picture shown larger than it was baked is baked again at the next step up to this. */
 const MAX_FACTOR = 2;
 const FACTOR_STEP = 0.25;
@@ -216,8 +217,8 @@ export class Pictures {
   private base = 1;
   private maxSide = MAX_SIDE;
   /**
-   * Sources painted ahead for what shows later: nothing has drawn them, so pixi has not sent
-   * them to the GPU yet. While `warming`, what is painted goes so.
+   * Sources painted ahead for what shows later (pictures, tiles, atlas pages), off the GPU
+   * until they first show. While `warming`, what is painted goes so.
    */
   private readonly held = new Set<CanvasSource>();
   /** Painted ahead and sent to the GPU while the texture budget has room, so a first showing waits for nothing. */
@@ -323,9 +324,10 @@ export class Pictures {
 
   /**
    * Whether a picture has pixels within a rectangle of its own pixels (quads: of drawing units).
-   * What is not known yet (a tile not baked, a mask a busy frame has no time to read) counts as drawn.
+   * What is not known yet (a tile not baked, a mask a busy frame has no time to read, unless
+   * `sure`) counts as drawn.
    */
-  drawn(pic: Picture, x0: number, y0: number, x1: number, y1: number): boolean {
+  drawn(pic: Picture, x0: number, y0: number, x1: number, y1: number, sure = false): boolean {
     const e = pic as Entry;
     const meets = (r: { x: number; y: number; w: number; h: number }) =>
       r.x < x1 && x0 < r.x + r.w && r.y < y1 && y0 < r.y + r.h;
@@ -346,7 +348,7 @@ export class Pictures {
     let m = e.mask;
     if (m?.texture !== tex) {
       // Many pictures coming to rest at once (a panel opened) are read over a few frames.
-      if (this.maskLeft <= 0) return true;
+      if (this.maskLeft <= 0 && !sure) return true;
       const t0 = performance.now();
       m = e.mask = readMask(tex);
       this.maskLeft -= performance.now() - t0;
@@ -358,6 +360,12 @@ export class Pictures {
     const r1 = Math.min(m.rows, Math.ceil(y1 / MASK_CELL));
     for (let r = r0; r < r1; r++) for (let c = c0; c < c1; c++) if (m.bits[r * m.cols + c]) return true;
     return false;
+  }
+
+  /** The baked tiles of a picture within `r` (its pixels) count as needed now: they stay a while longer. */
+  touch(pic: Picture, r: Bounds): void {
+    const e = pic as Entry;
+    for (const b of e.tiles?.tiles ?? []) if (b.pieces && hits(b, r)) b.needed = this.now;
   }
 
   /** Whether a picture is baked for the screen as it is now (a tiled one's tiles aside). */
@@ -541,6 +549,9 @@ export class Pictures {
     for (const p of this.pages) {
       if (!p.dirty) continue;
       p.dirty = false;
+      // Sent now, it no longer waits for its showing (one given back from the GPU meanwhile).
+      this.held.delete(p.source);
+      this.primed.delete(p.source);
       this.pool.send(p.source);
     }
   }
@@ -1124,7 +1135,11 @@ export class Pictures {
     // Sent once painted: a source taken again from the pool would send the empty page now, then again.
     const source = this.pool.adopt(canvas, false);
     const page: Page = { source, g, packer: new ShelfPacker(PAGE), dirty: !ahead, shown: this.now, looks };
-    if (ahead) this.held.add(source);
+    if (ahead) {
+      this.held.add(source);
+      // Off the GPU, even as a texture taken again from the pool.
+      this.pool.unload(source);
+    } else this.pool.claim(source);
     this.pages.push(page);
     const slot = page.packer.alloc(w, h);
     if (!slot) throw new Error('picture too large for an atlas page');

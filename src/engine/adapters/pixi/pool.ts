@@ -29,7 +29,7 @@ export class SourcePool {
   /** Idle sources, the longest idle first, with when each was given back (ms of drawing). */
   private idle: { source: CanvasSource; since: number }[] = [];
   private readonly used = new Set<CanvasSource>();
-  /** New sources whose pixels are painted ahead: not on the GPU until they are first shown. */
+  /** New sources not on the GPU yet: pixels painted ahead, until first shown; a page being painted, until claimed. */
   private readonly unsent = new Set<CanvasSource>();
   /** Sources whose GPU texture was let go: their canvas sends them again when they show. */
   private readonly unloaded = new Set<CanvasSource>();
@@ -53,7 +53,7 @@ export class SourcePool {
   /**
    * A source showing `canvas` (painted already): an idle one of its size if there is one, else
    * any idle one, else a new one. pixi sends the pixels when it next draws with it; with `send`
-   * false (pixels painted ahead) only once `send` is called, when they first show.
+   * false (pixels painted ahead, or a page about to be painted) only once `send` is called.
    */
   adopt(canvas: HTMLCanvasElement, send = true): CanvasSource {
     let at = -1;
@@ -87,6 +87,14 @@ export class SourcePool {
     this.used.add(source);
     this.recount(source);
     return source;
+  }
+
+  /**
+   * A source adopted with `send` false counts as on the GPU from now, at the size it holds there:
+   * pixi sends it as it first draws with it, or `send` does.
+   */
+  claim(source: CanvasSource): void {
+    if (this.unsent.delete(source)) this.recount(source);
   }
 
   /** Pixels painted ahead show now: their source sends them (pixi does so itself for one not on the GPU). */

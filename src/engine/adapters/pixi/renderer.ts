@@ -116,6 +116,8 @@ const SOON_SHARE = 0.25;
 const SOON_MS: readonly [number, number] = [2, 40];
 const WARM_SHARE = 0.15;
 const WARM_MS: readonly [number, number] = [1.5, 30];
+/** How often (ms of drawing) the still picture's tiles under what may light up are kept: within a tile's keep. */
+const KEEP_UNDER_LIT_MS = 400;
 /** A thing that has looked the same this long (ms of drawing) joins the still picture. */
 const STILL_MS = 500;
 /**
@@ -816,13 +818,16 @@ export class PixiRenderer implements RendererPort {
       for (let x = x0; x < x1; x += cw) {
         const xe = Math.min(x1, x + cw);
         const ye = Math.min(y1, y + ch);
-        if (this.drawnIn(vb, x, y, xe, ye) && this.drawnIn(va, x - m, y - m, xe + m, ye + m)) return true;
+        if (this.drawnIn(vb, x, y, xe, ye, a.held) && this.drawnIn(va, x - m, y - m, xe + m, ye + m, a.held)) return true;
       }
     return false;
   };
 
-  /** Whether a view draws anything within a rectangle of world device pixels (when unsure, yes). */
-  private drawnIn(v: View, x0: number, y0: number, x1: number, y1: number): boolean {
+  /**
+   * Whether a view draws anything within a rectangle of world device pixels (when unsure, yes;
+   * `sure` reads its mask even past the frame's time for it, as for what the still picture holds).
+   */
+  private drawnIn(v: View, x0: number, y0: number, x1: number, y1: number, sure = false): boolean {
     const pic = v.pic;
     const n = v.node;
     if (v.text || !pic || n.scale.x === 0 || n.scale.y === 0) return true;
@@ -850,7 +855,7 @@ export class PixiRenderer implements RendererPort {
     }
     // A turned picture is sampled off whole pixels: half a texel more on every side.
     const e = n.rotation === 0 ? 0 : 0.5;
-    return this.pictures.drawn(pic, u0 - e, w0 - e, u1 + e, w1 + e);
+    return this.pictures.drawn(pic, u0 - e, w0 - e, u1 + e, w1 + e, sure);
   }
 
   /** A view's box in world device pixels, whole pixels out, from what its node shows, its layer `dx, dy` off the world's. */
@@ -1093,6 +1098,7 @@ export class PixiRenderer implements RendererPort {
       if (dirty.length) this.paintStill(dirty, view, k);
     }
     this.forgetStillChanges();
+    this.keepUnderLit(k);
     // The pass: the world's texture, and the soft light over it but where things are drawn on their own.
     const overlay = found ? this.overlayOf(found.view, k) : null;
     let bare: Rect[] = NONE;
@@ -1316,17 +1322,48 @@ export class PixiRenderer implements RendererPort {
       let u: Rect | null = null;
       for (const r of areas) if (overlaps(r, v.box)) u = u ? bounding(u, r) : { ...r };
       if (!u) continue;
-      // The area in picture pixels (a still tiled picture stands square: its node is unturned).
-      const n = v.node;
-      const b = v.inView;
-      b.x0 = ((u.x0 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
-      b.x1 = ((u.x1 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
-      b.y0 = ((u.y0 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
-      b.y1 = ((u.y1 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
-      if (b.x0 > b.x1) [b.x0, b.x1] = [b.x1, b.x0];
-      if (b.y0 > b.y1) [b.y0, b.y1] = [b.y1, b.y0];
-      v.picture.show(pic, b, 0);
+      v.picture.show(pic, this.inStillPicture(v, u, k), 0);
       v.picture.placeTiles(this.pictures);
+    }
+  }
+
+  /**
+   * A rectangle of world device pixels in the pixels of a tiled picture the still picture holds,
+   * into its `inView` (it stands square there: its node is unturned).
+   */
+  private inStillPicture(v: View, u: Rect, k: number): Bounds {
+    const pic = v.pic!;
+    const n = v.node;
+    const b = v.inView;
+    b.x0 = ((u.x0 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
+    b.x1 = ((u.x1 / k - n.x) / n.scale.x) * pic.scale + pic.ax;
+    b.y0 = ((u.y0 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
+    b.y1 = ((u.y1 / k - n.y) / n.scale.y) * pic.scale + pic.ay;
+    if (b.x0 > b.x1) [b.x0, b.x1] = [b.x1, b.x0];
+    if (b.y0 > b.y1) [b.y0, b.y1] = [b.y1, b.y0];
+    return b;
+  }
+
+  /** When the still picture's tiles under what may light up or be picked up were last kept. */
+  private underLitAt = -Infinity;
+
+  /**
+   * Now and then, the still picture's tiles under what may light up (a hover, an ingredient
+   * picked up) are kept baked: painting there again as it leaves then sends them instead of
+   * painting them again. The rest of its tiles go a while after it painted them.
+   */
+  private keepUnderLit(k: number): void {
+    if (this.drawn - this.underLitAt < KEEP_UNDER_LIT_MS) return;
+    this.underLitAt = this.drawn;
+    const kids = this.still.root.children;
+    for (const node of kids) {
+      const v = this.viewOfNode(node);
+      if (!v?.pic?.tiles) continue;
+      for (const other of kids) {
+        const w = this.viewOfNode(other);
+        if (!w || !w.lights || w.order <= v.order || !overlaps(w.box, v.box)) continue;
+        this.pictures.touch(v.pic, this.inStillPicture(v, w.box, k));
+      }
     }
   }
 

@@ -469,6 +469,18 @@ describe('baked pictures', () => {
       expect(pictures.stats()).toMatchObject({ pages: 2, bytes: 2 * PAGE * PAGE * 4, held: 0 });
     });
 
+    it('give back a page that waits with the pictures on it, and keep none of it', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      pictures.setBudget(0, 1);
+      pictures.warm(square(40), far);
+      pictures.commit();
+      expect(pictures.stats()).toMatchObject({ pages: 1, held: PAGE * PAGE * 4 });
+      pictures.retain(new Set());
+      settle(pictures, 1);
+      expect(pictures.stats()).toMatchObject({ pages: 0, held: 0, bytes: 0 });
+    });
+
     it('paint only the tiles of a big picture within the rectangle asked for, and stop when time is up', () => {
       const { pictures, renderer } = setup();
       pictures.attach(renderer);
