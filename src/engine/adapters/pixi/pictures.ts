@@ -550,8 +550,7 @@ export class Pictures {
       if (!p.dirty) continue;
       p.dirty = false;
       // Sent now, it no longer waits for its showing (one given back from the GPU meanwhile).
-      this.held.delete(p.source);
-      this.primed.delete(p.source);
+      this.unhold(p.source);
       this.pool.send(p.source);
     }
   }
@@ -824,6 +823,12 @@ export class Pictures {
       this.pool.send(source);
       this.firstShown++;
     }
+    this.primed.delete(source);
+  }
+
+  /** A source no longer counts as painted ahead, on the GPU or off it. */
+  private unhold(source: CanvasSource): void {
+    this.held.delete(source);
     this.primed.delete(source);
   }
 
@@ -1162,8 +1167,7 @@ export class Pictures {
     const t = r.texture;
     if (t && t !== Texture.WHITE) t.destroy(false);
     if (r.source) {
-      this.held.delete(r.source);
-      this.primed.delete(r.source);
+      this.unhold(r.source);
       this.pool.give(r.source);
     }
     if (r.slot) {
@@ -1172,8 +1176,7 @@ export class Pictures {
       const i = this.pages.indexOf(page);
       if (page.packer.empty && i >= 0) {
         this.pages.splice(i, 1);
-        this.held.delete(page.source);
-        this.primed.delete(page.source);
+        this.unhold(page.source);
         this.pool.give(page.source);
       }
     }

@@ -657,7 +657,7 @@ export class PixiRenderer implements RendererPort {
     const entering = scene !== this.scene;
     if (entering) this.enter(scene);
     this.motion = game.motion;
-    const began = (this.began = performance.now());
+    this.began = performance.now();
     // Time drawn: the real gap, or the steps taken when frames are stepped, never more than a frame's worth.
     const steps = this.lastStep < 0 ? 0 : game.frameNo - this.lastStep;
     this.lastStep = game.frameNo;
@@ -714,8 +714,7 @@ export class PixiRenderer implements RendererPort {
     this.placeStill();
     if (this.filtersCold && !this.pictures.busy) this.warmFilters();
     // A frame busy with what it shows (a panel opening) leaves what comes later to the next.
-    const warm = clamp(WARM_SHARE * this.interval, WARM_MS);
-    if (performance.now() - began < warm) this.warmAhead(game, scene, warm);
+    if (!this.busyDrawing()) this.warmAhead(game, scene, this.warmMs());
     this.pictures.commit();
     this.debugLayer?.draw(scene);
   }
@@ -1063,7 +1062,7 @@ export class PixiRenderer implements RendererPort {
     const tight = poolBytes + this.still.bytes > this.budget * TIGHT_SHARE;
     const busy =
       !this.putOff &&
-      (this.pictures.firstShown > 0 || performance.now() - this.began > clamp(WARM_SHARE * this.interval, WARM_MS));
+      (this.pictures.firstShown > 0 || this.busyDrawing());
     this.putOff = busy;
     const room = busy ? -1 : tight ? Infinity : JOIN_SHARE * W * H;
     sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, room, this.touches);
@@ -1278,6 +1277,16 @@ export class PixiRenderer implements RendererPort {
   private readonly wasRenderable: boolean[] = [];
   /** When this frame's drawing began (performance.now). */
   private began = 0;
+
+  /** A frame's time for painting ahead (ms), a share of the frame interval. */
+  private warmMs(): number {
+    return clamp(WARM_SHARE * this.interval, WARM_MS);
+  }
+
+  /** Whether this frame's own drawing has taken that long already: it is busy with what it shows. */
+  private busyDrawing(): boolean {
+    return performance.now() - this.began >= this.warmMs();
+  }
   /** Joining waited out the last frame, busy: it does not wait two in a row. */
   private putOff = false;
 
