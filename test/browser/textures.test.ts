@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickObject, openApp, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, clickObject, dragIntoPot, openApp, step, type App } from './app';
 import { decodePng } from './png';
 
 // Texture memory the GPU holds for the art, in every scene and in the views a scene shows
@@ -386,7 +386,7 @@ describe('panels painted ahead at the counter', () => {
       panel: 'the pause card',
       before: () => Promise.resolve(),
       open: (p: Page) => p.keyboard.press('Escape'),
-      close: (p: Page) => p.keyboard.press('Escape'),
+      close: (p: Page) => clickObject(p, 'GUI_Text_Resume', 'GUI Pause'),
     },
   ])('opens $panel with every picture it shows baked already', async ({ before: passBy, open, close }) => {
     const { page } = app;
@@ -398,6 +398,29 @@ describe('panels painted ahead at the counter', () => {
     expect(await pictures(page)).toBe(before);
     await close(page);
     await page.evaluate(() => window.game.step(30));
+    expect(app.errors).toEqual([]);
+  });
+
+  // The drink is known once the stove starts: its card's words and pictures are painted while it cooks.
+  it('reveals a brewed drink with what its card shows painted already', async () => {
+    const { page } = app;
+    await dragIntoPot(app, SPARKLING_WATER_INGREDIENTS);
+    await step(page, 20);
+    expect(await page.evaluate(() => window.game.sceneVars().Brew_Phase)).toBe('Meracik');
+    const before = await settled(page);
+    const painted = () => page.evaluate(() => window.game.textures().texts);
+    const shown = () => page.evaluate(() => window.game.layer('GUI Result Drink').visible);
+    // Frame by frame up to the one that shows the card, so that nothing painted before it counts.
+    let texts = await painted();
+    for (let f = 0; f < 200 && !(await shown()); f++) {
+      texts = await painted();
+      await step(page, 1);
+    }
+    expect(await page.evaluate(() => window.game.objects('Drink_Description')[0]?.text)).toBe(
+      'Tiny bubbles everywhere. It tickles your nose!',
+    );
+    expect(await painted()).toBe(texts);
+    expect(await pictures(page)).toBe(before);
     expect(app.errors).toEqual([]);
   });
 });

@@ -29,4 +29,6 @@ export interface TextureStats {
   baked: number;
   /** Things drawn from one flattened picture of what stands still, not each on its own. */
   flattened: number;
+  /** Texts painted so far, ahead or not. */
+  texts: number;
 }

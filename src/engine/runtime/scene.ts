@@ -91,6 +91,8 @@ interface Wait {
 export type SoundOptions = Omit<PlayRequest, 'music'> & { music?: boolean };
 
 const TOL = 1e-9;
+/** Kinds hinted to show soon that are kept at once. */
+const EXPECTED_MAX = 8;
 
 /** One visit of a scene: its instances, layers, variables, clocks and physics world. */
 export class Scene<V extends object = object> {
@@ -115,6 +117,11 @@ export class Scene<V extends object = object> {
   private waitSeq = 0;
   private onceCur = new Set<string>();
   private oncePrev = new Set<string>();
+
+  /** Kinds said to show soon, newest last: the renderer paints their pictures meanwhile. */
+  readonly expected: string[] = [];
+  /** How many hints `expected` has taken. */
+  expectations = 0;
 
   readonly physics: PhysicsWorld;
   worldTimeScale = 1;
@@ -150,6 +157,17 @@ export class Scene<V extends object = object> {
   /** Scaled seconds this frame advances scene time by. */
   get dt(): number {
     return this.game.stepSeconds * this.timeScale;
+  }
+
+  /**
+   * A hint that an instance of a kind shows soon (a drink about to be revealed), so that its
+   * first frame finds its picture painted. The last few hints are kept while the visit lasts.
+   */
+  expect(kind: string): void {
+    if (!this.kinds.has(kind) || this.expected.includes(kind)) return;
+    this.expected.push(kind);
+    if (this.expected.length > EXPECTED_MAX) this.expected.shift();
+    this.expectations++;
   }
 
   // --- instances --------------------------------------------------------

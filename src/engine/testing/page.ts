@@ -66,7 +66,19 @@ export class PageSurface extends GameProbe {
   }
   /** Texture memory held for the art: bytes on the GPU, baked pictures, atlas pages, bytes painted ahead off it, and whether all is painted ahead. */
   textures(): TextureStats {
-    return this.renderer.textures?.() ?? { bytes: 0, pictures: 0, rings: 0, pages: 0, held: 0, paintedAhead: true, baked: 0, flattened: 0 };
+    return (
+      this.renderer.textures?.() ?? {
+        bytes: 0,
+        pictures: 0,
+        rings: 0,
+        pages: 0,
+        held: 0,
+        paintedAhead: true,
+        baked: 0,
+        flattened: 0,
+        texts: 0,
+      }
+    );
   }
   get frame(): number {
     return this.game.frameNo;

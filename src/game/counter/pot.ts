@@ -2,6 +2,7 @@ import type { ScenePoint } from '../data/ingredients';
 import type { Brewing, Group } from '../frame/brewing';
 import { stampMoneyPopup } from '../frame/upkeep';
 import { potSlotDispatch } from './intake';
+import { readyReveal } from './reveal';
 
 const POT = 'Panci';
 const LID = 'Penutup_Panci';
@@ -84,6 +85,7 @@ function stoveStart(b: Brewing): void {
       });
     }
     s.resetTimer('Cooking');
+    readyReveal(b);
   });
 }
 

@@ -44,6 +44,18 @@ export function drinkReveal(b: Brewing): void {
 }
 
 /**
+ * While the pot cooks: the panel's description and the drink's icon and cup are made ready on the
+ * closed panel, so that the reveal shows at once. The panel still open from a last brew keeps its words.
+ */
+export function readyReveal({ s, v }: Brewing): void {
+  const drink = drinkByDisplayName(v.Result_Drink_Name);
+  if (!drink) return;
+  if (!s.layerVisible(RESULT_LAYER)) for (const text of s.all('Drink_Description')) text.text = drink.description;
+  s.expect(drink.icon);
+  s.expect(drink.kind);
+}
+
+/**
  * A name no drink has (the serve's late "None" landing on this brew): nothing to show, so the
  * brew ends as a discard would, with a fresh pot, instead of leaving the counter without one.
  */

@@ -538,6 +538,16 @@ describe('hints of the scene to come', () => {
     expect(game.sceneName).toBe('News');
     expect(game.hinted()).toEqual([]);
   });
+
+  it('name the kinds a scene says show soon, once each and known kinds only, for the visit', () => {
+    const { game, d } = testGame({ name: 'Menu' }, { name: 'Day' });
+    const s = game.scene;
+    for (const kind of ['Box', 'Ball', 'Box', 'Nothing']) s.expect(kind);
+    expect([s.expected, s.expectations]).toEqual([['Box', 'Ball'], 2]);
+    game.requestScene('Day');
+    d.step();
+    expect(game.scene.expected).toEqual([]);
+  });
 });
 
 describe('spent presses', () => {

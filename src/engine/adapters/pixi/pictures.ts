@@ -665,6 +665,7 @@ export class Pictures {
       paintedAhead: true,
       baked: this.baked,
       flattened: 0,
+      texts: 0,
     };
   }
 

@@ -39,6 +39,8 @@ interface TextImage {
   version: number;
   /** Painted with the glow ("Effect"). */
   glow: boolean;
+  /** What the canvas holds is on its source: false while words painted ahead wait to show. */
+  sent: boolean;
 }
 
 interface View {
@@ -493,7 +495,8 @@ export class PixiRenderer implements RendererPort {
     const bytes = t.bytes + this.still.bytes;
     let flattened = 0;
     for (const v of this.views.values()) if (v.inStill) flattened++;
-    return { ...t, bytes, paintedAhead: !this.warmDirty && this.ringTodo.size === 0, flattened };
+    const paintedAhead = !this.warmDirty && this.ringTodo.size === 0;
+    return { ...t, bytes, paintedAhead, flattened, texts: this.textsPainted };
   }
 
   /** For leak checks: display objects under the stage, and the textures kept for the art. */
@@ -624,7 +627,14 @@ export class PixiRenderer implements RendererPort {
       view = {
         ...v,
         node: new Sprite(),
-        text: { canvas: document.createElement('canvas'), source: null, texture: null, version: 0, glow: false },
+        text: {
+          canvas: document.createElement('canvas'),
+          source: null,
+          texture: null,
+          version: 0,
+          glow: false,
+          sent: false,
+        },
       };
     } else if (inst.def.particles) {
       const particles = new ParticleView(
@@ -1537,6 +1547,9 @@ export class PixiRenderer implements RendererPort {
 
   /** Something the scene may show later is not painted yet: the scenes to come or the closed layers. */
   private warmDirty = true;
+  /** The scene's hints of kinds to come, as last looked at, and the texts painted so far. */
+  private expectations = 0;
+  private textsPainted = 0;
   /** How many scenes were hinted at the last look (-1: none looked at yet), and pictures given up then. */
   private warmHints = -1;
   private givenUp = 0;
@@ -1555,8 +1568,13 @@ export class PixiRenderer implements RendererPort {
     if (this.pictures.busy) return;
     const until = performance.now() + budget;
     const coming = game.hinted();
-    if (coming.length !== this.warmHints || this.pictures.givenUp !== this.givenUp) {
+    if (
+      coming.length !== this.warmHints ||
+      scene.expectations !== this.expectations ||
+      this.pictures.givenUp !== this.givenUp
+    ) {
       this.warmHints = coming.length;
+      this.expectations = scene.expectations;
       this.givenUp = this.pictures.givenUp;
       this.warmDirty = true;
     }
@@ -1598,8 +1616,27 @@ export class PixiRenderer implements RendererPort {
         if (!warm(d, shown, within ?? undefined)) return false;
       }
     }
+    // Kinds the game says show soon, whether or not one is out yet.
+    for (const kind of scene.expected) {
+      const def = scene.kinds.get(kind);
+      if (def.text || def.particles) continue;
+      const live = scene.all(kind);
+      for (const inst of live) {
+        const d = this.art(def.art ?? kind, inst.animation, inst.frame);
+        if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return false;
+      }
+      const d = live.length ? null : this.art(def.art ?? kind, (def.animations ?? [DEFAULT_ANIMATION])[0]!.name, 0);
+      if (d && !warm(d, 1)) return false;
+    }
     for (const inst of scene.liveOrder()) {
-      if (!inst.visible || inst.def.text || inst.def.particles || scene.layer(inst.layer).visible) continue;
+      if (!inst.visible || inst.def.particles || scene.layer(inst.layer).visible) continue;
+      if (inst.def.text) {
+        // Words already set on a closed panel are painted now and sent when it opens.
+        const v = this.views.get(inst);
+        if (performance.now() >= until) return false;
+        if (v?.text) this.repaintText(inst, v, v.text, this.textRes(inst.scaleX, inst.scaleY), false);
+        continue;
+      }
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
       if (!d) continue;
       const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
@@ -1733,19 +1770,9 @@ export class PixiRenderer implements RendererPort {
       } else v.picture.show(pic, null, 0);
     } else if (v.text) {
       const s = n as Sprite;
-      // Texts are laid out at the screen's density, and finer when shown larger.
-      const res = this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
-      if (
-        inst.shownText !== v.shownText ||
-        inst.charSize !== v.charSize ||
-        res !== v.textRes ||
-        glowing !== v.text.glow
-      ) {
-        v.shownText = inst.shownText;
-        v.charSize = inst.charSize;
-        v.textRes = res;
-        v.text.glow = glowing;
-        this.paintText(inst, v.text, res);
+      const res = this.textRes(sx, sy);
+      if (this.repaintText(inst, v, v.text, res, glowing) || !v.text.sent) {
+        this.sendText(v.text);
         s.texture = v.text.texture ?? Texture.EMPTY;
         s.anchor.set(inst.def.originX ?? 0.5, inst.def.originY ?? 0.5);
       }
@@ -1968,20 +1995,38 @@ export class PixiRenderer implements RendererPort {
     else v.node.destroy({ children: true });
   }
 
-  private paintText(inst: Instance, img: TextImage, res: number): void {
+  /** Texts are laid out at the screen's density, and finer when shown larger. */
+  private textRes(sx: number, sy: number): number {
+    return this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
+  }
+
+  /** Paints a text again if its words, size, density or glow changed; true if it did. */
+  private repaintText(inst: Instance, v: View, img: TextImage, res: number, glowing: boolean): boolean {
+    const shown = inst.shownText;
+    if (shown === v.shownText && inst.charSize === v.charSize && res === v.textRes && glowing === img.glow)
+      return false;
+    v.shownText = shown;
+    v.charSize = inst.charSize;
+    v.textRes = res;
+    img.glow = glowing;
     const def = inst.def.text;
-    if (!def) return;
-    const size = Math.max(0.5, inst.charSize);
     const g = img.canvas.getContext('2d');
-    if (!g) return;
-    const layout = layoutText(g, inst.shownText, def, this.fontFamily, size);
+    if (!def || !g) return true;
+    const layout = layoutText(g, shown, def, this.fontFamily, Math.max(0.5, inst.charSize));
     const { w, h } = textPixels(layout, res);
     img.canvas.width = w;
     img.canvas.height = h;
     paintText(g, layout, def, res);
     if (img.glow) tone(g, 0, 0, w, h, GLOW);
     img.version++;
-    // One source for the text's whole life, sent again at its new size on every change.
+    img.sent = false;
+    this.textsPainted++;
+    return true;
+  }
+
+  /** One source for a text's whole life, sent again at its new size on every change. */
+  private sendText(img: TextImage): void {
+    img.sent = true;
     if (img.source) {
       img.source.update();
       return;
