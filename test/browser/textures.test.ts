@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPARKLING_WATER_INGREDIENTS, clickObject, dragIntoPot, openApp, step, type App } from './app';
+import { SPARKLING_WATER_INGREDIENTS, clickObject, dragIntoPot, mouseDrag, openApp, step, until, type App } from './app';
 import { decodePng } from './png';
 
 // Texture memory the GPU holds for the art, in every scene and in the views a scene shows
@@ -29,6 +29,32 @@ function offPixels(a: ReturnType<typeof decodePng>, b: ReturnType<typeof decodeP
         break;
       }
   return off;
+}
+
+/** Pixels in a kind's box on the screen unlike the box's commonest colour: how much is drawn there. */
+async function inked(page: Page, kind: string, layer: string): Promise<number> {
+  const [a, b] = await page.evaluate(
+    ([k, l]) => {
+      const g = window.game;
+      const o = g.objects(k)[0]!.bounds;
+      return [g.toPage(o.left, o.top, l), g.toPage(o.right, o.bottom, l)];
+    },
+    [kind, layer] as const,
+  );
+  const shot = decodePng(await page.screenshot());
+  const dpr = shot.width / page.viewportSize()!.width;
+  const colours = new Map<number, number>();
+  const at: number[] = [];
+  for (let y = Math.round(a.y * dpr); y < Math.round(b.y * dpr); y++)
+    for (let x = Math.round(a.x * dpr); x < Math.round(b.x * dpr); x++) {
+      const i = (y * shot.width + x) * 4;
+      const c = (shot.data[i]! << 16) | (shot.data[i + 1]! << 8) | shot.data[i + 2]!;
+      at.push(c);
+      colours.set(c, (colours.get(c) ?? 0) + 1);
+    }
+  const common = [...colours].sort((p, q) => q[1] - p[1])[0]![0];
+  const far = (c: number, s: number) => Math.abs(((c >> s) & 255) - ((common >> s) & 255)) > 60;
+  return at.filter((c) => far(c, 16) || far(c, 8) || far(c, 0)).length;
 }
 
 /** Each view, reached from a held game. */
@@ -401,26 +427,48 @@ describe('panels painted ahead at the counter', () => {
     expect(app.errors).toEqual([]);
   });
 
-  // The drink is known once the stove starts: its card's words and pictures are painted while it cooks.
-  it('reveals a brewed drink with what its card shows painted already', async () => {
+  // The drink is known once the stove starts: its card's words and pictures are painted while it
+  // cooks, also when the same drink comes again.
+  it('reveals each brewed drink with what its card shows painted already', async () => {
     const { page } = app;
-    await dragIntoPot(app, SPARKLING_WATER_INGREDIENTS);
-    await step(page, 20);
-    expect(await page.evaluate(() => window.game.sceneVars().Brew_Phase)).toBe('Meracik');
-    const before = await settled(page);
-    const painted = () => page.evaluate(() => window.game.textures().texts);
-    const shown = () => page.evaluate(() => window.game.layer('GUI Result Drink').visible);
-    // Frame by frame up to the one that shows the card, so that nothing painted before it counts.
-    let texts = await painted();
-    for (let f = 0; f < 200 && !(await shown()); f++) {
-      texts = await painted();
-      await step(page, 1);
+    for (let brew = 0; brew < 2; brew++) {
+      await dragIntoPot(app, SPARKLING_WATER_INGREDIENTS);
+      await step(page, 20);
+      expect(await page.evaluate(() => window.game.sceneVars().Brew_Phase)).toBe('Meracik');
+      const before = await settled(page);
+      // Up to the frame that shows the card, so that nothing painted before it counts.
+      const { texts, after } = await page.evaluate(() => {
+        const g = window.game;
+        let texts = g.textures().texts;
+        for (let f = 0; f < 200 && !g.layer('GUI Result Drink').visible; f++) {
+          texts = g.textures().texts;
+          g.step(1);
+        }
+        return { texts, after: g.textures().texts };
+      });
+      expect(after).toBe(texts);
+      expect(await pictures(page)).toBe(before);
+      // The words painted ahead are on the screen once the card is up: a line of them is thousands
+      // of pixels, the pointer over them a few hundred.
+      await step(page, 40);
+      expect(await inked(page, 'Drink_Description', 'GUI Result Drink')).toBeGreaterThan(1000);
+      const away = await page.evaluate(() => window.game.toPage(1500, 200));
+      await page.mouse.click(away.x, away.y);
+      await step(page, 30);
+      expect(await page.evaluate(() => window.game.layer('GUI Result Drink').visible)).toBe(false);
+      // Thrown away, the drink makes way for a new pot.
+      await step(page, 60);
+      const [cup, bin] = await page.evaluate(() =>
+        ['Draggable_Drink_Sparkling_Water', 'Detector_Trash_Bin'].map((k) => {
+          const o = window.game.objects(k)[0]!;
+          return [o.x, o.y - 10] as [number, number];
+        }),
+      );
+      await mouseDrag(page, cup!, bin!, 15);
+      await until(app, 'a new pot', () =>
+        page.evaluate(() => window.game.sceneVars().Brew_Phase === 'Idle' && window.game.objects('Panci').length > 0),
+      );
     }
-    expect(await page.evaluate(() => window.game.objects('Drink_Description')[0]?.text)).toBe(
-      'Tiny bubbles everywhere. It tickles your nose!',
-    );
-    expect(await painted()).toBe(texts);
-    expect(await pictures(page)).toBe(before);
     expect(app.errors).toEqual([]);
   });
 });

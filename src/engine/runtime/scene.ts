@@ -91,8 +91,6 @@ interface Wait {
 export type SoundOptions = Omit<PlayRequest, 'music'> & { music?: boolean };
 
 const TOL = 1e-9;
-/** Kinds hinted to show soon that are kept at once. */
-const EXPECTED_MAX = 8;
 
 /** One visit of a scene: its instances, layers, variables, clocks and physics world. */
 export class Scene<V extends object = object> {
@@ -118,10 +116,8 @@ export class Scene<V extends object = object> {
   private onceCur = new Set<string>();
   private oncePrev = new Set<string>();
 
-  /** Kinds said to show soon, newest last: the renderer paints their pictures meanwhile. */
-  readonly expected: string[] = [];
-  /** How many hints `expected` has taken. */
-  expectations = 0;
+  private kindHints: readonly string[] = [];
+  private kindHintCount = 0;
 
   readonly physics: PhysicsWorld;
   worldTimeScale = 1;
@@ -160,14 +156,22 @@ export class Scene<V extends object = object> {
   }
 
   /**
-   * A hint that an instance of a kind shows soon (a drink about to be revealed), so that its
-   * first frame finds its picture painted. The last few hints are kept while the visit lasts.
+   * A hint of the kinds whose instances show next, in place of those hinted before, so that
+   * their first frame finds their pictures painted. Kinds the scene does not know are left out.
    */
-  expect(kind: string): void {
-    if (!this.kinds.has(kind) || this.expected.includes(kind)) return;
-    this.expected.push(kind);
-    if (this.expected.length > EXPECTED_MAX) this.expected.shift();
-    this.expectations++;
+  hintKinds(kinds: readonly string[]): void {
+    this.kindHints = kinds.filter((k) => this.kinds.has(k));
+    this.kindHintCount++;
+  }
+
+  /** The kinds hinted last: the renderer paints them meanwhile. */
+  get hintedKinds(): readonly string[] {
+    return this.kindHints;
+  }
+
+  /** How many hints of kinds were given: a new one asks for a look at what else is to paint. */
+  get kindHintsGiven(): number {
+    return this.kindHintCount;
   }
 
   // --- instances --------------------------------------------------------

@@ -51,8 +51,7 @@ export function readyReveal({ s, v }: Brewing): void {
   const drink = drinkByDisplayName(v.Result_Drink_Name);
   if (!drink) return;
   if (!s.layerVisible(RESULT_LAYER)) for (const text of s.all('Drink_Description')) text.text = drink.description;
-  s.expect(drink.icon);
-  s.expect(drink.kind);
+  s.hintKinds([drink.icon, drink.kind]);
 }
 
 /**

@@ -539,14 +539,19 @@ describe('hints of the scene to come', () => {
     expect(game.hinted()).toEqual([]);
   });
 
-  it('name the kinds a scene says show soon, once each and known kinds only, for the visit', () => {
+  it('of kinds name those hinted last, known kinds only, each hint counted, for the visit', () => {
     const { game, d } = testGame({ name: 'Menu' }, { name: 'Day' });
     const s = game.scene;
-    for (const kind of ['Box', 'Ball', 'Box', 'Nothing']) s.expect(kind);
-    expect([s.expected, s.expectations]).toEqual([['Box', 'Ball'], 2]);
+    const seen = () => [[...s.hintedKinds], s.kindHintsGiven];
+    s.hintKinds(['Box', 'Ball', 'Nothing']);
+    expect(seen()).toEqual([['Box', 'Ball'], 1]);
+    // The same hint again still asks for a look: what else is to paint may have changed meanwhile.
+    s.hintKinds(['Ball']);
+    s.hintKinds(['Ball']);
+    expect(seen()).toEqual([['Ball'], 3]);
     game.requestScene('Day');
     d.step();
-    expect(game.scene.expected).toEqual([]);
+    expect(game.scene.hintedKinds).toEqual([]);
   });
 });
 

@@ -39,7 +39,7 @@ interface TextImage {
   version: number;
   /** Painted with the glow ("Effect"). */
   glow: boolean;
-  /** What the canvas holds is on its source: false while words painted ahead wait to show. */
+  /** Its canvas's pixels are on its source: false while words painted ahead wait to show. */
   sent: boolean;
 }
 
@@ -272,6 +272,12 @@ function effectsKey(set: ReadonlySet<string>): string {
   if (set.size === 1) for (const e of set) return e;
   return [...set].sort().join('|');
 }
+
+const rgb = (t: readonly [number, number, number]) => (t[0] << 16) | (t[1] << 8) | t[2];
+
+/** The glow ("Effect") is baked into a picture or text shown untinted; a ringed picture shows its ring instead. */
+const bakesGlow = (inst: Instance, tint: number, ringed: boolean) =>
+  inst.effects.has('Effect') && tint === 0xffffff && !ringed;
 
 /** The soft light the still picture's pass lays on, with its clear middle (texels), if any. */
 type SoftLight = Overlay & { readonly clear: Rect | null };
@@ -633,7 +639,7 @@ export class PixiRenderer implements RendererPort {
           texture: null,
           version: 0,
           glow: false,
-          sent: false,
+          sent: true,
         },
       };
     } else if (inst.def.particles) {
@@ -1548,7 +1554,7 @@ export class PixiRenderer implements RendererPort {
   /** Something the scene may show later is not painted yet: the scenes to come or the closed layers. */
   private warmDirty = true;
   /** The scene's hints of kinds to come, as last looked at, and the texts painted so far. */
-  private expectations = 0;
+  private kindHints = 0;
   private textsPainted = 0;
   /** How many scenes were hinted at the last look (-1: none looked at yet), and pictures given up then. */
   private warmHints = -1;
@@ -1558,11 +1564,12 @@ export class PixiRenderer implements RendererPort {
 
   /**
    * Bakes, a few milliseconds a frame, what the player is about to see: the scenes said to come
-   * next (during the wipe towards them), what the layers closed now show once they open (the
-   * recipe book, the pause card, the phone), and the rings of the props that may light up, so
-   * that no first frame, opening or hover waits for its pictures. It looks only when something
-   * changed: a scene began, a scene was hinted, a layer opened or closed, an instance came on a
-   * closed layer, or the density changed. What is baked so stays off the GPU until it shows.
+   * next (during the wipe towards them), the kinds said to show next, what the layers closed now
+   * show once they open (the recipe book, the pause card, the phone; their words too), and the
+   * rings of the props that may light up, so that no first frame, opening or hover waits for its
+   * pictures. It looks only when something changed: a scene began, a scene or kinds were hinted,
+   * a layer opened or closed, an instance came on a closed layer, or the density changed. What
+   * is baked so stays off the GPU until it shows.
    */
   private warmAhead(game: Game, scene: Scene, budget: number): void {
     if (this.pictures.busy) return;
@@ -1570,11 +1577,11 @@ export class PixiRenderer implements RendererPort {
     const coming = game.hinted();
     if (
       coming.length !== this.warmHints ||
-      scene.expectations !== this.expectations ||
+      scene.kindHintsGiven !== this.kindHints ||
       this.pictures.givenUp !== this.givenUp
     ) {
       this.warmHints = coming.length;
-      this.expectations = scene.expectations;
+      this.kindHints = scene.kindHintsGiven;
       this.givenUp = this.pictures.givenUp;
       this.warmDirty = true;
     }
@@ -1586,7 +1593,7 @@ export class PixiRenderer implements RendererPort {
     this.pictures.prime(until);
   }
 
-  /** What the scenes to come and the closed layers show; true once all of it is painted. */
+  /** What the scenes to come, the kinds hinted and the closed layers show; true once all of it is painted. */
   private warmScenes(game: Game, scene: Scene, coming: readonly SceneDef<never>[], until: number): boolean {
     const warm = (d: Drawing, shown: number, within?: Bounds) =>
       performance.now() < until && this.pictures.warm(d, until, shown, within);
@@ -1616,8 +1623,8 @@ export class PixiRenderer implements RendererPort {
         if (!warm(d, shown, within ?? undefined)) return false;
       }
     }
-    // Kinds the game says show soon, whether or not one is out yet.
-    for (const kind of scene.expected) {
+    // Kinds the game says show next, whether or not one is out yet.
+    for (const kind of scene.hintedKinds) {
       const def = scene.kinds.get(kind);
       if (def.text || def.particles) continue;
       const live = scene.all(kind);
@@ -1625,7 +1632,7 @@ export class PixiRenderer implements RendererPort {
         const d = this.art(def.art ?? kind, inst.animation, inst.frame);
         if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return false;
       }
-      const d = live.length ? null : this.art(def.art ?? kind, (def.animations ?? [DEFAULT_ANIMATION])[0]!.name, 0);
+      const d = live.length ? null : this.art(def.art ?? kind, def.animations?.[0]?.name ?? DEFAULT_ANIMATION.name, 0);
       if (d && !warm(d, 1)) return false;
     }
     for (const inst of scene.liveOrder()) {
@@ -1634,7 +1641,10 @@ export class PixiRenderer implements RendererPort {
         // Words already set on a closed panel are painted now and sent when it opens.
         const v = this.views.get(inst);
         if (performance.now() >= until) return false;
-        if (v?.text) this.repaintText(inst, v, v.text, this.textRes(inst.scaleX, inst.scaleY), false);
+        if (v?.text) {
+          const glowing = bakesGlow(inst, rgb(inst.tint), false);
+          this.repaintText(inst, v, v.text, this.textRes(inst.scaleX, inst.scaleY), glowing);
+        }
         continue;
       }
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
@@ -1685,13 +1695,12 @@ export class PixiRenderer implements RendererPort {
     n.alpha = inst.opacity / 255;
     // One order for the screen and the still picture: by Z, then as made.
     n.zIndex = inst.z + v.seq * 1e-7;
-    const t = inst.tint;
-    const tint = (t[0] << 16) | (t[1] << 8) | t[2];
+    const tint = rgb(inst.tint);
     // Looks baked in: a picture's ring, and the glow of a picture or text shown untinted; the
     // rest through filters.
     const effects = inst.effects;
     const ringed = !!v.picture && effects.size > 0 && effects.has('Outline');
-    const glowing = !v.particles && effects.size > 0 && effects.has('Effect') && tint === 0xffffff && !ringed;
+    const glowing = !v.particles && effects.size > 0 && bakesGlow(inst, tint, ringed);
     const key = effectsKey(effects);
     if (key !== v.effectsKey || glowing !== v.glowing) {
       v.effectsKey = key;
@@ -2011,7 +2020,7 @@ export class PixiRenderer implements RendererPort {
     img.glow = glowing;
     const def = inst.def.text;
     const g = img.canvas.getContext('2d');
-    if (!def || !g) return true;
+    if (!def || !g) return false;
     const layout = layoutText(g, shown, def, this.fontFamily, Math.max(0.5, inst.charSize));
     const { w, h } = textPixels(layout, res);
     img.canvas.width = w;
