@@ -273,6 +273,9 @@ function effectsKey(set: ReadonlySet<string>): string {
   return [...set].sort().join('|');
 }
 
+/** How large a thing scaled so is shown: its larger scale, either way round. */
+const shownAt = (sx: number, sy: number) => Math.max(Math.abs(sx), Math.abs(sy));
+
 const rgb = (t: readonly [number, number, number]) => (t[0] << 16) | (t[1] << 8) | t[2];
 
 /** The glow ("Effect") is baked into a picture or text shown untinted; a ringed picture shows its ring instead. */
@@ -1076,9 +1079,7 @@ export class PixiRenderer implements RendererPort {
     // frame already busy with what it shows (a panel opening, what was painted ahead sent as it
     // first shows) leaves joining to the next.
     const tight = poolBytes + this.still.bytes > this.budget * TIGHT_SHARE;
-    const busy =
-      !this.putOff &&
-      (this.pictures.firstShown > 0 || this.busyDrawing());
+    const busy = !this.putOff && (this.pictures.firstShown > 0 || this.busyDrawing());
     this.putOff = busy;
     const room = busy ? -1 : tight ? Infinity : JOIN_SHARE * W * H;
     sortStill(pieces, this.wasLifted, this.lifted, this.liftedBoxes, room, this.touches);
@@ -1616,7 +1617,7 @@ export class PixiRenderer implements RendererPort {
         if (!d) continue;
         const sx = item.scaleX ?? item.scale ?? 1;
         const sy = item.scaleY ?? item.scale ?? 1;
-        const shown = Math.max(Math.abs(sx), Math.abs(sy));
+        const shown = shownAt(sx, sy);
         // Of a big picture, only what the scene's first view shows.
         const m = this.pictures.measure(d, shown);
         const within = m.tiles ? this.inPicture(cam, item.x, item.y, item.angle ?? 0, sx, sy, m, {}) : null;
@@ -1628,12 +1629,14 @@ export class PixiRenderer implements RendererPort {
       const def = scene.kinds.get(kind);
       if (def.text || def.particles) continue;
       const live = scene.all(kind);
+      if (!live.length) {
+        const d = this.art(def.art ?? kind, def.animations?.[0]?.name ?? DEFAULT_ANIMATION.name, 0);
+        if (d && !warm(d, 1)) return false;
+      }
       for (const inst of live) {
         const d = this.art(def.art ?? kind, inst.animation, inst.frame);
-        if (d && !warm(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)))) return false;
+        if (d && !warm(d, shownAt(inst.scaleX, inst.scaleY))) return false;
       }
-      const d = live.length ? null : this.art(def.art ?? kind, def.animations?.[0]?.name ?? DEFAULT_ANIMATION.name, 0);
-      if (d && !warm(d, 1)) return false;
     }
     for (const inst of scene.liveOrder()) {
       if (!inst.visible || inst.def.particles || scene.layer(inst.layer).visible) continue;
@@ -1649,7 +1652,7 @@ export class PixiRenderer implements RendererPort {
       }
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
       if (!d) continue;
-      const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+      const shown = shownAt(inst.scaleX, inst.scaleY);
       if (!warm(d, shown)) return false;
       // And the looks it lights up with once its layer opens.
       if (this.lights.has(inst.kind) && !this.pictures.warm(d, until, shown, undefined, this.ring)) return false;
@@ -1671,7 +1674,7 @@ export class PixiRenderer implements RendererPort {
     const inst = v.inst;
     const d = v.drawing;
     if (!d || !inst.visible || !this.scene?.layer(inst.layer).visible) return true;
-    const shown = Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+    const shown = shownAt(inst.scaleX, inst.scaleY);
     if (v.lights && !this.pictures.warm(d, until, shown, undefined, this.ring)) return false;
     if (v.glows && !this.pictures.measure(d, shown, GLOW).tiles && !this.pictures.warm(d, until, shown, undefined, GLOW))
       return false;
@@ -1719,7 +1722,7 @@ export class PixiRenderer implements RendererPort {
       }
       if ((v.lights || v.glows) && !v.looksDone) this.ringTodo.add(v);
       const cam = layer.camera;
-      const shown = Math.max(Math.abs(sx), Math.abs(sy)) * cam.zoom;
+      const shown = shownAt(sx, sy) * cam.zoom;
       const look = ringed ? this.ring : glowing ? GLOW : null;
       // What lies off screen is not drawn, nor baked until the view heads for it. What the still
       // picture holds stays there as the camera passes: it is painted in as it comes into view.
@@ -2006,7 +2009,7 @@ export class PixiRenderer implements RendererPort {
 
   /** Texts are laid out at the screen's density, and finer when shown larger. */
   private textRes(sx: number, sy: number): number {
-    return this.base * stepUp(Math.max(Math.abs(sx), Math.abs(sy)));
+    return this.base * stepUp(shownAt(sx, sy));
   }
 
   /** Paints a text again if its words, size, density or glow changed; true if it did. */
@@ -2058,7 +2061,7 @@ export function paintAhead(scene: Scene, art: ArtLookup, pictures: Pictures): vo
   for (const inst of scene.liveOrder()) {
     if (!inst.visible || inst.def.text || inst.def.particles || !scene.layer(inst.layer).visible) continue;
     const d = art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-    if (d) pictures.get(d, Math.max(Math.abs(inst.scaleX), Math.abs(inst.scaleY)));
+    if (d) pictures.get(d, shownAt(inst.scaleX, inst.scaleY));
   }
 }
 
