@@ -272,7 +272,7 @@ describe.each([1, 2])('texture memory at 1280 x 720, device scale %i', (dsf) => 
 // Each pixel of what stands still is drawn once, from the flattened picture: what is drawn over
 // it (what moves, the bars, the soft light over that) adds a little. Screens of pixels the
 // triangles cover, per frame, as the bench counts them.
-describe('pixels drawn per frame at rest, device scale 2', () => {
+describe('pixels drawn per frame and textures held within it, device scale 2', () => {
   const METER = readFileSync(new URL('../../scripts/gl-meter.js', import.meta.url), 'utf8');
   let app: App;
   beforeAll(async () => {
@@ -304,6 +304,26 @@ describe('pixels drawn per frame at rest, device scale 2', () => {
     );
     expect(screens).toBeGreaterThan(0.9);
     expect(screens).toBeLessThanOrEqual(most);
+  });
+
+  // The budget is full while the house stands flattened: what comes into view as the camera
+  // walks is painted in a few tiles at a time, never with all the tiles under it on the GPU at
+  // once, even for a moment within a frame.
+  it.each([
+    { to: 'the board', object: 'Achievement' },
+    { to: 'the garden', object: 'Garden_Pot' },
+  ])('holds at most the budget of textures at every moment of the walk to $to', async ({ object }) => {
+    const { page } = app;
+    await hold(page, "game.set('Day_Number', 3); game.goto('Home'); game.step(300)");
+    await flattened(page, 1500);
+    await page.evaluate('self.__glMeter.resetPeak()');
+    await clickObject(page, object);
+    for (let i = 0; i < 40; i++)
+      await page.evaluate(() => {
+        window.game.step(5);
+        return new Promise(requestAnimationFrame);
+      });
+    expect(await page.evaluate('self.__glMeter.peakTextureBytes')).toBeLessThanOrEqual(BUDGET[2]!);
   });
 });
 

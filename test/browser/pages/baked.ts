@@ -284,7 +284,7 @@ const lab = {
       still.root.removeChildren().forEach((c) => c.destroy());
       still.root.addChild(s);
     };
-    still.size(8, 8, (rt) => rt.destroy(true));
+    still.size(8, 8);
     still.follow({ x0: 0, y0: 0, x1: 8, y1: 8 });
     fill(0xff0000, 1);
     still.paint(r, { x0: 0, y0: 0, x1: 8, y1: 8 }, 1);

@@ -419,7 +419,8 @@ export class Pictures {
         }
       }
       if (!soon || this.left <= 0) return;
-      this.bakeTile(e, soon);
+      // Its pixels wait off the GPU for its showing, as those painted ahead do.
+      this.bakeTile(e, soon, true);
       soon = null;
       soonGap = Infinity;
     }
@@ -553,6 +554,28 @@ export class Pictures {
       this.unhold(p.source);
       this.pool.send(p.source);
     }
+  }
+
+  /** Bytes drawing a picture would send to the GPU now, a tiled one's tiles aside. */
+  sendBytes(pic: Picture): number {
+    const e = pic as Entry;
+    let n = e.source ? this.pool.sendBytes(e.source) : 0;
+    const page = e.texture?.source as CanvasSource | undefined;
+    if (page && page !== e.source) n += this.pool.sendBytes(page);
+    return n;
+  }
+
+  /** Bytes drawing a tile would send to the GPU now: at most its size if it is not baked yet. */
+  sendTileBytes(t: Tile): number {
+    const b = t as Block;
+    if (!b.pieces) return (b.w + BLEED * 2) * (b.h + BLEED * 2) * 4;
+    return b.source ? this.pool.sendBytes(b.source) : 0;
+  }
+
+  /** A tile drawn from elsewhere for now (the still picture): its GPU copy goes, its canvas stays. */
+  restTile(t: Tile): void {
+    const b = t as Block;
+    if (b.source) this.pool.unload(b.source);
   }
 
   /** Drawn from elsewhere for now (the still picture): its GPU copies go, their canvases stay. */
@@ -808,9 +831,9 @@ export class Pictures {
   }
 
   /** The source a painted canvas shows from; painted ahead, it waits off the GPU for its first showing. */
-  private adopt(canvas: HTMLCanvasElement): CanvasSource {
-    const source = this.pool.adopt(canvas, !this.warming);
-    if (!this.warming) return source;
+  private adopt(canvas: HTMLCanvasElement, hold = this.warming): CanvasSource {
+    const source = this.pool.adopt(canvas, !hold);
+    if (!hold) return source;
     this.held.add(source);
     // A canvas keeps what it is told to paint and paints it only when its pixels are first
     // read: reading one pixel now paints it now, ahead, not in the frame it first shows.
@@ -888,7 +911,7 @@ export class Pictures {
   }
 
   /** Paints one tile with an edge of its neighbours' pixels, sorts its cells and keeps the drawn ones' pixels. */
-  private bakeTile(e: Entry, b: Block): void {
+  private bakeTile(e: Entry, b: Block, hold = this.warming): void {
     const vec = e.vec;
     const geo = e.geo;
     if (!vec || !geo) return;
@@ -912,7 +935,7 @@ export class Pictures {
       const { canvas, g } = this.canvas(w, h);
       paintVector(g, vec, geo.s, ox, oy, within);
       if (look) tone(g, 0, 0, w, h, look);
-      const source = this.adopt(canvas);
+      const source = this.adopt(canvas, hold);
       const texture = new Texture({ source, frame: new Rectangle(BLEED, BLEED, b.w, b.h) });
       b.pieces = [{ x: b.x, y: b.y, w: b.w, h: b.h, texture, tint: 0xffffff, alpha: 1 }];
       b.source = source;
@@ -943,7 +966,7 @@ export class Pictures {
         const [sw, sh] = [k.w + BLEED * 2, k.h + BLEED * 2];
         pg.drawImage(g.canvas, k.x, k.y, sw, sh, to.x - BLEED, to.y - BLEED, sw, sh);
       });
-      source = this.adopt(canvas);
+      source = this.adopt(canvas, hold);
     }
     const pieces: TilePiece[] = [];
     let n = 0;

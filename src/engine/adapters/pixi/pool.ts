@@ -178,6 +178,11 @@ export class SourcePool {
     return this.unsent.has(source) || this.unloaded.has(source);
   }
 
+  /** Bytes drawing with a source would send to the GPU now: none while it is there. */
+  sendBytes(source: CanvasSource): number {
+    return this.offGpu(source) ? bytesOf(source) : 0;
+  }
+
   /** A source leaves the GPU; its canvas keeps the pixels, sent again when it next shows. */
   unload(source: CanvasSource): void {
     if (this.offGpu(source)) return;

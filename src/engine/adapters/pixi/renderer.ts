@@ -10,7 +10,7 @@ import { importAgain } from '../platform/later';
 import { limitBatchTextures, type PixiHost } from './host';
 import { MARGIN, PictureView } from './pictureView';
 import { regionsOf, sortStill, type Piece } from './layering';
-import { Pictures, tone, type Look, type Outline, type Picture, type Tone } from './pictures';
+import { Pictures, tone, type Look, type Outline, type Picture, type Tile, type Tone } from './pictures';
 import { SourcePool } from './pool';
 import { bounding, less, overlaps, within, type Rect } from './rects';
 import { StillPicture, type Overlay } from './still';
@@ -146,9 +146,12 @@ const MAX_HOLES = 4;
 const MIN_HOLE = 128 * 128;
 /** What a view's look is made of, read from its node each frame. */
 const LOOK_SIZE = 12;
-/** The texture budget, bytes: a part for any screen and a part that grows with its pixels (30.2 MB at 2560 x 1440, leaving room for what is not art). */
+/**
+ * The texture budget, bytes: a part for any screen and a part that grows with its pixels (29.2 MB
+ * at 2560 x 1440, leaving room for what is not art and for a run of the still picture's painting).
+ */
 const BUDGET_BASE = 4.8 * 2 ** 20;
-const BUDGET_PER_PIXEL = 7.234;
+const BUDGET_PER_PIXEL = 6.94;
 /** Pixels painted ahead go to the GPU ahead of their showing while textures stay within this share of the budget. */
 const PRIME_SHARE = 0.85;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
@@ -275,6 +278,9 @@ function effectsKey(set: ReadonlySet<string>): string {
 
 /** How large a thing scaled so is shown: its larger scale, either way round. */
 const shownAt = (sx: number, sy: number) => Math.max(Math.abs(sx), Math.abs(sy));
+
+/** What painting the still picture sends to the GPU at once at least, when the budget is full. */
+const RUN_BYTES = 0.75 * 2 ** 20;
 
 const rgb = (t: readonly [number, number, number]) => (t[0] << 16) | (t[1] << 8) | t[2];
 
@@ -1001,7 +1007,7 @@ export class PixiRenderer implements RendererPort {
     this.stillRoom = W * H * 4;
     if (this.drawn < this.stillOff) {
       this.unsettle();
-      this.still.free((rt) => this.pool.retire(rt.source));
+      this.still.free();
       return;
     }
     const found = this.findOverlay(scene);
@@ -1094,10 +1100,10 @@ export class PixiRenderer implements RendererPort {
     }
     if (!worth) {
       this.unsettle();
-      this.still.free((rt) => this.pool.retire(rt.source));
+      this.still.free();
       return;
     }
-    this.still.size(W, H, (rt) => this.pool.retire(rt.source));
+    this.still.size(W, H);
     // Who leaves and who joins; what they cover is painted again.
     for (const p of pieces) {
       const v = this.bySeq.get(p.id)!;
@@ -1198,7 +1204,7 @@ export class PixiRenderer implements RendererPort {
     if (!held) {
       this.stillOff = this.drawn + STILL_MS;
       this.unsettle();
-      this.still.free((rt) => this.pool.retire(rt.source));
+      this.still.free();
     } else if (over > this.budget * (OVER_SHARE - 1)) {
       // Well over it with things held (a panel opening over the view): the texture goes from the
       // next frame, where what it held is placed on the stage again, and stays off a while.
@@ -1243,6 +1249,9 @@ export class PixiRenderer implements RendererPort {
     v.held = null;
     if (v.kept) this.pictures.unkeep(v.kept);
     v.kept = null;
+    // The stage draws it from this frame on, and pixi sends it again if it was let go of: it
+    // counts as on the GPU now, not from the next frame's look at it (tiles count as placed).
+    if (v.pic && !v.pic.tiles) this.pictures.wake(v.pic);
     const layer = this.scene?.layer(v.inst.layer).index ?? 0;
     this.layerViews[layer]?.addChild(v.node);
   }
@@ -1260,6 +1269,12 @@ export class PixiRenderer implements RendererPort {
     if (!areas.length) return;
     if (total > (view.x1 - view.x0) * (view.y1 - view.y0) * 0.6) areas = [view];
     this.paintAreas(areas, k, null);
+    // While the view changes, the baked tiles of what it holds in view stay baked: the camera
+    // walking back, or a thing leaving, paints them again.
+    for (const node of this.still.root.children) {
+      const v = this.viewOfNode(node);
+      if (v?.pic?.tiles && overlaps(v.box, view)) this.pictures.touch(v.pic, this.inStillPicture(v, view, k));
+    }
   }
 
   /**
@@ -1268,28 +1283,119 @@ export class PixiRenderer implements RendererPort {
    */
   private paintAreas(areas: readonly Rect[], k: number, only: readonly View[] | null): void {
     const drawn = (v: View) => !only || only.includes(v);
-    // What is painted is drawn from the GPU again.
-    for (const node of this.still.root.children) {
-      const v = this.viewOfNode(node);
-      if (v?.pic && drawn(v) && areas.some((r) => overlaps(r, v.box))) this.pictures.wake(v.pic);
-    }
-    this.placeStillTiles(areas, k, only);
     this.pictures.sendPages();
     // Each area is painted with only what lies in it: the rest is not drawn, nor sent to the GPU.
     // What is drawn apart (the soft light the pass lays on) stays so.
     const roots = this.still.root.children;
     const was = this.wasRenderable;
-    was.length = 0;
+    const on = this.inArea;
+    was.length = on.length = 0;
     for (const node of roots) was.push(node.renderable);
+    this.staged = null;
     for (const r of areas) {
       for (let i = 0; i < roots.length; i++) {
         const v = this.viewOfNode(roots[i]!);
-        roots[i]!.renderable = was[i]! && (v ? drawn(v) && overlaps(v.box, r) : !only);
+        on[i] = was[i]! && (v ? drawn(v) && overlaps(v.box, r) : !only);
       }
-      this.still.paint(this.app.renderer, r, k, !only);
+      this.paintRuns(r, k, !only);
     }
+    this.staged = null;
     for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
   }
+
+  /**
+   * Paints one area with what is on in it, in the stage's order. Over the budget, it is painted
+   * in runs that each send at most what is left of the budget (`RUN_BYTES` at least), and what
+   * a run sent leaves the GPU again before the next is sent: painting a strip that comes into
+   * view never stacks up the tiles of every picture under it.
+   */
+  private paintRuns(r: Rect, k: number, clear: boolean): void {
+    const roots = this.still.root.children;
+    const on = this.inArea;
+    const run = this.runTiles;
+    let first = true;
+    // The next run starts at root `i`, at tile `t` of its picture.
+    let i = 0;
+    let t = 0;
+    while (i < roots.length) {
+      const room = Math.max(RUN_BYTES, this.budget - this.pool.bytes - this.still.bytes);
+      run.clear();
+      let bytes = 0;
+      // The whole area in one run: its tiles are placed as any view's, with those about to show baked ahead.
+      let whole = first;
+      const from = i;
+      let to = i;
+      gather: for (; i < roots.length; i++, t = 0) {
+        if (!on[i]) continue;
+        const v = this.viewOfNode(roots[i]!);
+        const pic = v?.pic;
+        const tiles = pic?.tiles?.tiles;
+        if (v && pic && !tiles) {
+          // A whole picture waits for the next run, to be drawn once.
+          const cost = this.pictures.sendBytes(pic);
+          if (bytes > 0 && bytes + cost > room) {
+            whole = false;
+            break;
+          }
+          bytes += cost;
+        }
+        to = i;
+        if (!v || !tiles) continue;
+        const b = this.inStillPicture(v, r, k);
+        for (; t < tiles.length; t++) {
+          const tile = tiles[t]!;
+          if (!(tile.x < b.x1 && b.x0 < tile.x + tile.w && tile.y < b.y1 && b.y0 < tile.y + tile.h)) continue;
+          const cost = this.pictures.sendTileBytes(tile);
+          if (bytes > 0 && bytes + cost > room) {
+            whole = false;
+            break gather;
+          }
+          bytes += cost;
+          run.add(tile);
+        }
+      }
+      for (let j = 0; j < roots.length; j++) {
+        const inRun = on[j]! && j >= from && j <= to;
+        roots[j]!.renderable = inRun;
+        const v = inRun ? this.viewOfNode(roots[j]!) : undefined;
+        if (!v?.pic) continue;
+        // What is painted is drawn from the GPU again.
+        if (!v.pic.tiles) {
+          this.pictures.wake(v.pic);
+          continue;
+        }
+        if (!v.picture) continue;
+        // Only the run's tiles are placed, baked and drawn; all in the area when it is one run.
+        v.picture.show(v.pic, this.inStillPicture(v, r, k), 0);
+        v.picture.placeTiles(this.pictures, whole ? undefined : this.notInRun);
+      }
+      this.still.paint(this.app.renderer, r, k, first && clear);
+      first = false;
+      if (this.pool.bytes + this.still.bytes > this.budget) this.restRun(from, to);
+    }
+  }
+
+  /** What a run drew that the stage does not also draw this frame leaves the GPU. */
+  private restRun(from: number, to: number): void {
+    let staged = this.staged;
+    if (!staged) {
+      staged = this.staged = new Set<Picture>();
+      for (const v of this.views.values()) if (!v.inStill && v.pic) staged.add(v.pic);
+    }
+    const roots = this.still.root.children;
+    for (let j = from; j <= to; j++) {
+      const pic = this.inArea[j] ? this.viewOfNode(roots[j]!)?.pic : undefined;
+      if (!pic || staged.has(pic)) continue;
+      if (!pic.tiles) this.pictures.rest(pic);
+      else for (const tile of pic.tiles.tiles) if (this.runTiles.has(tile)) this.pictures.restTile(tile);
+    }
+  }
+
+  /** Which root's node is on in the area being painted, the tiles of the run being painted, and pictures the stage draws. */
+  private readonly inArea: boolean[] = [];
+  private readonly runTiles = new Set<Tile>();
+  private readonly notInRun = (t: Tile) => !this.runTiles.has(t);
+  private staged: Set<Picture> | null = null;
 
   private readonly wasRenderable: boolean[] = [];
   /** When this frame's drawing began (performance.now). */
@@ -1337,20 +1443,6 @@ export class PixiRenderer implements RendererPort {
   /** The view whose node this is, for nodes in the still picture. */
   private viewOfNode(node: Container): View | undefined {
     return (node as Container & { view?: View }).view;
-  }
-
-  /** Tiled pictures in the still picture bake and place the tiles within what is about to be painted. */
-  private placeStillTiles(areas: readonly Rect[], k: number, only: readonly View[] | null): void {
-    for (const node of this.still.root.children) {
-      const v = this.viewOfNode(node);
-      const pic = v?.pic;
-      if (!v?.picture || !pic?.tiles || (only && !only.includes(v))) continue;
-      let u: Rect | null = null;
-      for (const r of areas) if (overlaps(r, v.box)) u = u ? bounding(u, r) : { ...r };
-      if (!u) continue;
-      v.picture.show(pic, this.inStillPicture(v, u, k), 0);
-      v.picture.placeTiles(this.pictures);
-    }
   }
 
   /**

@@ -156,9 +156,9 @@ export class StillPicture {
   }
 
   /** A texture of w x h device pixels; what it held is gone. */
-  size(w: number, h: number, retire: (rt: RenderTexture) => void): void {
+  size(w: number, h: number): void {
     if (w === this.w && h === this.h && this.rt) return;
-    if (this.rt) retire(this.rt);
+    this.drop();
     this.w = w;
     this.h = h;
     this.rt = RenderTexture.create({ width: w, height: h, resolution: 1, scaleMode: 'nearest' });
@@ -167,15 +167,26 @@ export class StillPicture {
     this.shader.resources.uBackTexture = this.rt.source;
   }
 
-  /** Gives its texture up (to `retire`) until it is sized again. */
-  free(retire: (rt: RenderTexture) => void): void {
+  /** Gives its texture up until it is sized again. */
+  free(): void {
     if (!this.rt) return;
-    retire(this.rt);
-    this.rt = null;
+    this.drop();
     this.w = this.h = 0;
     this.held = null;
     this.placed = '';
     this.mesh.visible = false;
+  }
+
+  /**
+   * Its texture goes at once, before the stage is drawn: only its own pass draws from it, never
+   * a batch, and that pass is hidden now or draws from the next one. Kept to the drawing's end,
+   * it would stand beside all it held coming back onto the stage.
+   */
+  private drop(): void {
+    if (!this.rt) return;
+    this.shader.resources.uBackTexture = Texture.EMPTY.source;
+    this.rt.destroy(true);
+    this.rt = null;
   }
 
   /** Forgets what it holds (a lost context, a new scene): the next view is painted whole. */

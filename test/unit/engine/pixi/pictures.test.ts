@@ -416,6 +416,38 @@ describe('baked pictures', () => {
       ]);
     });
 
+    it('bakes the tiles about to come into view ahead, their pixels off the GPU until they show', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      pictures.sweep(0, Infinity);
+      const p = pictures.get(big);
+      pictures.need(p, { x0: 0, y0: 0, x1: 300, y1: 300 }, { x0: 0, y0: 0, x1: 600, y1: 300 });
+      // Two tiles of the third column lie ahead.
+      expect(baked(p)).toBe(6);
+      const { bytes, held } = pictures.stats();
+      expect(held).toBeGreaterThan(2 * 256 * 256 * 4);
+      pictures.need(p, { x0: 300, y0: 0, x1: 600, y1: 300 });
+      expect(pictures.stats()).toMatchObject({ bytes: bytes + held, held: 0 });
+    });
+
+    it('tells what drawing a tile would send, and lets a tile drawn from elsewhere leave the GPU until drawn again', () => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const p = pictures.get(big);
+      const [first, second] = p.tiles!.tiles;
+      expect(pictures.sendTileBytes(first!)).toBe((first!.w + 2) * (first!.h + 2) * 4);
+      pictures.need(p, { x0: 0, y0: 0, x1: 300, y1: 300 });
+      const bytes = pictures.stats().bytes;
+      expect(pictures.sendTileBytes(first!)).toBe(0);
+      pictures.restTile(first!);
+      const sent = pictures.sendTileBytes(first!);
+      expect(sent).toBeGreaterThan(0);
+      expect(pictures.stats().bytes).toBe(bytes - sent);
+      expect(pictures.sendTileBytes(second!)).toBe(0);
+      pictures.need(p, { x0: 0, y0: 0, x1: 300, y1: 300 });
+      expect(pictures.stats().bytes).toBe(bytes);
+    });
+
     it('keeps no pixels for tiles of one colour, only tinted quads', () => {
       const { pictures, renderer } = setup();
       pictures.attach(renderer);
