@@ -324,6 +324,9 @@ describe('pixels drawn per frame and textures held within it, device scale 2', (
         return new Promise(requestAnimationFrame);
       });
     expect(await page.evaluate('self.__glMeter.peakTextureBytes')).toBeLessThanOrEqual(BUDGET[2]!);
+    // What the walk came to was painted into the flattened picture, not drawn thing by thing.
+    expect(await page.evaluate(() => window.game.textures().flattened)).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
   });
 });
 

@@ -11,6 +11,17 @@ export interface Piece {
   cost: number;
 }
 
+/**
+ * Where a run of the still picture's painting ends, from item `from` of those that each send
+ * `costs` bytes to the GPU: as far as `room` goes, and one item at least, whatever it sends.
+ */
+export function runEnd(costs: readonly number[], from: number, room: number): number {
+  let to = from;
+  let bytes = 0;
+  while (to < costs.length && (to === from || bytes + costs[to]! <= room)) bytes += costs[to++]!;
+  return to;
+}
+
 /** Boxes and regions are kept to this grid (device pixels), so a thing moving a little keeps them. */
 export const GRID = 32;
 

@@ -9,7 +9,7 @@ import type { Camera, Scene, SceneDef } from '../../runtime/scene';
 import { importAgain } from '../platform/later';
 import { limitBatchTextures, type PixiHost } from './host';
 import { MARGIN, PictureView } from './pictureView';
-import { regionsOf, sortStill, type Piece } from './layering';
+import { regionsOf, runEnd, sortStill, type Piece } from './layering';
 import { Pictures, tone, type Look, type Outline, type Picture, type Tile, type Tone } from './pictures';
 import { SourcePool } from './pool';
 import { bounding, less, overlaps, within, type Rect } from './rects';
@@ -1117,6 +1117,9 @@ export class PixiRenderer implements RendererPort {
     if (!this.stillTorn && !uncovered.length && this.joinedOnTop()) this.paintOver(view, k);
     else {
       for (const r of uncovered) dirty.push(r);
+      // Over the budget (what just joined was drawn on the stage, the texture made anew), what it
+      // holds leaves the GPU first: painting sends it again a run at a time.
+      if (dirty.length && this.pool.bytes + this.still.bytes > this.budget) this.restHeld();
       if (dirty.length) this.paintStill(dirty, view, k);
     }
     this.forgetStillChanges();
@@ -1189,14 +1192,7 @@ export class PixiRenderer implements RendererPort {
    */
   private restStill(): void {
     if (!this.still.bytes || this.pool.bytes + this.still.bytes <= this.budget) return;
-    const staged = new Set<Picture>();
-    for (const v of this.views.values()) if (!v.inStill && v.pic) staged.add(v.pic);
-    let held = 0;
-    for (const v of this.views.values()) {
-      if (!v.inStill) continue;
-      held++;
-      if (v.pic && !staged.has(v.pic)) this.pictures.rest(v.pic);
-    }
+    const held = this.restHeld();
     this.pictures.fit();
     const over = this.pool.bytes + this.still.bytes - this.budget;
     if (over <= 0) return;
@@ -1210,6 +1206,19 @@ export class PixiRenderer implements RendererPort {
       // next frame, where what it held is placed on the stage again, and stays off a while.
       this.stillOff = this.drawn + STILL_OVER_MS;
     }
+  }
+
+  /** What the still picture holds gives its GPU copies back, but what the stage draws too: how many things it holds. */
+  private restHeld(): number {
+    this.stagedKnown = false;
+    const staged = this.stagedPictures();
+    let held = 0;
+    for (const v of this.views.values()) {
+      if (!v.inStill) continue;
+      held++;
+      if (v.pic && !staged.has(v.pic)) this.pictures.rest(v.pic);
+    }
+    return held;
   }
 
   /** The texture budget (bytes), and until when (ms of drawing) the still picture stays off for it. */
@@ -1251,7 +1260,7 @@ export class PixiRenderer implements RendererPort {
     v.kept = null;
     // The stage draws it from this frame on, and pixi sends it again if it was let go of: it
     // counts as on the GPU now, not from the next frame's look at it (tiles count as placed).
-    if (v.pic && !v.pic.tiles) this.pictures.wake(v.pic);
+    if (v.pic && !v.pic.tiles && v.node.visible) this.pictures.wake(v.pic);
     const layer = this.scene?.layer(v.inst.layer).index ?? 0;
     this.layerViews[layer]?.addChild(v.node);
   }
@@ -1291,7 +1300,7 @@ export class PixiRenderer implements RendererPort {
     const on = this.inArea;
     was.length = on.length = 0;
     for (const node of roots) was.push(node.renderable);
-    this.staged = null;
+    this.stagedKnown = false;
     for (const r of areas) {
       for (let i = 0; i < roots.length; i++) {
         const v = this.viewOfNode(roots[i]!);
@@ -1299,7 +1308,6 @@ export class PixiRenderer implements RendererPort {
       }
       this.paintRuns(r, k, !only);
     }
-    this.staged = null;
     for (let i = 0; i < roots.length; i++) roots[i]!.renderable = was[i]!;
   }
 
@@ -1312,90 +1320,99 @@ export class PixiRenderer implements RendererPort {
   private paintRuns(r: Rect, k: number, clear: boolean): void {
     const roots = this.still.root.children;
     const on = this.inArea;
-    const run = this.runTiles;
-    let first = true;
-    // The next run starts at root `i`, at tile `t` of its picture.
-    let i = 0;
-    let t = 0;
-    while (i < roots.length) {
-      const room = Math.max(RUN_BYTES, this.budget - this.pool.bytes - this.still.bytes);
-      run.clear();
-      let bytes = 0;
-      // The whole area in one run: its tiles are placed as any view's, with those about to show baked ahead.
-      let whole = first;
-      const from = i;
-      let to = i;
-      gather: for (; i < roots.length; i++, t = 0) {
-        if (!on[i]) continue;
-        const v = this.viewOfNode(roots[i]!);
-        const pic = v?.pic;
-        const tiles = pic?.tiles?.tiles;
-        if (v && pic && !tiles) {
-          // A whole picture waits for the next run, to be drawn once.
-          const cost = this.pictures.sendBytes(pic);
-          if (bytes > 0 && bytes + cost > room) {
-            whole = false;
-            break;
-          }
-          bytes += cost;
-        }
-        to = i;
-        if (!v || !tiles) continue;
-        const b = this.inStillPicture(v, r, k);
-        for (; t < tiles.length; t++) {
-          const tile = tiles[t]!;
-          if (!(tile.x < b.x1 && b.x0 < tile.x + tile.w && tile.y < b.y1 && b.y0 < tile.y + tile.h)) continue;
-          const cost = this.pictures.sendTileBytes(tile);
-          if (bytes > 0 && bytes + cost > room) {
-            whole = false;
-            break gather;
-          }
-          bytes += cost;
-          run.add(tile);
-        }
+    // What the area is painted with, in order: a root's whole node (tile -1), or one tile of its picture.
+    const items = this.items;
+    items.root.length = items.tile.length = items.cost.length = 0;
+    for (let i = 0; i < roots.length; i++) {
+      if (!on[i]) continue;
+      const v = this.viewOfNode(roots[i]!);
+      const pic = v?.pic;
+      const tiles = pic?.tiles?.tiles;
+      if (!v || !pic || !tiles) {
+        items.root.push(i);
+        items.tile.push(-1);
+        items.cost.push(pic ? this.pictures.sendBytes(pic) : 0);
+        continue;
       }
-      for (let j = 0; j < roots.length; j++) {
-        const inRun = on[j]! && j >= from && j <= to;
-        roots[j]!.renderable = inRun;
-        const v = inRun ? this.viewOfNode(roots[j]!) : undefined;
-        if (!v?.pic) continue;
-        // What is painted is drawn from the GPU again.
-        if (!v.pic.tiles) {
-          this.pictures.wake(v.pic);
-          continue;
-        }
-        if (!v.picture) continue;
-        // Only the run's tiles are placed, baked and drawn; all in the area when it is one run.
-        v.picture.show(v.pic, this.inStillPicture(v, r, k), 0);
+      const b = this.inStillPicture(v, r, k);
+      for (let t = 0; t < tiles.length; t++) {
+        const tile = tiles[t]!;
+        if (!(tile.x < b.x1 && b.x0 < tile.x + tile.w && tile.y < b.y1 && b.y0 < tile.y + tile.h)) continue;
+        items.root.push(i);
+        items.tile.push(t);
+        items.cost.push(this.pictures.sendTileBytes(tile));
+      }
+    }
+    const n = items.root.length;
+    let from = 0;
+    do {
+      const room = Math.max(RUN_BYTES, this.budget - this.pool.bytes - this.still.bytes);
+      const to = runEnd(items.cost, from, room);
+      this.drawRun(r, k, from, to, from === 0 && to === n);
+      this.still.paint(this.app.renderer, r, k, from === 0 && clear);
+      if (to < n && this.pool.bytes + this.still.bytes > this.budget) this.restRun(from, to);
+      from = to;
+    } while (from < n);
+  }
+
+  /**
+   * Makes items `from` to `to` what the still picture's root draws: their nodes, and of a tiled
+   * picture only those tiles (when the run is the whole area, its tiles as any view places them,
+   * with those about to show baked ahead).
+   */
+  private drawRun(r: Rect, k: number, from: number, to: number, whole: boolean): void {
+    const roots = this.still.root.children;
+    const { root, tile } = this.items;
+    for (let i = 0; i < roots.length; i++) roots[i]!.renderable = false;
+    for (let x = from; x < to; ) {
+      const i = root[x]!;
+      roots[i]!.renderable = true;
+      const v = this.viewOfNode(roots[i]!);
+      const pic = v?.pic;
+      const run = this.runTiles;
+      run.clear();
+      for (; x < to && root[x] === i; x++) if (pic?.tiles && tile[x]! >= 0) run.add(pic.tiles.tiles[tile[x]!]!);
+      if (!v || !pic) continue;
+      // What is painted is drawn from the GPU again.
+      if (!pic.tiles) this.pictures.wake(pic);
+      else if (v.picture) {
+        v.picture.show(pic, this.inStillPicture(v, r, k), 0);
         v.picture.placeTiles(this.pictures, whole ? undefined : this.notInRun);
       }
-      this.still.paint(this.app.renderer, r, k, first && clear);
-      first = false;
-      if (this.pool.bytes + this.still.bytes > this.budget) this.restRun(from, to);
     }
   }
 
   /** What a run drew that the stage does not also draw this frame leaves the GPU. */
   private restRun(from: number, to: number): void {
-    let staged = this.staged;
-    if (!staged) {
-      staged = this.staged = new Set<Picture>();
-      for (const v of this.views.values()) if (!v.inStill && v.pic) staged.add(v.pic);
-    }
+    const staged = this.stagedPictures();
     const roots = this.still.root.children;
-    for (let j = from; j <= to; j++) {
-      const pic = this.inArea[j] ? this.viewOfNode(roots[j]!)?.pic : undefined;
+    const { root, tile } = this.items;
+    for (let x = from; x < to; x++) {
+      const pic = this.viewOfNode(roots[root[x]!]!)?.pic;
       if (!pic || staged.has(pic)) continue;
       if (!pic.tiles) this.pictures.rest(pic);
-      else for (const tile of pic.tiles.tiles) if (this.runTiles.has(tile)) this.pictures.restTile(tile);
+      else if (tile[x]! >= 0) this.pictures.restTile(pic.tiles.tiles[tile[x]!]!);
     }
   }
 
-  /** Which root's node is on in the area being painted, the tiles of the run being painted, and pictures the stage draws. */
+  /** The pictures the stage draws, as they were when last asked for since `stagedKnown` went false. */
+  private stagedPictures(): ReadonlySet<Picture> {
+    const staged = this.staged;
+    if (!this.stagedKnown) {
+      staged.clear();
+      for (const v of this.views.values()) if (!v.inStill && v.pic) staged.add(v.pic);
+      this.stagedKnown = true;
+    }
+    return staged;
+  }
+
+  /** Which root's node is on in the area being painted, what it is painted with, and the tiles of one root's run. */
   private readonly inArea: boolean[] = [];
+  private readonly items = { root: [] as number[], tile: [] as number[], cost: [] as number[] };
   private readonly runTiles = new Set<Tile>();
   private readonly notInRun = (t: Tile) => !this.runTiles.has(t);
-  private staged: Set<Picture> | null = null;
+  private readonly staged = new Set<Picture>();
+  private stagedKnown = false;
 
   private readonly wasRenderable: boolean[] = [];
   /** When this frame's drawing began (performance.now). */

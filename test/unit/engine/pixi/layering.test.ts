@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionsOf, sortStill, type Piece } from '../../../../src/engine/adapters/pixi/layering';
+import { regionsOf, runEnd, sortStill, type Piece } from '../../../../src/engine/adapters/pixi/layering';
 import { less, within, without, wrapped, type Rect } from '../../../../src/engine/adapters/pixi/rects';
 
 const box = (x0: number, y0: number, x1: number, y1: number): Rect => ({ x0, y0, x1, y1 });
@@ -107,5 +107,18 @@ describe('what the still picture holds and what is drawn over it', () => {
     // Very many: joined into their bounds instead.
     const many = Array.from({ length: 40 }, (_, i) => box(i * 20, i * 20, i * 20 + 30, i * 20 + 30));
     expect(regionsOf(many)).toEqual([box(0, 0, 832, 832)]);
+  });
+});
+
+describe('runs of the still picture painted under a full budget', () => {
+  it.each([
+    { costs: [1, 1, 1], from: 0, room: 10, end: 3, why: 'all that fits' },
+    { costs: [4, 4, 4], from: 0, room: 10, end: 2, why: 'up to the room' },
+    { costs: [4, 4, 4], from: 2, room: 10, end: 3, why: 'from where the last ended' },
+    { costs: [20, 1], from: 0, room: 10, end: 1, why: 'one item at least, however large' },
+    { costs: [5, 0, 0, 6], from: 0, room: 5, end: 3, why: 'what is on the GPU already, for nothing' },
+    { costs: [], from: 0, room: 10, end: 0, why: 'nothing, for an empty area' },
+  ])('end after $why', ({ costs, from, room, end }) => {
+    expect(runEnd(costs, from, room)).toBe(end);
   });
 });

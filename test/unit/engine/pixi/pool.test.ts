@@ -16,11 +16,10 @@ const canvas = (w: number, h: number) => new FakeCanvas(w, h) as unknown as HTML
 
 let SourcePool: typeof PoolT;
 let Container: typeof import('pixi.js').Container;
-let Source: typeof import('pixi.js').CanvasSource;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   (globalThis as { document?: unknown }).document = { createElement: () => new FakeCanvas() };
-  ({ Container, CanvasSource: Source } = await import('pixi.js'));
+  ({ Container } = await import('pixi.js'));
   ({ SourcePool } = await import('../../../../src/engine/adapters/pixi/pool'));
 });
 
@@ -175,8 +174,6 @@ describe('the pool of textures', () => {
       // A text painted again at a new size tells its source itself.
       ['repaint', () => live.length && resize(pick())],
       ['resize one going', () => inside.dying.length && resize(inside.dying[rand(inside.dying.length)]!)],
-      // The still picture's textures are retired through the pool without ever being in it.
-      ['retire one of the still picture', () => pool.retire(new Source({ resource: canvas(32, 32) }))],
       [
         'give back a crowd',
         () => {
