@@ -146,12 +146,9 @@ const MAX_HOLES = 4;
 const MIN_HOLE = 128 * 128;
 /** What a view's look is made of, read from its node each frame. */
 const LOOK_SIZE = 12;
-/**
- * The texture budget, bytes: a part for any screen and a part that grows with its pixels (29.2 MB
- * at 2560 x 1440, leaving room for what is not art and for a run of the still picture's painting).
- */
+/** The texture budget, bytes: a part for any screen and a part that grows with its pixels (30.2 MB at 2560 x 1440, leaving room for what is not art). */
 const BUDGET_BASE = 4.8 * 2 ** 20;
-const BUDGET_PER_PIXEL = 6.94;
+const BUDGET_PER_PIXEL = 7.234;
 /** Pixels painted ahead go to the GPU ahead of their showing while textures stay within this share of the budget. */
 const PRIME_SHARE = 0.85;
 /** Cells (layout pixels on a side) in which what covers the view is noted. */
