@@ -277,7 +277,7 @@ function effectsKey(set: ReadonlySet<string>): string {
 const shownAt = (sx: number, sy: number) => Math.max(Math.abs(sx), Math.abs(sy));
 
 /** What painting the still picture sends to the GPU at once at least, when the budget is full. */
-const RUN_BYTES = 0.75 * 2 ** 20;
+const RUN_BYTES = 0.25 * 2 ** 20;
 
 const rgb = (t: readonly [number, number, number]) => (t[0] << 16) | (t[1] << 8) | t[2];
 
