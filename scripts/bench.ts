@@ -1,6 +1,6 @@
 // The shop's costs, measured honestly: the logic of day 2 with a scripted player in Node against
 // bare planck with the scene's own bodies, then every page alone in its own Chromium, one after
-// the other, on the same screen, with the browser's own frame pacing: the menu, the counter and
+// the other, on the same screen, its frames as fast as it can draw them: the menu, the counter and
 // the evening at home, each against bare pixi drawing as many sprites of the same sizes at the
 // same places, and home's camera pan and garden wipe, at device scale 1 and 2, with what each
 // page draws per frame; start-up, texture memory in every view, and the JS of the frames where a
@@ -326,11 +326,20 @@ interface PageRun<T> {
   init?: readonly string[];
   ready: (page: Page) => Promise<void>;
   measure: (page: Page) => Promise<T>;
+  /**
+   * Frames as fast as the page can draw them, not at the display's rate: a frame rate taken at
+   * the display's 60 says nothing of a page that could draw more, and a ratio of two pages held
+   * there is held there too.
+   */
+  unpaced?: boolean;
 }
 
-/** One page in a browser of its own, with the browser's own frame pacing. */
+/** Chromium's switches that free its frames from the display's rate. */
+const UNPACED = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
+/** One page in a browser of its own, with the browser's own frame pacing unless `unpaced`. */
 async function alone<T>(run: PageRun<T>): Promise<T> {
-  const browser = await launchChromium();
+  const browser = await launchChromium(run.unpaced ? UNPACED : []);
   try {
     const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: run.dsf });
     const errors: string[] = [];
@@ -754,6 +763,8 @@ interface OurRun extends FrameRun {
   /** The game's own count of its texture memory once the frame rate is taken, MB. */
   textures: number;
   customer: boolean;
+}
+interface Play {
   intervals: number[];
   heap: number;
 }
@@ -851,11 +862,11 @@ async function main(): Promise<void> {
     }
 
     // Frame rate, then the meter (pixels drawn, textures drawn from, texture memory at rest and
-    // at its most through the view), of each view; the counter at device scale 1 also gives half
-    // a minute of frame intervals and the heap after it.
-    const ours = (view: View, dsf: Dsf, long: boolean): Promise<OurRun> =>
+    // at its most through the view), of each view, its frames unpaced.
+    const ours = (view: View, dsf: Dsf): Promise<OurRun> =>
       alone({
         dsf,
+        unpaced: true,
         url: viewUrl(view),
         ready: gameReady(readyAt[view]),
         measure: async (page) => {
@@ -866,13 +877,25 @@ async function main(): Promise<void> {
             customer: window.bench.customer(),
           }));
           const gl = await metered(page);
-          const intervals = long ? ((await page.evaluate(`(${INTERVALS})(${PLAY_SECONDS})`)) as number[]) : [];
-          return { ...m, buffer: await buffer(page), ...info, gl, intervals, heap: long ? await heapMb(page) : NaN };
+          return { ...m, buffer: await buffer(page), ...info, gl };
         },
+      });
+    // Half a minute of counter play at device scale 1 as a player's display paces it: its frame
+    // intervals, and the heap after it.
+    const play = (): Promise<Play> =>
+      alone({
+        dsf: 1,
+        url: viewUrl('counter'),
+        ready: gameReady(readyAt.counter),
+        measure: async (page) => ({
+          intervals: (await page.evaluate(`(${INTERVALS})(${PLAY_SECONDS})`)) as number[],
+          heap: await heapMb(page),
+        }),
       });
     const theirs = (view: BareView, dsf: Dsf): Promise<FrameRun> =>
       alone({
         dsf,
+        unpaced: true,
         url: bareUrl(view),
         ready: firstFrame,
         measure: async (page) => {
@@ -884,6 +907,7 @@ async function main(): Promise<void> {
     const peers = (scene: PeerScene, dsf: Dsf): Promise<PeerRun> =>
       alone({
         dsf,
+        unpaced: true,
         url: `${peer!.url}${peerPath(scene)}`,
         init: [PEER_HOOK],
         ready: peerReady(scene),
@@ -911,11 +935,12 @@ async function main(): Promise<void> {
     for (let r = 0; r < o.rounds; r++)
       for (const dsf of o.dsfs) {
         for (const view of o.views) {
-          add(runs.ours, view, dsf, await ours(view, dsf, !o.subset && view === 'counter' && dsf === 1 && r === 0));
+          add(runs.ours, view, dsf, await ours(view, dsf));
           if (o.bare && hasBare(view)) add(runs.bare, view, dsf, await theirs(view, dsf));
         }
         if (peer) for (const scene of peerScenes) add(runs.peer, scene, dsf, await peers(scene, dsf));
       }
+    const played = o.subset ? null : await play();
     const ourRuns = (v: View, d: Dsf) => runs.ours[v]![d]!;
     const our = (v: View, d: Dsf) => {
       const xs = ourRuns(v, d);
@@ -1038,7 +1063,7 @@ async function main(): Promise<void> {
       const b1 = bareOf('counter', 1);
       const b2 = bareOf('counter', 2);
       const maxMb = (d: Dsf) => mbOf(Math.max(...Object.values(walkMb[d]), ...VIEWS.map((v) => our(v, d).restMb)));
-      const intervals = ourRuns('counter', 1)[0]!.intervals;
+      const { intervals, heap } = played!;
       result = {
         scene: benchScene,
         logic_p50_ms: round(l!.p50, 3),
@@ -1059,7 +1084,7 @@ async function main(): Promise<void> {
         js_gz_kb: allJsKb(dist),
         js_sent_gz_kb: load.jsFirst,
         js_before_menu_gz_kb: load.jsMenu,
-        heap_mb: ourRuns('counter', 1)[0]!.heap,
+        heap_mb: heap,
         triangles_per_frame: round(c1.mid.triangles),
         bare_triangles_per_frame: b1 ? round(b1.mid.triangles) : null,
         texture_mb: mbOf(c1.restMb),
