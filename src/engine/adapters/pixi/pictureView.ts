@@ -16,7 +16,8 @@ export interface DeviceMap {
   d: number;
 }
 
-const hits = (t: Tile, r: Bounds) => t.x < r.x1 && r.x0 < t.x + t.w && t.y < r.y1 && r.y0 < t.y + t.h;
+/** Whether a tile meets a rectangle of its picture. */
+export const hits = (t: Tile, r: Bounds) => t.x < r.x1 && r.x0 < t.x + t.w && t.y < r.y1 && r.y0 < t.y + t.h;
 
 /** Closer to a whole pixel than this counts as on it. */
 const ON_PIXEL = 1e-4;

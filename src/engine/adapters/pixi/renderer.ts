@@ -8,7 +8,7 @@ import { Rng } from '../../runtime/random';
 import type { Camera, Scene, SceneDef } from '../../runtime/scene';
 import { importAgain } from '../platform/later';
 import { limitBatchTextures, type PixiHost } from './host';
-import { MARGIN, PictureView } from './pictureView';
+import { MARGIN, PictureView, hits } from './pictureView';
 import { regionsOf, runEnd, sortStill, type Piece } from './layering';
 import { Pictures, tone, type Look, type Outline, type Picture, type Tile, type Tone } from './pictures';
 import { SourcePool } from './pool';
@@ -1116,8 +1116,10 @@ export class PixiRenderer implements RendererPort {
       for (const r of uncovered) dirty.push(r);
       // Over the budget (what just joined was drawn on the stage, the texture made anew), what it
       // holds leaves the GPU first: painting sends it again a run at a time.
-      if (dirty.length && this.pool.bytes + this.still.bytes > this.budget) this.restHeld();
-      if (dirty.length) this.paintStill(dirty, view, k);
+      if (dirty.length) {
+        if (this.pool.bytes + this.still.bytes > this.budget) this.restHeld();
+        this.paintStill(dirty, view, k);
+      }
     }
     this.forgetStillChanges();
     this.keepUnderLit(k);
@@ -1334,7 +1336,7 @@ export class PixiRenderer implements RendererPort {
       const b = this.inStillPicture(v, r, k);
       for (let t = 0; t < tiles.length; t++) {
         const tile = tiles[t]!;
-        if (!(tile.x < b.x1 && b.x0 < tile.x + tile.w && tile.y < b.y1 && b.y0 < tile.y + tile.h)) continue;
+        if (!hits(tile, b)) continue;
         items.root.push(i);
         items.tile.push(t);
         items.cost.push(this.pictures.sendTileBytes(tile));
