@@ -1,6 +1,6 @@
 // The shop's costs, measured honestly: the logic of day 2 with a scripted player in Node against
 // bare planck with the scene's own bodies, then every page alone in its own Chromium, one after
-// the other, on the same screen, its frames as fast as it can draw them: the menu, the counter and
+// the other, on the same screen, with the browser's own frame pacing: the menu, the counter and
 // the evening at home, each against bare pixi drawing as many sprites of the same sizes at the
 // same places, and home's camera pan and garden wipe, at device scale 1 and 2, with what each
 // page draws per frame; start-up, texture memory in every view, and the JS of the frames where a
@@ -714,13 +714,15 @@ interface Options {
   bare: boolean;
   /** Only the views' frames: no logic, start-up, way through the game or openings. */
   subset: boolean;
+  /** Frame rates taken unpaced. */
+  unpaced: boolean;
 }
 
 const USAGE =
-  'npm run bench -- [--only menu,counter,home,pan,wipe] [--dsf 1,2] [--rounds N] [--peer DIR] [--no-bare]';
+  'npm run bench -- [--only menu,counter,home,pan,wipe] [--dsf 1,2] [--rounds N] [--peer DIR] [--no-bare] [--unpaced]';
 
 function options(argv: readonly string[]): Options {
-  const o: Options = { views: [...VIEWS], dsfs: [...DSFS], rounds: ROUNDS, peer: null, bare: true, subset: false };
+  const o: Options = { views: [...VIEWS], dsfs: [...DSFS], rounds: ROUNDS, peer: null, bare: true, subset: false, unpaced: false };
   const list = <T extends string>(flag: string, value: string, allowed: readonly T[]): T[] => {
     const items = value.split(',').filter(Boolean);
     const wrong = items.filter((x) => !(allowed as readonly string[]).includes(x));
@@ -747,6 +749,7 @@ function options(argv: readonly string[]): Options {
       o.peer = resolve(value());
       checkPeer(o.peer);
     } else if (flag === '--no-bare') o.bare = false;
+    else if (flag === '--unpaced') o.unpaced = true;
     else throw new Error(`unknown option ${flag}: ${USAGE}`);
   }
   return o;
@@ -862,11 +865,11 @@ async function main(): Promise<void> {
     }
 
     // Frame rate, then the meter (pixels drawn, textures drawn from, texture memory at rest and
-    // at its most through the view), of each view, its frames unpaced.
+    // at its most through the view), of each view.
     const ours = (view: View, dsf: Dsf): Promise<OurRun> =>
       alone({
         dsf,
-        unpaced: true,
+        unpaced: o.unpaced,
         url: viewUrl(view),
         ready: gameReady(readyAt[view]),
         measure: async (page) => {
@@ -895,7 +898,7 @@ async function main(): Promise<void> {
     const theirs = (view: BareView, dsf: Dsf): Promise<FrameRun> =>
       alone({
         dsf,
-        unpaced: true,
+        unpaced: o.unpaced,
         url: bareUrl(view),
         ready: firstFrame,
         measure: async (page) => {
@@ -907,7 +910,7 @@ async function main(): Promise<void> {
     const peers = (scene: PeerScene, dsf: Dsf): Promise<PeerRun> =>
       alone({
         dsf,
-        unpaced: true,
+        unpaced: o.unpaced,
         url: `${peer!.url}${peerPath(scene)}`,
         init: [PEER_HOOK],
         ready: peerReady(scene),
@@ -1103,19 +1106,20 @@ async function main(): Promise<void> {
         frame_p50_ms: round(pct(intervals, 50), 1),
         frame_p99_ms: round(pct(intervals, 99), 1),
         frame_max_ms: round(Math.max(...intervals), 1),
+        unpaced: o.unpaced,
         sprites_menu: sprites.menu.length,
         sprites_home: sprites.home.length,
         ...meterKeys,
         ...peakMax,
         ...peerKeys,
       };
-    } else result = { scene: benchScene, rounds: o.rounds, ...fpsKeys, ...textureKeys, ...meterKeys, ...peakMax, ...peerKeys };
+    } else result = { scene: benchScene, rounds: o.rounds, unpaced: o.unpaced, ...fpsKeys, ...textureKeys, ...meterKeys, ...peakMax, ...peerKeys };
 
     const row = (name: string, a: string | number, b: string | number, note = '') =>
       console.log(`${name.padEnd(26)}${String(a).padStart(10)}${String(b).padStart(10)}  ${note}`);
     const customer = our(o.views.includes('counter') ? 'counter' : o.views[0]!, o.dsfs[0]!).mid.customer;
     console.log(
-      `the counter: ${benchScene}, day 2 with the scripted player${customer ? ' and a customer' : ' (no customer in the game yet)'}, ${sprites.counter.length} sprites; the menu idling, ${sprites.menu.length} sprites; home on day 3 idling, ${sprites.home.length} sprites, its camera panning to the board and back, its wipe to the garden and back; ${o.rounds} rounds`,
+      `the counter: ${benchScene}, day 2 with the scripted player${customer ? ' and a customer' : ' (no customer in the game yet)'}, ${sprites.counter.length} sprites; the menu idling, ${sprites.menu.length} sprites; home on day 3 idling, ${sprites.home.length} sprites, its camera panning to the board and back, its wipe to the garden and back; ${o.rounds} rounds${o.unpaced ? ', frames unpaced' : ''}`,
     );
     row('', 'ours', 'bare');
     if (l && p) {
