@@ -943,7 +943,7 @@ async function main(): Promise<void> {
         }
         if (peer) for (const scene of peerScenes) add(runs.peer, scene, dsf, await peers(scene, dsf));
       }
-    const played = o.subset ? null : await play();
+    const counterPlay = o.subset ? null : await play();
     const ourRuns = (v: View, d: Dsf) => runs.ours[v]![d]!;
     const our = (v: View, d: Dsf) => {
       const xs = ourRuns(v, d);
@@ -1066,7 +1066,7 @@ async function main(): Promise<void> {
       const b1 = bareOf('counter', 1);
       const b2 = bareOf('counter', 2);
       const maxMb = (d: Dsf) => mbOf(Math.max(...Object.values(walkMb[d]), ...VIEWS.map((v) => our(v, d).restMb)));
-      const { intervals, heap } = played!;
+      const { intervals, heap } = counterPlay!;
       result = {
         scene: benchScene,
         logic_p50_ms: round(l!.p50, 3),

@@ -1,5 +1,5 @@
 import { Container, Sprite, Texture } from 'pixi.js';
-import type { Picture, Pictures, Tile, TilePiece } from './pictures';
+import { hits, type Picture, type Pictures, type Tile, type TilePiece } from './pictures';
 import type { Bounds, PlainRect } from './vector';
 
 /** No tile is hidden. */
@@ -15,9 +15,6 @@ export interface DeviceMap {
   c: number;
   d: number;
 }
-
-/** Whether a tile meets a rectangle of its picture. */
-export const hits = (t: Tile, r: Bounds) => t.x < r.x1 && r.x0 < t.x + t.w && t.y < r.y1 && r.y0 < t.y + t.h;
 
 /** Closer to a whole pixel than this counts as on it. */
 const ON_PIXEL = 1e-4;

@@ -173,7 +173,7 @@ const sizeOf = (s: CanvasSource) => {
 const ringPad = (o: Outline, factor: number) => Math.ceil(o.thickness * factor) + 1;
 
 /** Whether a tile and a rectangle overlap; an empty rectangle meets nothing. */
-const hits = (b: Tile, r: Bounds) =>
+export const hits = (b: Tile, r: Bounds) =>
   r.x0 < r.x1 && r.y0 < r.y1 && b.x < r.x1 && r.x0 < b.x + b.w && b.y < r.y1 && r.y0 < b.y + b.h;
 
 interface Page {
