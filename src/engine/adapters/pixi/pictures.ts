@@ -822,6 +822,12 @@ export class Pictures {
     });
   }
 
+  /** The canvas small pictures painted ahead are painted on before they are copied to their page. */
+  private parkOf(): CanvasRenderingContext2D {
+    return (this.park ??= this.canvas(ATLAS_MAX, ATLAS_MAX).g);
+  }
+  private park: CanvasRenderingContext2D | null = null;
+
   /** A canvas for a picture's pixels. */
   private canvas(w: number, h: number): { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } {
     const canvas = document.createElement('canvas');
@@ -1100,10 +1106,24 @@ export class Pictures {
       g.save();
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.clearRect(slot.x, slot.y, slot.w, slot.h);
-      g.beginPath();
-      g.rect(slot.x, slot.y, geo.pw, geo.ph);
-      g.clip();
-      paint(g, slot.x, slot.y);
+      if (ahead) {
+        // Painted at the corner of a canvas of its own and copied whole, as before pages waited:
+        // painted on the page at its place, its smooth edges came out a level or two off.
+        const own = this.parkOf();
+        own.clearRect(0, 0, geo.pw, geo.ph);
+        own.save();
+        own.beginPath();
+        own.rect(0, 0, geo.pw, geo.ph);
+        own.clip();
+        paint(own, 0, 0);
+        own.restore();
+        g.drawImage(own.canvas, 0, 0, geo.pw, geo.ph, slot.x, slot.y, geo.pw, geo.ph);
+      } else {
+        g.beginPath();
+        g.rect(slot.x, slot.y, geo.pw, geo.ph);
+        g.clip();
+        paint(g, slot.x, slot.y);
+      }
       g.restore();
       // As a picture's own canvas is: read now, it paints now and not as it is first sent.
       if (ahead) g.getImageData(slot.x, slot.y, 1, 1);
