@@ -1112,18 +1112,10 @@ export class Pictures {
         const own = this.parkOf();
         own.clearRect(0, 0, geo.pw, geo.ph);
         own.save();
-        own.beginPath();
-        own.rect(0, 0, geo.pw, geo.ph);
-        own.clip();
-        paint(own, 0, 0);
+        paintWithin(own, 0, 0, geo, paint);
         own.restore();
         g.drawImage(own.canvas, 0, 0, geo.pw, geo.ph, slot.x, slot.y, geo.pw, geo.ph);
-      } else {
-        g.beginPath();
-        g.rect(slot.x, slot.y, geo.pw, geo.ph);
-        g.clip();
-        paint(g, slot.x, slot.y);
-      }
+      } else paintWithin(g, slot.x, slot.y, geo, paint);
       g.restore();
       // As a picture's own canvas is: read now, it paints now and not as it is first sent.
       if (ahead) g.getImageData(slot.x, slot.y, 1, 1);
@@ -1245,6 +1237,20 @@ export function tone(g: CanvasRenderingContext2D, x: number, y: number, w: numbe
     px[i + 3] = 255 * (m[15]! * r + m[16]! * gr + m[17]! * b + m[18]! * al + m[19]!);
   }
   g.putImageData(image, x, y);
+}
+
+/** Paints a picture with its corner at (x, y) of a canvas, nothing of it beyond its size. */
+function paintWithin(
+  g: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  geo: Geometry,
+  paint: (g: CanvasRenderingContext2D, dx: number, dy: number) => void,
+): void {
+  g.beginPath();
+  g.rect(x, y, geo.pw, geo.ph);
+  g.clip();
+  paint(g, x, y);
 }
 
 /** Pixels on a side of the squares a picture's mask tells apart. */
