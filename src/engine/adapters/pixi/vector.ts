@@ -10,7 +10,10 @@ import type { Pen } from '../../ports/drawing';
  * pixi's context is a `Pen` too: the vector test holds every drawing against it.
  */
 
-/** Path commands, flat: op then its numbers, in drawing units. */
+/**
+ * Path commands, flat: op then its numbers, in drawing units. A picture keeps its paths in one
+ * typed buffer: held as long as the picture may be painted again, they stay off the JS heap.
+ */
 export const M = 0;
 export const L = 1;
 export const Q = 2;
@@ -27,13 +30,13 @@ export interface Bounds {
 export type Paint =
   | {
       readonly kind: 'fill';
-      readonly path: readonly number[];
+      readonly path: Float64Array;
       readonly color: string;
       readonly alpha: number;
     }
   | {
       readonly kind: 'stroke';
-      readonly path: readonly number[];
+      readonly path: Float64Array;
       readonly color: string;
       readonly alpha: number;
       readonly width: number;
@@ -50,8 +53,8 @@ export interface PlainRect extends Bounds {
 
 export interface VectorPicture {
   readonly paints: readonly Paint[];
-  /** What each paint covers, in the order of `paints`, so a part of the picture can skip the rest. */
-  readonly boxes: readonly Bounds[];
+  /** What each paint covers, x0 y0 x1 y1 in the order of `paints`, so a part of the picture can skip the rest. */
+  readonly boxes: Float64Array;
   /** What the paints cover, strokes and miters included; null when nothing is painted. */
   readonly bounds: Bounds | null;
   /** Every rectangle, in drawing order, when the drawing is nothing but filled axis-aligned rectangles. */
@@ -221,8 +224,10 @@ class Reader {
   private tick = 0;
   private lastX = 0;
   private lastY = 0;
+  /** Paints as read, each with its path in `paths` until the picture is finished. */
   private readonly paints: Paint[] = [];
-  private readonly boxes: Bounds[] = [];
+  private readonly paths: (readonly number[])[] = [];
+  private readonly boxes: number[] = [];
   private bounds: Bounds | null = null;
   /** The rectangles painted so far, until a paint is anything else. */
   private rects: PlainRect[] | null = [];
@@ -393,7 +398,8 @@ class Reader {
     const path = this.paintPath('stroke');
     const f = this.fillStyle;
     if (drawable(path)) {
-      this.paints.push({ kind: 'fill', path, color: f.color, alpha: f.alpha });
+      this.paints.push({ kind: 'fill', path: NO_PATH, color: f.color, alpha: f.alpha });
+      this.paths.push(path);
       this.grow(path, 0, null);
       const rects = this.rects && plainRects(path, f);
       this.rects = rects ? [...this.rects!, ...rects] : null;
@@ -407,7 +413,7 @@ class Reader {
     if (drawable(path)) {
       this.paints.push({
         kind: 'stroke',
-        path,
+        path: NO_PATH,
         color: s.color,
         alpha: s.alpha,
         width: s.width,
@@ -415,6 +421,7 @@ class Reader {
         join: s.join,
         miterLimit: s.miterLimit,
       });
+      this.paths.push(path);
       this.grow(path, (s.width / 2) * (s.cap === 'square' ? Math.SQRT2 : 1), s);
       this.rects = null;
     }
@@ -429,7 +436,7 @@ class Reader {
 
   private paintPath(other: Paint['kind']): readonly number[] {
     const last = this.paints[this.paints.length - 1];
-    if (this.tick === 0 && last?.kind === other) return last.path;
+    if (this.tick === 0 && last?.kind === other) return this.paths[this.paths.length - 1]!;
     return this.path;
   }
   /** After a paint the path starts over at the last point, as pixi's does. */
@@ -508,7 +515,7 @@ class Reader {
     }
     if (stroke?.join === 'miter')
       miterTips(path, stroke.width / 2, stroke.miterLimit, (x, y) => include(x, y, x, y));
-    this.boxes.push(box);
+    this.boxes.push(box.x0, box.y0, box.x1, box.y1);
     const b = this.bounds;
     if (!b) this.bounds = { ...box };
     else {
@@ -520,7 +527,22 @@ class Reader {
   }
   _finish(): VectorPicture {
     const rects = this.rects?.length ? this.rects : null;
-    return { paints: this.paints, boxes: this.boxes, bounds: this.bounds, rects };
+    // One buffer for every path; a path a stroke shares with its fill is kept once.
+    const at = new Map<readonly number[], number>();
+    let size = 0;
+    for (const path of this.paths)
+      if (!at.has(path)) {
+        at.set(path, size);
+        size += path.length;
+      }
+    const all = new Float64Array(size);
+    for (const [path, from] of at) all.set(path, from);
+    const paints = this.paints.map((p, k) => {
+      const path = this.paths[k]!;
+      const from = at.get(path)!;
+      return { ...p, path: all.subarray(from, from + path.length) };
+    });
+    return { paints, boxes: Float64Array.from(this.boxes), bounds: this.bounds, rects };
   }
 }
 
@@ -553,6 +575,7 @@ function arcCurves(
 }
 
 const ARGS = [2, 2, 4, 6, 0];
+const NO_PATH = new Float64Array(0);
 
 /** A path paints something when a sub-path goes anywhere from its first point. */
 const drawable = (path: readonly number[]) => subPaths(path).some((s) => s.pts.length >= 4);
@@ -672,7 +695,7 @@ export interface Canvas2D {
   miterLimit: number;
 }
 
-function trace(g: Canvas2D, path: readonly number[], from: number, to: number): void {
+function trace(g: Canvas2D, path: Float64Array, from: number, to: number): void {
   for (let i = from; i < to;) {
     const op = path[i]!;
     const p = (k: number) => path[i + k]!;
@@ -701,11 +724,11 @@ export function paintVector(
   g.setTransform(scale, 0, 0, scale, -ox, -oy);
   for (let k = 0; k < pic.paints.length; k++) {
     const p = pic.paints[k]!;
-    const box = pic.boxes[k];
+    const b = pic.boxes;
+    const i = k * 4;
     if (
       within &&
-      box &&
-      (box.x1 < within.x0 || box.x0 > within.x1 || box.y1 < within.y0 || box.y0 > within.y1)
+      (b[i + 2]! < within.x0 || b[i]! > within.x1 || b[i + 3]! < within.y0 || b[i + 1]! > within.y1)
     )
       continue;
     g.globalAlpha = p.alpha;
