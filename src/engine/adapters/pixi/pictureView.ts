@@ -90,6 +90,23 @@ function canvasCoverage(): { across: Coverage; down: Coverage } {
   return measured;
 }
 
+/** A view of a tiled picture: its tiles drawn, and what of the picture it shows and may show next. */
+interface Tiled {
+  readonly tiles: Map<Tile, { pieces: readonly TilePiece[]; sprites: Sprite[] }>;
+  /** Last frame's view in picture pixels, to tell which way it moves; this frame's, and what lies ahead. */
+  readonly last: Bounds;
+  hasLast: boolean;
+  view: Bounds | null;
+  readonly ahead: Bounds;
+}
+
+/** The quads as last cut at whole device pixels, how they mapped then, and room for their runs. */
+interface Cuts {
+  readonly map: DeviceMap;
+  readonly xs: number[];
+  readonly ys: number[];
+}
+
 /**
  * What one instance's picture is drawn with, under the instance's node (which carries its place,
  * turn, scale, tint and alpha): a sprite of its texture, tinted quads for its plain rectangles,
@@ -100,16 +117,9 @@ export class PictureView {
   private pic: Picture | null = null;
   private tilesOf: Picture['tiles'] = null;
   private readonly sprites: Sprite[] = [];
-  private readonly tiles = new Map<Tile, { pieces: readonly TilePiece[]; sprites: Sprite[] }>();
-  /** Last frame's view in picture pixels, to tell which way it moves; this frame's, and what lies ahead. */
-  private readonly last: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
-  private hasLast = false;
-  private view: Bounds | null = null;
-  private readonly ahead: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
-  /** The quads as last cut at whole device pixels, and how they mapped then. */
-  private readonly cut: DeviceMap = { a: NaN, b: NaN, c: NaN, d: NaN };
-  private readonly xs: number[] = [];
-  private readonly ys: number[] = [];
+  /** Made when it first shows a tiled picture, or quads cut at device pixels: most views show neither. */
+  private tiled: Tiled | null = null;
+  private cuts: Cuts | null = null;
 
   /**
    * Shows a picture; for a tiled one, `view` is what of it lies on screen, in picture pixels
@@ -131,7 +141,7 @@ export class PictureView {
     if (quads) {
       if (device) this.showCut(quads, device);
       else {
-        this.cut.a = NaN;
+        if (this.cuts) this.cuts.map.a = NaN;
         let i = 0;
         for (const q of quads) this.quad(i++, q.x0, q.y0, q.x1 - q.x0, q.y1 - q.y0, q.color, q.alpha);
         this.hideFrom(i);
@@ -149,14 +159,14 @@ export class PictureView {
 
   /** Plain rectangles cut at whole device pixels; again only when their place on the pixels changed. */
   private showCut(quads: readonly PlainRect[], m: DeviceMap): void {
-    const c = this.cut;
+    const cuts = (this.cuts ??= { map: { a: NaN, b: NaN, c: NaN, d: NaN }, xs: [], ys: [] });
+    const c = cuts.map;
     if (c.a === m.a && c.b === m.b && c.c === m.c && c.d === m.d) return;
     c.a = m.a;
     c.b = m.b;
     c.c = m.c;
     c.d = m.d;
-    const xs = this.xs;
-    const ys = this.ys;
+    const { xs, ys } = cuts;
     const { across, down } = canvasCoverage();
     let i = 0;
     for (const q of quads) {
@@ -220,17 +230,24 @@ export class PictureView {
    * all round (the first frames of a camera move), and `ahead` times the way it last moved.
    */
   private look(view: Bounds | null, ahead: number): void {
-    this.view = view;
+    const t = (this.tiled ??= {
+      tiles: new Map(),
+      last: { x0: 0, y0: 0, x1: 0, y1: 0 },
+      hasLast: false,
+      view: null,
+      ahead: { x0: 0, y0: 0, x1: 0, y1: 0 },
+    });
+    t.view = view;
     if (!view) {
-      this.hasLast = false;
+      t.hasLast = false;
       return;
     }
-    const last = this.last;
+    const last = t.last;
     const mx = (view.x1 - view.x0) * MARGIN;
     const my = (view.y1 - view.y0) * MARGIN;
-    const dx = this.hasLast ? ((view.x0 - last.x0 + view.x1 - last.x1) / 2) * ahead : 0;
-    const dy = this.hasLast ? ((view.y0 - last.y0 + view.y1 - last.y1) / 2) * ahead : 0;
-    const a = this.ahead;
+    const dx = t.hasLast ? ((view.x0 - last.x0 + view.x1 - last.x1) / 2) * ahead : 0;
+    const dy = t.hasLast ? ((view.y0 - last.y0 + view.y1 - last.y1) / 2) * ahead : 0;
+    const a = t.ahead;
     a.x0 = Math.min(view.x0, view.x0 + dx) - mx;
     a.y0 = Math.min(view.y0, view.y0 + dy) - my;
     a.x1 = Math.max(view.x1, view.x1 + dx) + mx;
@@ -239,7 +256,7 @@ export class PictureView {
     last.y0 = view.y0;
     last.x1 = view.x1;
     last.y1 = view.y1;
-    this.hasLast = true;
+    t.hasLast = true;
   }
 
   /**
@@ -248,21 +265,22 @@ export class PictureView {
    */
   placeTiles(pictures: Pictures, hidden: (t: Tile) => boolean = NONE): void {
     const pic = this.pic;
-    if (!pic?.tiles) return;
-    const view = this.view;
-    if (view) pictures.need(pic, view, this.ahead, hidden);
+    const tiled = this.tiled;
+    if (!pic?.tiles || !tiled) return;
+    const { view, tiles } = tiled;
+    if (view) pictures.need(pic, view, tiled.ahead, hidden);
     const { ax, ay, scale } = pic;
     for (const t of pic.tiles.tiles) {
-      let held = this.tiles.get(t);
+      let held = tiles.get(t);
       if (held && held.pieces !== t.pieces) {
         for (const s of held.sprites) s.destroy();
-        this.tiles.delete(t);
+        tiles.delete(t);
         held = undefined;
       }
       const seen = !!view && hits(t, view) && !hidden(t);
       if (!held && seen && t.pieces) {
         held = { pieces: t.pieces, sprites: t.pieces.map((p) => this.pieceSprite(p, ax, ay, scale)) };
-        this.tiles.set(t, held);
+        tiles.set(t, held);
       }
       if (held && held.sprites[0] && held.sprites[0].visible !== seen)
         for (const s of held.sprites) s.visible = seen;
@@ -271,7 +289,8 @@ export class PictureView {
 
   /** Where the tiles drawn now are opaque, in picture pixels: nothing under them shows there. */
   *solid(): Generator<Tile['solid'][number]> {
-    for (const [t, held] of this.tiles) {
+    if (!this.tiled) return;
+    for (const [t, held] of this.tiled.tiles) {
       if (!held.sprites[0]?.visible) continue;
       yield* t.solid;
     }
@@ -292,9 +311,11 @@ export class PictureView {
   private clear(): void {
     for (const s of this.sprites) s.destroy();
     this.sprites.length = 0;
-    for (const held of this.tiles.values()) for (const s of held.sprites) s.destroy();
-    this.tiles.clear();
-    this.hasLast = false;
-    this.cut.a = NaN;
+    if (this.tiled) {
+      for (const held of this.tiled.tiles.values()) for (const s of held.sprites) s.destroy();
+      this.tiled.tiles.clear();
+      this.tiled.hasLast = false;
+    }
+    if (this.cuts) this.cuts.map.a = NaN;
   }
 }
