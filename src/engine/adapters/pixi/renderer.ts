@@ -602,6 +602,8 @@ export class PixiRenderer implements RendererPort {
   private makeView(inst: Instance, scene: Scene): View {
     this.seq++;
     const box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+    // Its look and its resting look share one buffer.
+    const looks = new Float64Array(LOOK_SIZE * 2).fill(NaN, 0, LOOK_SIZE);
     const v = {
       inst,
       anim: '',
@@ -620,10 +622,10 @@ export class PixiRenderer implements RendererPort {
       seq: this.seq,
       pic: null,
       kept: null,
-      look: new Float64Array(LOOK_SIZE).fill(NaN),
+      look: looks.subarray(0, LOOK_SIZE),
       changed: this.drawn,
       moved: false,
-      rest: new Float64Array(LOOK_SIZE),
+      rest: looks.subarray(LOOK_SIZE),
       restSince: -1,
       backAt: -Infinity,
       order: 0,

@@ -30,13 +30,16 @@ export interface Bounds {
 export type Paint =
   | {
       readonly kind: 'fill';
-      readonly path: Float64Array;
+      /** Where its path lies in the picture's `data`: from, and up to. */
+      readonly from: number;
+      readonly to: number;
       readonly color: string;
       readonly alpha: number;
     }
   | {
       readonly kind: 'stroke';
-      readonly path: Float64Array;
+      readonly from: number;
+      readonly to: number;
       readonly color: string;
       readonly alpha: number;
       readonly width: number;
@@ -53,6 +56,8 @@ export interface PlainRect extends Bounds {
 
 export interface VectorPicture {
   readonly paints: readonly Paint[];
+  /** Every paint's path, one after another. */
+  readonly data: Float64Array;
   /** What each paint covers, x0 y0 x1 y1 in the order of `paints`, so a part of the picture can skip the rest. */
   readonly boxes: Float64Array;
   /** What the paints cover, strokes and miters included; null when nothing is painted. */
@@ -398,7 +403,7 @@ class Reader {
     const path = this.paintPath('stroke');
     const f = this.fillStyle;
     if (drawable(path)) {
-      this.paints.push({ kind: 'fill', path: NO_PATH, color: f.color, alpha: f.alpha });
+      this.paints.push({ kind: 'fill', from: 0, to: 0, color: f.color, alpha: f.alpha });
       this.paths.push(path);
       this.grow(path, 0, null);
       const rects = this.rects && plainRects(path, f);
@@ -413,7 +418,8 @@ class Reader {
     if (drawable(path)) {
       this.paints.push({
         kind: 'stroke',
-        path: NO_PATH,
+        from: 0,
+        to: 0,
         color: s.color,
         alpha: s.alpha,
         width: s.width,
@@ -535,14 +541,14 @@ class Reader {
         at.set(path, size);
         size += path.length;
       }
-    const all = new Float64Array(size);
-    for (const [path, from] of at) all.set(path, from);
+    const data = new Float64Array(size);
+    for (const [path, from] of at) data.set(path, from);
     const paints = this.paints.map((p, k) => {
       const path = this.paths[k]!;
       const from = at.get(path)!;
-      return { ...p, path: all.subarray(from, from + path.length) };
+      return { ...p, from, to: from + path.length };
     });
-    return { paints, boxes: Float64Array.from(this.boxes), bounds: this.bounds, rects };
+    return { paints, data, boxes: Float64Array.from(this.boxes), bounds: this.bounds, rects };
   }
 }
 
@@ -575,7 +581,6 @@ function arcCurves(
 }
 
 const ARGS = [2, 2, 4, 6, 0];
-const NO_PATH = new Float64Array(0);
 
 /** A path paints something when a sub-path goes anywhere from its first point. */
 const drawable = (path: readonly number[]) => subPaths(path).some((s) => s.pts.length >= 4);
@@ -725,29 +730,30 @@ export function paintVector(
   for (let k = 0; k < pic.paints.length; k++) {
     const p = pic.paints[k]!;
     const b = pic.boxes;
-    const i = k * 4;
+    const at = k * 4;
     if (
       within &&
-      (b[i + 2]! < within.x0 || b[i]! > within.x1 || b[i + 3]! < within.y0 || b[i + 1]! > within.y1)
+      (b[at + 2]! < within.x0 || b[at]! > within.x1 || b[at + 3]! < within.y0 || b[at + 1]! > within.y1)
     )
       continue;
     g.globalAlpha = p.alpha;
     if (p.kind === 'fill') {
       g.fillStyle = p.color;
+      const path = pic.data;
       let start = -1;
       const flush = (end: number) => {
         if (start < 0) return;
         g.beginPath();
-        trace(g, p.path, start, end);
+        trace(g, path, start, end);
         g.fill();
       };
-      for (let i = 0; i < p.path.length; i += ARGS[p.path[i]!]! + 1) {
-        if (p.path[i] !== M) continue;
+      for (let i = p.from; i < p.to; i += ARGS[path[i]!]! + 1) {
+        if (path[i] !== M) continue;
         flush(i);
         start = i;
       }
-      if (start < 0 && p.path.length) start = 0;
-      flush(p.path.length);
+      if (start < 0 && p.to > p.from) start = p.from;
+      flush(p.to);
     } else {
       g.strokeStyle = p.color;
       g.lineWidth = p.width;
@@ -755,7 +761,7 @@ export function paintVector(
       g.lineJoin = p.join;
       g.miterLimit = p.miterLimit;
       g.beginPath();
-      trace(g, p.path, 0, p.path.length);
+      trace(g, pic.data, p.from, p.to);
       g.stroke();
     }
   }

@@ -77,11 +77,12 @@ function ourPaints(pic: VectorPicture): PixiPaint[] {
   return pic.paints.map((p) => {
     const path: number[] = [];
     const args = [2, 2, 4, 6, 0];
-    for (let i = 0; i < p.path.length;) {
-      const op = p.path[i]!;
+    const ours = pic.data.subarray(p.from, p.to);
+    for (let i = 0; i < ours.length;) {
+      const op = ours[i]!;
       const n = args[op]!;
       if (op === M && path.length === 3 && path[0] === M) path.length = 0;
-      path.push(op, ...p.path.slice(i + 1, i + 1 + n));
+      path.push(op, ...ours.slice(i + 1, i + 1 + n));
       i += n + 1;
     }
     return {
