@@ -56,9 +56,12 @@ export interface PlainRect extends Bounds {
 
 export interface VectorPicture {
   readonly paints: readonly Paint[];
-  /** Every paint's path, one after another. */
+  /** Every path painted, once each: a stroke that shares its fill's path names the same stretch. */
   readonly data: Float64Array;
-  /** What each paint covers, x0 y0 x1 y1 in the order of `paints`, so a part of the picture can skip the rest. */
+  /**
+   * What each paint covers, x0 y0 x1 y1 in the order of `paints`, so a part of the picture can skip
+   * the rest.
+   */
   readonly boxes: Float64Array;
   /** What the paints cover, strokes and miters included; null when nothing is painted. */
   readonly bounds: Bounds | null;
@@ -741,8 +744,9 @@ export function paintVector(
       g.fillStyle = p.color;
       const path = pic.data;
       let start = -1;
+      // A sub-path that is only a move (where the pen stood after the last paint) fills nothing.
       const flush = (end: number) => {
-        if (start < 0) return;
+        if (start < 0 || end - start <= 3) return;
         g.beginPath();
         trace(g, path, start, end);
         g.fill();

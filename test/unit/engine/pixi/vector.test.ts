@@ -3,7 +3,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import { artFor } from '../../../../src/art/registry';
 import type { Pen } from '../../../../src/engine/ports/drawing';
-import { C, L, M, Q, Z, readVector, type VectorPicture } from '../../../../src/engine/adapters/pixi/vector';
+import {
+  C,
+  L,
+  M,
+  Q,
+  Z,
+  paintVector,
+  readVector,
+  type Bounds,
+  type Canvas2D,
+  type VectorPicture,
+} from '../../../../src/engine/adapters/pixi/vector';
 import { createGame } from '../../../../src/game/scenes';
 import { planckPhysics } from '../../../../src/engine/adapters/planck/world';
 import { takeAllArt } from '../../art/allArt';
@@ -309,5 +320,106 @@ describe('a drawing read for the canvas', () => {
     { name: 'a triangle', draw: drawing((g) => void g.poly([0, 0, 8, 0, 0, 4], true).fill(0)), rects: null },
   ])('knows $name for what it is', ({ draw, rects }) => {
     expect(readVector(draw)!.rects).toEqual(rects);
+  });
+});
+
+/** A canvas that notes the calls painting makes, a paint's path as its points (NaN where it closes). */
+function recorder(): { g: Canvas2D; calls: string[] } {
+  const calls: string[] = [];
+  let pts: number[] = [];
+  const g = {
+    fillStyle: '',
+    strokeStyle: '',
+    globalAlpha: 1,
+    lineWidth: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    miterLimit: 10,
+    setTransform: () => {},
+    beginPath: () => (pts = []),
+    moveTo: (x: number, y: number) => pts.push(x, y),
+    lineTo: (x: number, y: number) => pts.push(x, y),
+    quadraticCurveTo: (_a: number, _b: number, x: number, y: number) => pts.push(x, y),
+    bezierCurveTo: (_a: number, _b: number, _c: number, _d: number, x: number, y: number) => pts.push(x, y),
+    closePath: () => pts.push(NaN),
+    fill: () => calls.push(`fill ${g.fillStyle} ${pts.join(',')}`),
+    stroke: () => calls.push(`stroke ${g.strokeStyle} ${g.lineWidth} ${pts.join(',')}`),
+  };
+  return { g, calls };
+}
+
+describe('a read drawing painted on a canvas', () => {
+  const box = (x0: number, y0: number, x1: number, y1: number): Bounds => ({ x0, y0, x1, y1 });
+  const square = (g: Pen, x: number, y: number, color: number) =>
+    g
+      .moveTo(x, y)
+      .lineTo(x + 4, y)
+      .lineTo(x + 4, y + 4)
+      .closePath()
+      .fill(color);
+  it.each([
+    {
+      name: 'each sub-path of one fill apart, as pixi fills them',
+      draw: drawing(
+        (g) =>
+          void g
+            .moveTo(0, 0)
+            .lineTo(4, 0)
+            .lineTo(0, 4)
+            .moveTo(10, 0)
+            .lineTo(14, 0)
+            .lineTo(10, 4)
+            .fill(0xff0000),
+      ),
+      within: null,
+      calls: ['fill #ff0000 0,0,4,0,0,4', 'fill #ff0000 10,0,14,0,10,4'],
+    },
+    {
+      name: 'a stroke straight after its fill along the same path',
+      draw: drawing((g) => void square(g, 0, 0, 0x00ff00).stroke({ width: 2, color: 0x0000ff })),
+      within: null,
+      calls: ['fill #00ff00 0,0,4,0,4,4,NaN', 'stroke #0000ff 2 0,0,4,0,4,4,NaN'],
+    },
+    {
+      name: 'a stroke of its own path after a fill',
+      draw: drawing(
+        (g) => void square(g, 0, 0, 1).moveTo(20, 0).lineTo(24, 0).stroke({ width: 3, color: 2 }),
+      ),
+      within: null,
+      calls: ['fill #000001 0,0,4,0,4,4,NaN', 'stroke #000002 3 4,4,20,0,24,0'],
+    },
+    {
+      name: 'only the paints that reach into the part asked for',
+      draw: drawing((g) => {
+        square(g, 0, 0, 1);
+        square(g, 20, 0, 2);
+        square(g, 0, 20, 3);
+        square(g, -20, 0, 4);
+        square(g, 0, -20, 5);
+      }),
+      within: box(-1, -1, 5, 5),
+      calls: ['fill #000001 0,0,4,0,4,4,NaN'],
+    },
+    {
+      name: 'paints whose boxes only touch the part',
+      draw: drawing((g) => {
+        square(g, 8, 0, 6);
+        square(g, -4, 0, 7);
+      }),
+      within: box(0, 0, 8, 4),
+      calls: ['fill #000006 8,0,12,0,12,4,NaN', 'fill #000007 -4,0,0,0,0,4,NaN'],
+    },
+  ])('paints $name', ({ draw, within, calls }) => {
+    const pic = readVector(draw)!;
+    const r = recorder();
+    paintVector(r.g, pic, 1, 0, 0, within);
+    expect(r.calls).toEqual(calls);
+  });
+
+  it('keeps a path a stroke shares with its fill once', () => {
+    const pic = readVector((g) => void square(g, 0, 0, 0).stroke({ width: 1, color: 0 }))!;
+    const [fill, stroke] = pic.paints;
+    expect([stroke!.from, stroke!.to]).toEqual([fill!.from, fill!.to]);
+    expect(pic.data.length).toBe(fill!.to - fill!.from);
   });
 });
