@@ -602,7 +602,8 @@ export class PixiRenderer implements RendererPort {
   private makeView(inst: Instance, scene: Scene): View {
     this.seq++;
     const box = { x0: 0, y0: 0, x1: 0, y1: 0 };
-    // Its look and its resting look share one buffer: each buffer is an object and an allocation of its own.
+    // Its look and its resting look share one buffer: each buffer is an object and an allocation
+    // of its own.
     const looks = new Float64Array(LOOK_SIZE * 2).fill(NaN, 0, LOOK_SIZE);
     const v = {
       inst,

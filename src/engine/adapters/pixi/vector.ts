@@ -232,9 +232,10 @@ class Reader {
   private tick = 0;
   private lastX = 0;
   private lastY = 0;
-  /** Paints as read, each with its path in `paths` until the picture is finished. */
+  /** Paints as read, and the paths they paint, each once, until the picture is finished: `size` numbers. */
   private readonly paints: Paint[] = [];
   private readonly paths: (readonly number[])[] = [];
+  private size = 0;
   private readonly boxes: number[] = [];
   private bounds: Bounds | null = null;
   /** The rectangles painted so far, until a paint is anything else. */
@@ -406,8 +407,8 @@ class Reader {
     const path = this.paintPath('stroke');
     const f = this.fillStyle;
     if (drawable(path)) {
-      this.paints.push({ kind: 'fill', from: 0, to: 0, color: f.color, alpha: f.alpha });
-      this.paths.push(path);
+      const from = this.place(path);
+      this.paints.push({ kind: 'fill', from, to: from + path.length, color: f.color, alpha: f.alpha });
       this.grow(path, 0, null);
       const rects = this.rects && plainRects(path, f);
       this.rects = rects ? [...this.rects!, ...rects] : null;
@@ -419,10 +420,11 @@ class Reader {
     const path = this.paintPath('fill');
     const s = this.strokeStyle;
     if (drawable(path)) {
+      const from = this.place(path);
       this.paints.push({
         kind: 'stroke',
-        from: 0,
-        to: 0,
+        from,
+        to: from + path.length,
         color: s.color,
         alpha: s.alpha,
         width: s.width,
@@ -430,7 +432,6 @@ class Reader {
         join: s.join,
         miterLimit: s.miterLimit,
       });
-      this.paths.push(path);
       this.grow(path, (s.width / 2) * (s.cap === 'square' ? Math.SQRT2 : 1), s);
       this.rects = null;
     }
@@ -441,6 +442,15 @@ class Reader {
   }
   setStrokeStyle(style: unknown): void {
     this.strokeStyle = styleOf(style, DEFAULT_STROKE, ALLOWED_STROKE);
+  }
+
+  /** Where a path painted starts in the picture's buffer: the last paint's path, painted again, is kept once. */
+  private place(path: readonly number[]): number {
+    const last = this.paints[this.paints.length - 1];
+    if (last && this.paths[this.paths.length - 1] === path) return last.from;
+    this.paths.push(path);
+    this.size += path.length;
+    return this.size - path.length;
   }
 
   private paintPath(other: Paint['kind']): readonly number[] {
@@ -536,22 +546,13 @@ class Reader {
   }
   _finish(): VectorPicture {
     const rects = this.rects?.length ? this.rects : null;
-    // One buffer for every path; a path a stroke shares with its fill is kept once.
-    const at = new Map<readonly number[], number>();
-    let size = 0;
-    for (const path of this.paths)
-      if (!at.has(path)) {
-        at.set(path, size);
-        size += path.length;
-      }
-    const data = new Float64Array(size);
-    for (const [path, from] of at) data.set(path, from);
-    const paints = this.paints.map((p, k) => {
-      const path = this.paths[k]!;
-      const from = at.get(path)!;
-      return { ...p, from, to: from + path.length };
-    });
-    return { paints, data, boxes: Float64Array.from(this.boxes), bounds: this.bounds, rects };
+    const data = new Float64Array(this.size);
+    let at = 0;
+    for (const path of this.paths) {
+      data.set(path, at);
+      at += path.length;
+    }
+    return { paints: this.paints, data, boxes: Float64Array.from(this.boxes), bounds: this.bounds, rects };
   }
 }
 
