@@ -90,6 +90,8 @@ const GUTTER = 1;
  * whole as the pictures on it first show.
  */
 export const PAGE = 3 * (ATLAS_MAX + GUTTER);
+/** What of a page the screen may draw from for its pictures to move off it, over the budget. */
+const UNPIN_SHARE = 1 / 8;
 /** A picture shown larger than it was baked is baked again at the next step up to this. */
 const MAX_FACTOR = 2;
 const FACTOR_STEP = 0.25;
@@ -583,6 +585,44 @@ export class Pictures {
     const e = pic as Entry;
     if (e.source && !e.slot) this.pool.unload(e.source);
     for (const b of e.tiles?.tiles ?? []) if (b.source) this.pool.unload(b.source);
+  }
+
+  /**
+   * Over the budget, an atlas page the screen draws only a few small pictures from (a pointer
+   * over art the still picture holds) stays on the GPU for them: they move to textures of their
+   * own and the page leaves it. Gives the pictures moved; their sprites must show them again.
+   */
+  unpin(): Set<Picture> {
+    const moved = new Set<Picture>();
+    for (const page of this.pages) {
+      if (page.shown < this.now || page.dirty || this.pool.sendBytes(page.source)) continue;
+      const on: Entry[] = [];
+      let area = 0;
+      const look = (set: Map<Drawing, Entry>) => {
+        for (const e of set.values())
+          if (e.slot?.page === page && e.shown >= this.now) {
+            on.push(e);
+            area += e.slot.slot.w * e.slot.slot.h;
+          }
+      };
+      look(this.entries);
+      for (const set of this.looked.values()) look(set);
+      if (area > PAGE * PAGE * UNPIN_SHARE) continue;
+      for (const e of on) {
+        const { slot } = e.slot!;
+        const f = e.texture!.frame;
+        const { canvas, g } = this.canvas(f.width, f.height);
+        g.drawImage(page.g.canvas, slot.x, slot.y, f.width, f.height, 0, 0, f.width, f.height);
+        this.retired.push({ slot: e.slot, texture: e.texture, source: null });
+        const source = this.adopt(canvas, false);
+        const texture = new Texture({ source, frame: new Rectangle(0, 0, f.width, f.height) });
+        if (e.mask) e.mask = { ...e.mask, texture };
+        Object.assign(e, { slot: null, source, texture });
+        moved.add(e);
+      }
+      this.pool.unload(page.source);
+    }
+    return moved;
   }
 
   /** Within the budget again if what this frame does not show can give its memory back. */

@@ -1203,11 +1203,23 @@ export class PixiRenderer implements RendererPort {
       this.stillOff = this.drawn + STILL_MS;
       this.unsettle();
       this.still.free();
-    } else if (over > this.budget * (OVER_SHARE - 1)) {
+    } else if (over > this.budget * (OVER_SHARE - 1) && !this.unpinned()) {
       // Well over it with things held (a panel opening over the view): the texture goes from the
       // next frame, where what it held is placed on the stage again, and stays off a while.
       this.stillOff = this.drawn + STILL_OVER_MS;
     }
+  }
+
+  /**
+   * Atlas pages the stage draws only a few small pictures from leave the GPU, those moved off
+   * them: whether the textures are then within reach of the budget.
+   */
+  private unpinned(): boolean {
+    const moved = this.pictures.unpin();
+    if (!moved.size) return false;
+    for (const v of this.views.values())
+      if (v.pic && v.picture && moved.has(v.pic)) v.picture.show(v.pic, null, 0);
+    return this.pool.bytes + this.still.bytes - this.budget <= this.budget * (OVER_SHARE - 1);
   }
 
   /** What the still picture holds gives its GPU copies back, but what the stage draws too: how many things it holds. */

@@ -597,4 +597,53 @@ describe('pictures within a texture budget', () => {
     expect(pictures.get(now).texture).not.toBeNull();
     expect(pictures.givenUp).toBe(1);
   });
+
+  describe('an atlas page the screen draws only a little from', () => {
+    // Six small pictures on one page; the frame after, `shown` of them are drawn on the screen
+    // and the rest are wanted only for the still picture.
+    const frame = (shown: number, paintedNow = false) => {
+      const { pictures, renderer } = setup();
+      pictures.attach(renderer);
+      const ds = [120, 126, 132, 138, 144, 150].map((side) => square(side));
+      pictures.sweep(0);
+      const pics = ds.map((d) => pictures.get(d));
+      pictures.commit();
+      pictures.sweep(16);
+      ds.forEach((d, i) => pictures.get(d, 1, null, i < shown));
+      const page = pics[0]!.texture!.source;
+      // Room is left on the page for one more small picture.
+      if (paintedNow) expect(pictures.get(square(20)).texture!.source).toBe(page);
+      return { pictures, pics, page };
+    };
+
+    it('moves the pictures it shows to textures of their own, the same pixels, and leaves the GPU', () => {
+      const { pictures, pics, page } = frame(1);
+      const before = pictures.stats().bytes;
+      const pointer = pics[0]!;
+      const { width, height } = pointer.texture!.frame;
+      const copy = vi.spyOn(
+        FakeContext.prototype as unknown as { drawImage: (from: unknown) => void },
+        'drawImage',
+      );
+      const moved = pictures.unpin();
+      expect([...moved]).toEqual([pointer]);
+      expect(pointer.texture!.source).not.toBe(page);
+      expect(pointer.texture!.frame).toMatchObject({ x: 0, y: 0, width, height });
+      expect(copy.mock.calls[0]![0]).toBe(page.resource);
+      copy.mockRestore();
+      for (const p of pics.slice(1)) expect(p.texture!.source).toBe(page);
+      expect(pictures.stats().bytes).toBe(before - PAGE * PAGE * 4 + width * height * 4);
+    });
+
+    it.each([
+      ['most of it shown', 6, false],
+      ['painted on this frame', 1, true],
+    ])('stays as it is when %s', (_, shown, paintedNow) => {
+      const { pictures, pics, page } = frame(shown, paintedNow);
+      const before = pictures.stats().bytes;
+      expect(pictures.unpin().size).toBe(0);
+      for (const p of pics) expect(p.texture!.source).toBe(page);
+      expect(pictures.stats().bytes).toBe(before);
+    });
+  });
 });
