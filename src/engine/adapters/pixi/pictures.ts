@@ -90,7 +90,7 @@ const GUTTER = 1;
  * whole as the pictures on it first show.
  */
 export const PAGE = 3 * (ATLAS_MAX + GUTTER);
-/** What of a page the screen may draw from for its pictures to move off it, over the budget. */
+/** Share of an atlas page, at most, the screen draws from for its pictures to move off it over the budget. */
 const UNPIN_SHARE = 1 / 8;
 /** A picture shown larger than it was baked is baked again at the next step up to this. */
 const MAX_FACTOR = 2;
@@ -289,6 +289,14 @@ export class Pictures {
     }
     if (!this.warming && e.texture && onScreen) this.wake(e);
     return e;
+  }
+
+  /** Drawn on the screen this frame after all (it left the still picture): shown, and on the GPU. */
+  onStage(pic: Picture): void {
+    const e = pic as Entry;
+    e.shown = this.now;
+    if (e.slot) e.slot.page.shown = this.now;
+    this.wake(e);
   }
 
   /**
@@ -589,11 +597,14 @@ export class Pictures {
 
   /**
    * Over the budget, an atlas page the screen draws only a few small pictures from (a pointer
-   * over art the still picture holds) stays on the GPU for them: they move to textures of their
-   * own and the page leaves it. Gives the pictures moved; their sprites must show them again.
+   * over art the still picture holds) stays on the GPU for them. If pages like that hold `need`
+   * bytes more than those pictures alone, the pictures move to textures of their own and all
+   * those pages leave the GPU. Gives the pictures moved: what shows them must take their new
+   * texture.
    */
-  unpin(): Set<Picture> {
-    const moved = new Set<Picture>();
+  unpin(need: number): Set<Picture> {
+    const pinned: { page: Page; on: Entry[] }[] = [];
+    let saved = 0;
     for (const page of this.pages) {
       if (page.shown < this.now || page.dirty || this.pool.sendBytes(page.source)) continue;
       const on: Entry[] = [];
@@ -608,6 +619,12 @@ export class Pictures {
       look(this.entries);
       for (const set of this.looked.values()) look(set);
       if (area > PAGE * PAGE * UNPIN_SHARE) continue;
+      pinned.push({ page, on });
+      saved += (PAGE * PAGE - area) * 4;
+    }
+    const moved = new Set<Picture>();
+    if (saved < need) return moved;
+    for (const { page, on } of pinned) {
       for (const e of on) {
         const { slot } = e.slot!;
         const f = e.texture!.frame;
@@ -616,7 +633,8 @@ export class Pictures {
         this.retired.push({ slot: e.slot, texture: e.texture, source: null });
         const source = this.adopt(canvas, false);
         const texture = new Texture({ source, frame: new Rectangle(0, 0, f.width, f.height) });
-        if (e.mask) e.mask = { ...e.mask, texture };
+        // The same pixels: what was read of them holds.
+        e.mask = e.mask?.texture === e.texture ? { ...e.mask, texture } : null;
         Object.assign(e, { slot: null, source, texture });
         moved.add(e);
       }

@@ -165,6 +165,14 @@ const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, M
 const DOT: Drawing = { w: 16, h: 16, draw: (g) => void g.circle(0, 0, 8).fill(0xffffff) };
 const DOT_SCALE = 2;
 
+/** A sprite shows a picture's texture, anchored at its origin. */
+function wear(s: Sprite, pic: Picture): void {
+  const t = pic.texture;
+  if (s.texture === t || !t) return;
+  s.texture = t;
+  s.anchor.set(pic.ax / t.width, pic.ay / t.height);
+}
+
 /** Steps a shown emitter moves by at most, as the clock's longest gap: one hidden a while resumes. */
 const PARTICLE_MAX_STEPS = 15;
 
@@ -190,6 +198,12 @@ class ParticleView {
     seed: number,
   ) {
     this.rng = new Rng((seed ^ Math.imul(inst.id, 0x9e3779b1)) >>> 0);
+  }
+
+  /** Its dots show the dot's texture as it is now, moved within a frame. */
+  refresh(): void {
+    const pic = this.dot();
+    for (const d of this.dots) wear(d.s, pic);
   }
 
   private spawn(p: ParticleDef, n: number): void {
@@ -236,10 +250,7 @@ class ParticleView {
     for (const d of this.dots) {
       if (d.life <= 0) continue;
       const s = d.s;
-      if (s.texture !== pic.texture && pic.texture) {
-        s.texture = pic.texture;
-        s.anchor.set(pic.ax / pic.texture.width, pic.ay / pic.texture.height);
-      }
+      wear(s, pic);
       s.scale.set(k);
       d.life -= dt;
       d.vy += (p.gravity ?? 0) * dt;
@@ -1203,7 +1214,7 @@ export class PixiRenderer implements RendererPort {
       this.stillOff = this.drawn + STILL_MS;
       this.unsettle();
       this.still.free();
-    } else if (over > this.budget * (OVER_SHARE - 1) && !this.unpinned()) {
+    } else if (over > this.budget * (OVER_SHARE - 1) && !this.unpinned(over - this.budget * (OVER_SHARE - 1))) {
       // Well over it with things held (a panel opening over the view): the texture goes from the
       // next frame, where what it held is placed on the stage again, and stays off a while.
       this.stillOff = this.drawn + STILL_OVER_MS;
@@ -1212,14 +1223,16 @@ export class PixiRenderer implements RendererPort {
 
   /**
    * Atlas pages the stage draws only a few small pictures from leave the GPU, those moved off
-   * them: whether the textures are then within reach of the budget.
+   * them, if that gives back `need` bytes: whether it did.
    */
-  private unpinned(): boolean {
-    const moved = this.pictures.unpin();
+  private unpinned(need: number): boolean {
+    const moved = this.pictures.unpin(need);
     if (!moved.size) return false;
-    for (const v of this.views.values())
-      if (v.pic && v.picture && moved.has(v.pic)) v.picture.show(v.pic, null, 0);
-    return this.pool.bytes + this.still.bytes - this.budget <= this.budget * (OVER_SHARE - 1);
+    for (const v of this.views.values()) {
+      if (v.particles) v.particles.refresh();
+      else if (v.pic && v.picture && moved.has(v.pic)) v.picture.show(v.pic, null, 0);
+    }
+    return true;
   }
 
   /** What the still picture holds gives its GPU copies back, but what the stage draws too: how many things it holds. */
@@ -1274,7 +1287,7 @@ export class PixiRenderer implements RendererPort {
     v.kept = null;
     // The stage draws it from this frame on, and pixi sends it again if it was let go of: it
     // counts as on the GPU now, not from the next frame's look at it (tiles count as placed).
-    if (v.pic && !v.pic.tiles && v.node.visible) this.pictures.wake(v.pic);
+    if (v.pic && !v.pic.tiles && v.node.visible) this.pictures.onStage(v.pic);
     const layer = this.scene?.layer(v.inst.layer).index ?? 0;
     this.layerViews[layer]?.addChild(v.node);
   }

@@ -599,9 +599,9 @@ describe('pictures within a texture budget', () => {
   });
 
   describe('an atlas page the screen draws only a little from', () => {
-    // Six small pictures on one page; the frame after, `shown` of them are drawn on the screen
+    // Six small pictures on one page; the frame after, those at `shown` are drawn on the screen
     // and the rest are wanted only for the still picture.
-    const frame = (shown: number, paintedNow = false) => {
+    const frame = (shown: readonly number[], paintedNow = false) => {
       const { pictures, renderer } = setup();
       pictures.attach(renderer);
       const ds = [120, 126, 132, 138, 144, 150].map((side) => square(side));
@@ -609,7 +609,7 @@ describe('pictures within a texture budget', () => {
       const pics = ds.map((d) => pictures.get(d));
       pictures.commit();
       pictures.sweep(16);
-      ds.forEach((d, i) => pictures.get(d, 1, null, i < shown));
+      ds.forEach((d, i) => pictures.get(d, 1, null, shown.includes(i)));
       const page = pics[0]!.texture!.source;
       // Room is left on the page for one more small picture.
       if (paintedNow) expect(pictures.get(square(20)).texture!.source).toBe(page);
@@ -617,31 +617,34 @@ describe('pictures within a texture budget', () => {
     };
 
     it('moves the pictures it shows to textures of their own, the same pixels, and leaves the GPU', () => {
-      const { pictures, pics, page } = frame(1);
+      const { pictures, pics, page } = frame([2]);
       const before = pictures.stats().bytes;
-      const pointer = pics[0]!;
-      const { width, height } = pointer.texture!.frame;
+      const pointer = pics[2]!;
+      const { x, y, width, height } = pointer.texture!.frame;
+      expect(x + y).toBeGreaterThan(0);
       const copy = vi.spyOn(
-        FakeContext.prototype as unknown as { drawImage: (from: unknown) => void },
+        FakeContext.prototype as unknown as { drawImage: (...a: unknown[]) => void },
         'drawImage',
       );
-      const moved = pictures.unpin();
+      const moved = pictures.unpin(1);
       expect([...moved]).toEqual([pointer]);
       expect(pointer.texture!.source).not.toBe(page);
       expect(pointer.texture!.frame).toMatchObject({ x: 0, y: 0, width, height });
-      expect(copy.mock.calls[0]![0]).toBe(page.resource);
+      expect(copy.mock.calls).toEqual([[page.resource, x, y, width, height, 0, 0, width, height]]);
       copy.mockRestore();
-      for (const p of pics.slice(1)) expect(p.texture!.source).toBe(page);
+      for (const p of pics.filter((p) => p !== pointer)) expect(p.texture!.source).toBe(page);
       expect(pictures.stats().bytes).toBe(before - PAGE * PAGE * 4 + width * height * 4);
     });
 
+    // What is needed, in pages' bytes.
     it.each([
-      ['most of it shown', 6, false],
-      ['painted on this frame', 1, true],
-    ])('stays as it is when %s', (_, shown, paintedNow) => {
+      ['two of them shown, over an eighth of it', [0, 1], false, 0],
+      ['painted on this frame', [2], true, 0],
+      ['that would give back less than is needed', [2], false, 1],
+    ])('stays as it is when %s', (_, shown, paintedNow, pages) => {
       const { pictures, pics, page } = frame(shown, paintedNow);
       const before = pictures.stats().bytes;
-      expect(pictures.unpin().size).toBe(0);
+      expect(pictures.unpin(Math.max(1, pages * PAGE * PAGE * 4)).size).toBe(0);
       for (const p of pics) expect(p.texture!.source).toBe(page);
       expect(pictures.stats().bytes).toBe(before);
     });
