@@ -202,6 +202,7 @@ class ParticleView {
 
   /** Its dots show the dot's texture as it is now, moved within a frame. */
   refresh(): void {
+    if (!this.dots.length) return;
     const pic = this.dot();
     for (const d of this.dots) wear(d.s, pic);
   }
@@ -1209,12 +1210,13 @@ export class PixiRenderer implements RendererPort {
     this.pictures.fit();
     const over = this.pool.bytes + this.still.bytes - this.budget;
     if (over <= 0) return;
+    const room = this.budget * (OVER_SHARE - 1);
     // Still over it with nothing held yet (a scene's first frames): the texture waits.
     if (!held) {
       this.stillOff = this.drawn + STILL_MS;
       this.unsettle();
       this.still.free();
-    } else if (over > this.budget * (OVER_SHARE - 1) && !this.unpinned(over - this.budget * (OVER_SHARE - 1))) {
+    } else if (over > room && !this.unpinned(over - room)) {
       // Well over it with things held (a panel opening over the view): the texture goes from the
       // next frame, where what it held is placed on the stage again, and stays off a while.
       this.stillOff = this.drawn + STILL_OVER_MS;
