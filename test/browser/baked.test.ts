@@ -402,7 +402,10 @@ describe('the counter in the production build', () => {
     inGame(async (page) => {
       const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
       const keysAfter: number[] = [];
-      for (let visit = 0; visit < 12; visit++) {
+      // The first visits fill the pool: each waits until painting ahead is done, however slow
+      // the machine, so that what the tables hold then is all the two scenes ever need.
+      const FILL = 6;
+      for (let visit = 0; visit < FILL + 8; visit++) {
         await page.evaluate(
           (scene) => {
             window.game.hold();
@@ -412,14 +415,16 @@ describe('the counter in the production build', () => {
           },
           visit % 2 ? 'Home' : 'Gameplay',
         );
+        if (visit < FILL)
+          await page.waitForFunction(() => window.game.textures().paintedAhead, undefined, {
+            timeout: 30000,
+          });
         for (let i = 0; i < 3; i++) await frame();
         keysAfter.push((await page.evaluate(pixiKeysInPage)) ?? -1);
       }
       // Each visit bakes its pictures anew; a key kept for each would grow the tables every visit.
-      // The first visits fill the pool as far as painting ahead got in real time, so the tables
-      // are watched from the fifth visit on.
       expect(keysAfter[2]).toBeGreaterThan(0);
-      expect(keysAfter[11]! - keysAfter[5]!).toBeLessThanOrEqual(4);
-      expect(keysAfter[10]! - keysAfter[4]!).toBeLessThanOrEqual(4);
+      expect(keysAfter[FILL + 7]! - keysAfter[FILL + 1]!).toBeLessThanOrEqual(4);
+      expect(keysAfter[FILL + 6]! - keysAfter[FILL]!).toBeLessThanOrEqual(4);
     }));
 });
