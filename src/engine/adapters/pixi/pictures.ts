@@ -603,21 +603,25 @@ export class Pictures {
    * texture.
    */
   unpin(need: number): Set<Picture> {
+    // What the screen drew this frame, by the page it lies on.
+    const drawn = new Map<Page, Entry[]>();
+    const note = (set: Map<Drawing, Entry>) => {
+      for (const e of set.values()) {
+        const page = e.slot?.page;
+        if (!page || e.shown < this.now) continue;
+        const on = drawn.get(page);
+        if (on) on.push(e);
+        else drawn.set(page, [e]);
+      }
+    };
+    note(this.entries);
+    for (const set of this.looked.values()) note(set);
     const pinned: { page: Page; on: Entry[] }[] = [];
     let saved = 0;
-    for (const page of this.pages) {
-      if (page.shown < this.now || page.dirty || this.pool.sendBytes(page.source)) continue;
-      const on: Entry[] = [];
+    for (const [page, on] of drawn) {
+      if (page.dirty || this.pool.sendBytes(page.source)) continue;
       let area = 0;
-      const look = (set: Map<Drawing, Entry>) => {
-        for (const e of set.values())
-          if (e.slot?.page === page && e.shown >= this.now) {
-            on.push(e);
-            area += e.slot.slot.w * e.slot.slot.h;
-          }
-      };
-      look(this.entries);
-      for (const set of this.looked.values()) look(set);
+      for (const e of on) area += e.slot!.slot.w * e.slot!.slot.h;
       if (area > PAGE * PAGE * UNPIN_SHARE) continue;
       pinned.push({ page, on });
       saved += (PAGE * PAGE - area) * 4;
