@@ -357,7 +357,7 @@ async function alone<T>(run: PageRun<T>): Promise<T> {
 }
 
 const markSet = (name: string) => async (page: Page) => {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120000 });
+  await waitIn(page, (n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120000 });
 };
 const firstFrame = markSet('first-frame');
 const mark = (page: Page, name: string) =>
@@ -430,11 +430,26 @@ function allJsKb(dist: string): number {
   return round(bytes / 1024, 1);
 }
 
+/**
+ * Waits for a condition in the page by asking it plainly. Playwright's own `waitForFunction` loads
+ * its injected script into the page, 0.6 MB of heap the page's figure would count.
+ */
+async function waitIn<A>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+  { timeout = 30000, polling = 100 }: { timeout?: number; polling?: number } = {},
+): Promise<void> {
+  const until = Date.now() + timeout;
+  // Plain values only: what the page is handed is what it gets.
+  while (!(await page.evaluate(test as (a: unknown) => boolean, arg as unknown))) {
+    if (Date.now() > until) throw new Error(`not so within ${timeout} ms: ${String(test)}`);
+    await new Promise((ok) => setTimeout(ok, polling));
+  }
+}
+
 async function heapMb(page: Page): Promise<number> {
-  await page.waitForFunction((ms) => performance.now() >= ms, HEAP_AT_MS, {
-    timeout: HEAP_AT_MS + 60000,
-    polling: 500,
-  });
+  await waitIn(page, (ms) => performance.now() >= ms, HEAP_AT_MS, { timeout: HEAP_AT_MS + 60000, polling: 500 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -445,7 +460,7 @@ async function heapMb(page: Page): Promise<number> {
 /** The game's page is ready once the logic reached the frame the Node half measured from. */
 const gameReady = (from: number) => async (page: Page) => {
   await firstFrame(page);
-  await page.waitForFunction((f) => window.game.frame >= f, from, { timeout: 180000, polling: 100 });
+  await waitIn(page, (f) => window.game.frame >= f, from, { timeout: 180000, polling: 100 });
 };
 
 /** From here on every frame the page's loop draws is noted in `window.benchFrames`. */
@@ -477,7 +492,7 @@ class Walker {
       return;
     }
     const to = (await this.frame()) + frames;
-    await this.page.waitForFunction((f) => window.game.frame >= f, to, { polling: 20, timeout: 120000 });
+    await waitIn(this.page, (f) => window.game.frame >= f, to, { polling: 20, timeout: 120000 });
   }
   /** Runs the game until a page expression holds, within `frames` logic frames. */
   async until(what: string, test: string, frames = 900): Promise<void> {
@@ -973,7 +988,7 @@ async function main(): Promise<void> {
         dsf,
         url: `${game.url}?automation&seed=7`,
         ready: async (page) => {
-          await page.waitForFunction(() => 'game' in window, undefined, { timeout: 60000 });
+          await waitIn(page, () => 'game' in window, undefined, { timeout: 60000 });
           if (!held) await noteFrames(page);
         },
         measure: async (page) => {
@@ -992,7 +1007,7 @@ async function main(): Promise<void> {
         url: `${game.url}?bench=hand&automation&seed=7`,
         ready: async (page) => {
           await firstFrame(page);
-          await page.waitForFunction(() => 'game' in window);
+          await waitIn(page, () => 'game' in window, undefined);
         },
         measure: (page) => firstOpening(page, which),
       });

@@ -1,10 +1,11 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/filters';
-import { artFor, useArt } from './art/registry';
+import { artFor, artKey, useArt } from './art/registry';
 import { deferredAudio } from './engine/adapters/audio/deferred';
 import { attachDomInput } from './engine/adapters/input/dom';
 import { startPixi } from './engine/adapters/pixi/host';
 import { Pictures } from './engine/adapters/pixi/pictures';
+import { ReadAhead } from './engine/adapters/pixi/readAhead';
 import { PixiRenderer, paintAhead, screenBase } from './engine/adapters/pixi/renderer';
 import { catchBack } from './engine/adapters/platform/backGesture';
 import { browserPlatform } from './engine/adapters/platform/browser';
@@ -26,6 +27,7 @@ import { FixedClock } from './engine/runtime/clock';
 import type { SceneDef } from './engine/runtime/scene';
 import { PageSurface } from './engine/testing/page';
 import { FONT, loadFonts } from './fonts';
+import { ART_READER } from './game/scenes/art';
 import { BOOT_SCENE, FIRST_SCENES, createPageGame, laterModule } from './game/scenes/page';
 import { SOUND_BANK } from './sound/bank';
 // Shared by the sound's two chunks, so it comes with the page: a browser keeps a chunk that failed
@@ -112,12 +114,16 @@ async function boot(): Promise<void> {
   // A scene's art is taken in before the scene can start: the first scenes' now, the day's with them.
   const takeIn = (scenes: readonly SceneDef<never>[]) => useArt(scenes.flatMap((scene) => scene.art ?? []));
   takeIn(FIRST_SCENES);
+  // The art is read for painting ahead on a worker once the day's scenes are in: its code, as
+  // theirs, is fetched behind the menu.
+  const reader = new ReadAhead(ART_READER, artKey);
   const laterScenes = importAgain(laterModule);
   const later = laterCode({
     load: () =>
       laterScenes().then(({ LATER_SCENES }) => {
         takeIn(LATER_SCENES);
         game.addScenes(LATER_SCENES);
+        reader.allow();
       }),
     retries: LATER_RETRIES,
     failed: (error) => console.warn("the day's scenes could not be fetched", error),
@@ -165,6 +171,7 @@ async function boot(): Promise<void> {
   game.step();
   const pictures = new Pictures();
   pictures.setBase(screenBase(game.viewW, game.viewH));
+  pictures.readWith(reader);
   paintAhead(game.scene, artFor, pictures);
   const [app, , fresh] = await Promise.all([pixi, fonts, updates.boot]);
   // A new version takes over and the page reloads into it, where the kept run is still kept.

@@ -28,6 +28,9 @@ export function joinArt(...tables: readonly ArtTable[]): ArtTable {
 
 const registry = new Map<string, ArtSpec>();
 const taken = new Set<SceneArt>();
+const SEP = '\n';
+/** Where each drawing taken in is found, made when first asked for and again once more art is taken in. */
+let keys: Map<Drawing, string> | null = null;
 
 /** Takes in the art the scenes name, each once however many scenes name it. */
 export function useArt(arts: readonly SceneArt[]): void {
@@ -36,7 +39,36 @@ export function useArt(arts: readonly SceneArt[]): void {
     if (taken.has(art)) continue;
     taken.add(art);
     for (const [kind, spec] of art()) define(kind, spec);
+    keys = null;
   }
+}
+
+/** Where a drawing taken in is found, the same in every copy of the art (a worker's); undefined for any other. */
+export function artKey(d: Drawing): string | undefined {
+  if (!keys) {
+    keys = new Map();
+    for (const [kind, spec] of registry) {
+      if (spec.default && !keys.has(spec.default)) keys.set(spec.default, kind);
+      for (const [anim, a] of Object.entries(spec.anims ?? {})) {
+        const list = 'draw' in a ? [a] : a;
+        list.forEach((one, i) => {
+          if (!keys!.has(one))
+            keys!.set(one, 'draw' in a ? [kind, anim].join(SEP) : [kind, anim, i].join(SEP));
+        });
+      }
+    }
+  }
+  return keys.get(d);
+}
+
+/** The drawing a key names in this copy of the art. */
+export function artAt(key: string): Drawing | undefined {
+  const [kind = '', anim, frame] = key.split(SEP);
+  const spec = registry.get(kind);
+  if (anim === undefined) return spec?.default;
+  const a = spec?.anims?.[anim];
+  if (!a || 'draw' in a) return a;
+  return frame === undefined ? undefined : a[Number(frame)];
 }
 
 /** The drawing for a kind's animation and frame; undefined draws nothing (detectors). */

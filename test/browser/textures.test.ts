@@ -381,8 +381,18 @@ describe('texture memory under a 6x CPU throttle, device scale 2', () => {
 });
 
 // What a panel shows is painted while the counter stands: opening one for the first time makes no new picture.
-describe('panels painted ahead at the counter', () => {
+// With the art reader's worker, the drawings painted ahead are read there; with its code cut
+// off, the page reads them itself and paints the same ahead.
+const ART_READER = /\/assets\/art\.worker-[\w-]+\.js(\?.*)?$/;
+/** What a cut request says in the console: the browser's own line, not the game's. */
+const NETWORK_LINE = /^Failed to load resource/;
+
+describe.each([
+  { reader: 'the art reader', cut: false },
+  { reader: 'the art reader’s code cut off', cut: true },
+])('panels painted ahead at the counter, $reader', ({ cut }) => {
   let app: App;
+  const warnings: string[] = [];
   const hoverAt = async (p: Page, x: number, y: number) => {
     const at = await p.evaluate(([px, py]) => window.game.toPage(px, py), [x, y] as const);
     await p.mouse.move(at.x, at.y);
@@ -404,7 +414,14 @@ describe('panels painted ahead at the counter', () => {
     return pictures(p);
   }
   beforeAll(async () => {
-    app = await openApp('seed=7', { width: 1280, height: 720 }, 1);
+    app = await openApp('seed=7', { width: 1280, height: 720 }, 1, {
+      // No offline copy, so the worker's code is fetched, and cut, here.
+      context: { serviceWorkers: 'block' },
+      setUp: async (page) => {
+        if (cut) await page.route(ART_READER, (route) => route.abort());
+        page.on('console', (m) => m.type() === 'warning' && /art reader/.test(m.text()) && warnings.push(m.text()));
+      },
+    });
     await app.page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
     await hold(app.page, "game.set('Day_Number', 2); game.goto('Gameplay'); game.step(150)");
     // The pointer's pressed look is baked by a press on the wall, which opens nothing.
@@ -447,7 +464,14 @@ describe('panels painted ahead at the counter', () => {
     expect(await pictures(page)).toBe(before);
     await close(page);
     await page.evaluate(() => window.game.step(30));
-    expect(app.errors).toEqual([]);
+    expect(app.errors.filter((e) => !NETWORK_LINE.test(e))).toEqual([]);
+  });
+
+  it(cut ? 'reads all it paints ahead on the page, and says so once' : 'reads what it paints ahead on the worker', async () => {
+    const reads = await app.page.evaluate(() => window.game.textures().workerReads);
+    // The book alone shows sixty drinks.
+    if (cut) expect([reads, warnings.length]).toEqual([0, 1]);
+    else expect([reads > 60, warnings.length]).toEqual([true, 0]);
   });
 
   // The drink is known once the stove starts: its card's words and pictures are painted while it
@@ -492,6 +516,6 @@ describe('panels painted ahead at the counter', () => {
         page.evaluate(() => window.game.sceneVars().Brew_Phase === 'Idle' && window.game.objects('Panci').length > 0),
       );
     }
-    expect(app.errors).toEqual([]);
+    expect(app.errors.filter((e) => !NETWORK_LINE.test(e))).toEqual([]);
   });
 });

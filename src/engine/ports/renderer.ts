@@ -31,4 +31,6 @@ export interface TextureStats {
   flattened: number;
   /** Texts painted so far, ahead or not. */
   texts: number;
+  /** Drawings read for painting ahead by a worker of their own, not on the page, so far. */
+  workerReads: number;
 }

@@ -77,6 +77,7 @@ export class PageSurface extends GameProbe {
         baked: 0,
         flattened: 0,
         texts: 0,
+        workerReads: 0,
       }
     );
   }

@@ -9,3 +9,7 @@ export const SPLASH: SceneArt = () => SPLASH_ART;
 export const MENU: SceneArt = () => MENU_ART;
 /** The shop's stove, pot, tools, wipe and pointer, which the menu's kitchen shows too. */
 export const KITCHEN: SceneArt = () => KITCHEN_ART;
+
+/** A worker that reads the scenes' drawings for painting ahead, so their code runs off the page's heap. */
+export const ART_READER = () =>
+  new Worker(new URL('./art.worker.ts', import.meta.url), { type: 'module', name: 'art' });

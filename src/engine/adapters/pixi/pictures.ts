@@ -4,6 +4,7 @@ import type { TextureStats } from '../../ports/renderer';
 import { ShelfPacker, type Slot } from './atlas';
 import { SourcePool } from './pool';
 import { BLEED, cutBlock, keptBox, packBoxes, solidBoxes, type Box } from './tiles';
+import type { ReadAhead } from './readAhead';
 import { paintVector, readVector, type Bounds, type PlainRect, type VectorPicture } from './vector';
 
 /**
@@ -241,9 +242,43 @@ export class Pictures {
   private maskLeft = MASK_MS;
   /** One canvas tiles are painted on before they are sorted. */
   private scratch: CanvasRenderingContext2D | null = null;
+  /** Where drawings painted ahead are read, if not here, and the recordings it sent, each until used. */
+  private reader: ReadAhead | null = null;
+  private readonly recorded = new Map<Drawing, VectorPicture>();
 
   constructor(pool: SourcePool = new SourcePool()) {
     this.pool = pool;
+  }
+
+  /** From now on what is painted ahead is read by `reader`, and painted here from its recordings. */
+  readWith(reader: ReadAhead): void {
+    this.reader = reader;
+    // What was read here meanwhile keeps no recording.
+    reader.onRead = (d, vec) => {
+      if (this.readsHere(d)) this.recorded.set(d, vec);
+    };
+  }
+
+  /** Readings asked of the reader and not answered yet, and how many it answered. */
+  get reading(): number {
+    return this.reader?.pending ?? 0;
+  }
+  get answered(): number {
+    return this.reader?.answered ?? 0;
+  }
+
+  /**
+   * For painting ahead: true while the drawing is read elsewhere (asked for now if painting it
+   * would read it here); its picture waits for the recording.
+   */
+  readsElsewhere(d: Drawing): boolean {
+    return this.reader !== null && this.readsHere(d) && this.reader.ask(d);
+  }
+
+  /** Whether painting the plain picture now reads the drawing here: as `get` and `bake` go. */
+  private readsHere(d: Drawing): boolean {
+    const e = this.entries.get(d);
+    return !this.recorded.has(d) && (!e || (!e.vec && (e.base !== this.base || e.idle)));
   }
 
   /** The renderer the textures are for: its largest texture side. */
@@ -711,6 +746,7 @@ export class Pictures {
   /** Frees every picture not in `keep`. */
   retain(keep: ReadonlySet<Drawing>): void {
     this.kept.clear();
+    for (const d of this.recorded.keys()) if (!keep.has(d)) this.recorded.delete(d);
     this.retainSet(this.entries, keep);
     for (const set of this.looked.values()) this.retainSet(set, keep);
   }
@@ -751,6 +787,7 @@ export class Pictures {
       baked: this.baked,
       flattened: 0,
       texts: 0,
+      workerReads: this.reader?.reads ?? 0,
     };
   }
 
@@ -785,22 +822,23 @@ export class Pictures {
   private bake(d: Drawing, e: Entry, factor: number, paint = true): void {
     const t0 = performance.now();
     e.idle = false;
-    // A look is laid on the plain picture's own pixels when an atlas page holds them as they
-    // would be painted now: the drawing is not read and painted again.
+    // A look is laid on the plain picture's own pixels when its atlas place or its own texture
+    // holds them as they would be painted now: the drawing is not read and painted again.
     const plain = e.look ? this.entries.get(d) : undefined;
-    if (plain?.slot && !plain.idle && plain.base === this.base && plain.factor === factor) {
-      const { page, slot } = plain.slot;
+    const from = plain && !plain.idle && plain.base === this.base && plain.factor === factor ? pixelsOf(plain) : null;
+    if (plain && from) {
       const geo = { s: plain.scale, px0: -plain.ax, py0: -plain.ay, pw: plain.w, ph: plain.h };
       if (paint)
         this.placeLooked(e, geo, factor, (g) =>
-          g.drawImage(page.g.canvas, slot.x, slot.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
+          g.drawImage(from.canvas, from.x, from.y, geo.pw, geo.ph, 0, 0, geo.pw, geo.ph),
         );
       else this.layOut(e, geo, factor, null);
       this.left -= performance.now() - t0;
       return;
     }
-    // Laid out already, and not baked since: what it paints was read then.
-    let vec = e.vec;
+    // Laid out already, and not baked since: what it paints was read then; or read elsewhere.
+    let vec = e.vec ?? plain?.vec ?? this.recorded.get(d) ?? null;
+    this.recorded.delete(d);
     if (!vec) {
       // A drawing that fails, or asks for what the canvas painter does not follow, shows
       // nothing and says so; the game goes on.
@@ -1302,6 +1340,13 @@ export function tone(g: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 /** Paints a picture with its corner at (x, y) of a canvas, nothing of it beyond its size. */
+/** Where a baked picture's pixels lie: its atlas place, or the canvas of a texture of its own. */
+function pixelsOf(e: Entry): { canvas: HTMLCanvasElement; x: number; y: number } | null {
+  if (e.slot) return { canvas: e.slot.page.g.canvas, x: e.slot.slot.x, y: e.slot.slot.y };
+  if (e.texture && e.source) return { canvas: e.source.resource as HTMLCanvasElement, x: 0, y: 0 };
+  return null;
+}
+
 function paintWithin(
   g: CanvasRenderingContext2D,
   x: number,

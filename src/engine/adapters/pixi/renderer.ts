@@ -519,7 +519,9 @@ export class PixiRenderer implements RendererPort {
     const bytes = t.bytes + this.still.bytes;
     let flattened = 0;
     for (const v of this.views.values()) if (v.inStill) flattened++;
-    const paintedAhead = !this.warmDirty && this.ringTodo.size === 0;
+    // Recordings on their way, or come and not painted yet, are not painted ahead.
+    const reading = this.pictures.reading > 0 || this.pictures.answered !== this.readsAnswered;
+    const paintedAhead = !this.warmDirty && this.ringTodo.size === 0 && !reading;
     return { ...t, bytes, paintedAhead, flattened, texts: this.textsPainted };
   }
 
@@ -1698,6 +1700,8 @@ export class PixiRenderer implements RendererPort {
   /** How many scenes were hinted at the last look (-1: none looked at yet), and pictures given up then. */
   private warmHints = -1;
   private givenUp = 0;
+  /** Readings of drawings the reader had answered at the last look: each answer is painted. */
+  private readsAnswered = 0;
   /** Views of kinds that may light up whose ring or glow is not painted yet. */
   private readonly ringTodo = new Set<View>();
 
@@ -1717,11 +1721,13 @@ export class PixiRenderer implements RendererPort {
     if (
       coming.length !== this.warmHints ||
       scene.kindHintsGiven !== this.kindHints ||
-      this.pictures.givenUp !== this.givenUp
+      this.pictures.givenUp !== this.givenUp ||
+      this.pictures.answered !== this.readsAnswered
     ) {
       this.warmHints = coming.length;
       this.kindHints = scene.kindHintsGiven;
       this.givenUp = this.pictures.givenUp;
+      this.readsAnswered = this.pictures.answered;
       this.warmDirty = true;
     }
     if (this.warmDirty && this.warmScenes(game, scene, coming, until)) this.warmDirty = false;
@@ -1752,7 +1758,7 @@ export class PixiRenderer implements RendererPort {
             ? anims[item.animation]
             : (anims.find((a) => a.name === item.animation) ?? anims[0]);
         const d = this.art(kind.art ?? kind.name, anim?.name ?? DEFAULT_ANIMATION.name, item.frame ?? 0);
-        if (!d) continue;
+        if (!d || this.pictures.readsElsewhere(d)) continue;
         const sx = item.scaleX ?? item.scale ?? 1;
         const sy = item.scaleY ?? item.scale ?? 1;
         const shown = shownAt(sx, sy);
@@ -1769,11 +1775,11 @@ export class PixiRenderer implements RendererPort {
       const live = scene.all(kind);
       if (!live.length) {
         const d = this.art(def.art ?? kind, def.animations?.[0]?.name ?? DEFAULT_ANIMATION.name, 0);
-        if (d && !warm(d, 1)) return false;
+        if (d && !this.pictures.readsElsewhere(d) && !warm(d, 1)) return false;
       }
       for (const inst of live) {
         const d = this.art(def.art ?? kind, inst.animation, inst.frame);
-        if (d && !warm(d, shownAt(inst.scaleX, inst.scaleY))) return false;
+        if (d && !this.pictures.readsElsewhere(d) && !warm(d, shownAt(inst.scaleX, inst.scaleY))) return false;
       }
     }
     for (const inst of scene.liveOrder()) {
@@ -1789,7 +1795,7 @@ export class PixiRenderer implements RendererPort {
         continue;
       }
       const d = this.art(inst.def.art ?? inst.kind, inst.animation, inst.frame);
-      if (!d) continue;
+      if (!d || this.pictures.readsElsewhere(d)) continue;
       const shown = shownAt(inst.scaleX, inst.scaleY);
       if (!warm(d, shown)) return false;
       // And the looks it lights up with once its layer opens.

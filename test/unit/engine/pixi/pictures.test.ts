@@ -2,6 +2,8 @@ import type { GraphicsContext, Renderer } from 'pixi.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Drawing } from '../../../../src/art/kit';
 import type { Pictures as PicturesT } from '../../../../src/engine/adapters/pixi/pictures';
+import { ReadAhead } from '../../../../src/engine/adapters/pixi/readAhead';
+import { FakeWorker } from './fakeReader';
 
 /** What a fake canvas reads back, pixel by pixel (RGBA): by default each pixel differs from the next. */
 let readBack = (i: number): readonly [number, number, number, number] => [i & 255, (i >> 8) & 255, 7, 255];
@@ -46,6 +48,7 @@ for (const m of [
   'clearRect',
   'rect',
   'clip',
+  'putImageData',
 ])
   (FakeContext.prototype as unknown as Record<string, () => void>)[m] = () => undefined;
 
@@ -541,6 +544,117 @@ describe('baked pictures', () => {
       settle(pictures, 10016);
       expect(beyondIdle(pictures)).toBeLessThanOrEqual(0);
       expect(pictures.get(ahead).texture).not.toBeNull();
+    });
+
+    describe("read on the art reader's worker", () => {
+      /** Drawings small, of a texture of their own, and big, that count their readings here, and the worker's copies of them. */
+      function reading() {
+        const { pictures, renderer } = setup();
+        pictures.attach(renderer);
+        const reads = new Map<Drawing, number>();
+        const counted = (side: number): Drawing => {
+          const plain = square(side);
+          const d: Drawing = {
+            ...plain,
+            draw: (g) => {
+              reads.set(d, (reads.get(d) ?? 0) + 1);
+              plain.draw(g);
+            },
+          };
+          return d;
+        };
+        const [small, own, big] = [counted(40), counted(400), counted(2000)];
+        const keys = new Map([
+          [small, 'small'],
+          [own, 'own'],
+          [big, 'big'],
+        ]);
+        const workers: FakeWorker[] = [];
+        const spawn = () => {
+          const w = new FakeWorker(
+            new Map([
+              ['small', square(40)],
+              ['own', square(400)],
+              ['big', square(2000)],
+            ]),
+          );
+          workers.push(w);
+          return w;
+        };
+        const reader = new ReadAhead(spawn, (d) => keys.get(d));
+        reader.allow();
+        pictures.readWith(reader);
+        return { pictures, reads, small, own, big, worker: () => workers[0]! };
+      }
+
+      it('paint a small picture and the tiles of a big one from their recordings, reading nothing here', () => {
+        const { pictures, reads, small, big, worker } = reading();
+        expect([
+          pictures.readsElsewhere(small),
+          pictures.readsElsewhere(big),
+          pictures.readsElsewhere(small),
+        ]).toEqual([true, true, true]);
+        expect(pictures.reading).toBe(2);
+        worker().answer();
+        expect({ reading: pictures.reading, answered: pictures.answered }).toEqual({
+          reading: 0,
+          answered: 2,
+        });
+        expect([pictures.readsElsewhere(small), pictures.readsElsewhere(big)]).toEqual([false, false]);
+        expect(pictures.warm(small, far)).toBe(true);
+        expect(pictures.warm(big, far, 1, { x0: 0, y0: 0, x1: 300, y1: 300 })).toBe(true);
+        expect(pictures.get(small).texture).not.toBeNull();
+        expect(pictures.get(big).tiles!.tiles.filter((t) => t.pieces).length).toBe(4);
+        expect(reads.size).toBe(0);
+        expect(pictures.stats().workerReads).toBe(2);
+        // Baked, each has nothing more to read, here or there.
+        expect([pictures.readsElsewhere(small), pictures.readsElsewhere(big)]).toEqual([false, false]);
+      });
+
+      // A prop that lights up: its ring and its tone laid on the plain picture's pixels, on an
+      // atlas page or in a texture of its own.
+      it.each([
+        { size: 'small', look: { thickness: 4, color: 0xffffff } },
+        { size: 'own', look: { thickness: 4, color: 0xffffff } },
+        { size: 'own', look: { matrix: [1, 0, 0, 0, 0.2, 0, 1, 0, 0, 0.1, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0] } },
+      ] as const)('light a $size picture from its pixels, reading nothing here', ({ size, look }) => {
+        const r = reading();
+        const d = r[size];
+        r.pictures.readsElsewhere(d);
+        r.worker().answer();
+        expect(r.pictures.warm(d, far)).toBe(true);
+        r.pictures.measure(d, 1, look);
+        expect(r.pictures.warm(d, far, 1, undefined, look)).toBe(true);
+        expect(r.pictures.get(d, 1, look).texture).not.toBeNull();
+        expect(r.reads.size).toBe(0);
+      });
+
+      it('read here what shows before its recording comes, once', () => {
+        const { pictures, reads, small, worker } = reading();
+        pictures.readsElsewhere(small);
+        pictures.get(small);
+        worker().answer();
+        expect(pictures.readsElsewhere(small)).toBe(false);
+        pictures.get(small);
+        expect(reads.get(small)).toBe(1);
+      });
+
+      it('ask again for a picture given up, and paint it again from the new recording', () => {
+        const { pictures, reads, own, worker } = reading();
+        pictures.sweep(0);
+        pictures.readsElsewhere(own);
+        worker().answer();
+        pictures.get(own);
+        const givenUp = pictures.givenUp;
+        for (let t = 1000; t <= 10000; t += 1000) pictures.sweep(t);
+        expect(pictures.givenUp).toBe(givenUp + 1);
+        expect(pictures.readsElsewhere(own)).toBe(true);
+        worker().answer();
+        expect(pictures.warm(own, far)).toBe(true);
+        expect(pictures.get(own).texture).not.toBeNull();
+        expect(reads.size).toBe(0);
+        expect(pictures.stats().workerReads).toBe(2);
+      });
     });
 
     it('paint the hover ring of a picture apart from the plain one', () => {
