@@ -278,7 +278,12 @@ export class Pictures {
   /** Whether painting the plain picture now reads the drawing here: as `get` and `bake` go. */
   private readsHere(d: Drawing): boolean {
     const e = this.entries.get(d);
-    return !this.recorded.has(d) && (!e || (!e.vec && (e.base !== this.base || e.idle)));
+    return !this.recorded.has(d) && (!e || (!e.vec && this.stale(e)));
+  }
+
+  /** Laid out only, or baked at another density: baked again when next shown. */
+  private stale(e: Entry): boolean {
+    return e.base !== this.base || e.idle;
   }
 
   /** The renderer the textures are for: its largest texture side. */
@@ -308,7 +313,7 @@ export class Pictures {
       e = this.blank(look);
       set.set(d, e);
       this.bake(d, e, step(want));
-    } else if (e.base !== this.base || e.idle) this.bake(d, e, Math.max(e.factor, step(want)));
+    } else if (this.stale(e)) this.bake(d, e, Math.max(e.factor, step(want)));
     // Painting ahead grows nothing: a picture grows once it has been shown larger for a while.
     else if (want > e.factor * GRACE && e.factor < MAX_FACTOR && !this.warming) {
       if (e.born === this.frame) this.bake(d, e, step(want));

@@ -89,15 +89,11 @@ export class ReadAhead {
     return true;
   }
 
-  /** Lets the worker go now; readings under way, and all to come, are the page's. */
-  dispose(): void {
-    this.down = true;
-    this.stop();
-  }
-
+  /** The worker goes now; readings under way, and all to come, are the page's. */
   private fail(): void {
     console.warn('the art reader failed; the page reads the art itself');
-    this.dispose();
+    this.down = true;
+    this.stop();
   }
 
   private start(): ReaderWorker | null {
